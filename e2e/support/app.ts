@@ -1,0 +1,46 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+/** What the app wrote to the browser console, to assert log lines and the absence of errors. */
+export interface ConsoleCapture {
+  readonly lines: string[];
+  readonly errors: string[];
+}
+
+export const test = base.extend<{ consoleCapture: ConsoleCapture }>({
+  consoleCapture: async ({ page }, provide) => {
+    const capture: ConsoleCapture = { lines: [], errors: [] };
+    page.on('console', (message) => {
+      if (message.type() === 'error') capture.errors.push(message.text());
+      else capture.lines.push(message.text());
+    });
+    page.on('pageerror', (error) => capture.errors.push(String(error)));
+    await provide(capture);
+  },
+});
+
+export { expect };
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set; run the journeys through playwright.config.ts');
+  return url;
+}
+
+/** Puts a raw text under localStorage "bills" before the app's first script runs. */
+export async function seedBills(page: Page, text: string): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (!sessionStorage.getItem('tallivo-e2e-seeded')) {
+      localStorage.setItem('bills', stored);
+      sessionStorage.setItem('tallivo-e2e-seeded', '1');
+    }
+  }, text);
+}
+
+/** The raw text under localStorage "bills" now (null when absent). */
+export function storedBills(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('bills'));
+}
+
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(baseUrl() + path);
+}

@@ -1,0 +1,28 @@
+import type { DateTime } from '../models/date_time';
+
+// Intl's tr-TR output uses dots ("19.12.2026"), so the patterns are built from the fields.
+
+function pad2(value: number): string {
+  return value < 10 ? '0' + value : String(value);
+}
+
+function year4(value: number): string {
+  return String(value).padStart(4, '0');
+}
+
+/** "dd/MM/yyyy" */
+export function formatDate(value: DateTime): string {
+  return pad2(value.day) + '/' + pad2(value.month) + '/' + year4(value.year);
+}
+
+/** "dd/MM/yyyy HH:mm" */
+export function formatDateAndTime(value: DateTime): string {
+  return formatDate(value) + ' ' + pad2(value.hour) + ':' + pad2(value.minute);
+}
+
+/** "yyyyMMdd_HHmmss", the time stamp in report file names. */
+export function formatFileStamp(value: DateTime): string {
+  return (
+    year4(value.year) + pad2(value.month) + pad2(value.day) + '_' + pad2(value.hour) + pad2(value.minute) + pad2(value.second)
+  );
+}

@@ -1,0 +1,41 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { TallivoApp } from './app';
+import { loadMoneyFormat } from './format/money';
+import { debugLog } from './platform/debug_console';
+import { DataService } from './services/data_service';
+import { StartupErrorPage } from './widgets/startup_error_page';
+
+/**
+ * The start-up sequence, each step awaited before the next. The shell starts only when all of
+ * them have completed.
+ */
+export async function main(): Promise<void> {
+  // The Turkish number and date data: built once here so the first screen does not pay for it.
+  loadMoneyFormat();
+  await DataService.initialize();
+}
+
+type StartupState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
+
+/** Runs `main`, then shows the shell, or a plain error page when a start-up step failed. */
+export function StartupRoot() {
+  const [state, setState] = useState<StartupState>({ phase: 'starting' });
+  useEffect(() => {
+    main().then(
+      () => setState({ phase: 'ready' }),
+      (error: unknown) => {
+        debugLog('Uygulama başlatılamadı: ' + String(error));
+        setState({ phase: 'failed', error });
+      },
+    );
+  }, []);
+  if (state.phase === 'ready') return <TallivoApp />;
+  if (state.phase === 'failed') return <StartupErrorPage error={state.error} />;
+  return null;
+}
+
+export function start(): void {
+  registerRootComponent(StartupRoot);
+}

@@ -1,0 +1,18 @@
+import type { Clock } from './index';
+
+/** A clock that only moves when a test moves it. */
+export class FakeClock implements Clock {
+  constructor(private millis: number) {}
+
+  nowMillis(): number {
+    return this.millis;
+  }
+
+  set(millis: number): void {
+    this.millis = millis;
+  }
+
+  advance(millis: number): void {
+    this.millis += millis;
+  }
+}

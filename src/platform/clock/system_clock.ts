@@ -1,0 +1,6 @@
+import type { Clock } from './index';
+
+/** Both platforms read the same JavaScript clock. */
+export const systemClock: Clock = {
+  nowMillis: () => Date.now(),
+};

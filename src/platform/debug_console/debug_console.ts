@@ -1,0 +1,8 @@
+import type { DebugConsole } from './index';
+
+/** Native and web alike print to the JavaScript console (Metro, logcat, the browser console). */
+export const consoleBinding: DebugConsole = {
+  log(line: string): void {
+    console.log(line);
+  },
+};

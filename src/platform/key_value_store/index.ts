@@ -1,0 +1,25 @@
+import { keyValueStorePlatform } from './key_value_store';
+
+/** An opened preferences store: texts under keys. */
+export interface KeyValueStore {
+  /** The text under `key`, or null when the key is absent. */
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Opens the device's preferences store. */
+export interface KeyValueStorePlatform {
+  open(): Promise<KeyValueStore>;
+}
+
+let binding: KeyValueStorePlatform = keyValueStorePlatform;
+
+export function openKeyValueStore(): Promise<KeyValueStore> {
+  return binding.open();
+}
+
+/** Replaces the store binding (tests use the in-memory fake). */
+export function bindKeyValueStore(next: KeyValueStorePlatform): void {
+  binding = next;
+}

@@ -1,0 +1,22 @@
+import type { KeyValueStore, KeyValueStorePlatform } from './index';
+
+/**
+ * The browser keeps each text in localStorage under the very same key ("bills"), without any
+ * prefix, so a stored list can be seeded and inspected from outside the app.
+ */
+function localStorageStore(storage: Storage): KeyValueStore {
+  return {
+    getString: async (key) => storage.getItem(key),
+    setString: async (key, value) => storage.setItem(key, value),
+    remove: async (key) => storage.removeItem(key),
+  };
+}
+
+export const keyValueStorePlatform: KeyValueStorePlatform = {
+  async open() {
+    if (typeof localStorage === 'undefined') {
+      throw new Error('Tarayıcı depolaması kullanılamıyor');
+    }
+    return localStorageStore(localStorage);
+  },
+};

@@ -1,0 +1,121 @@
+import { encodeJson } from '../format/json_writer';
+import { Bill, BillType } from '../models/bill';
+import { nowMillis } from '../platform/clock';
+import { debugLog } from '../platform/debug_console';
+import { type KeyValueStore, openKeyValueStore } from '../platform/key_value_store';
+
+const BILLS_KEY = 'bills';
+const RECOVERY_KEY_PREFIX = 'bills_unreadable_';
+
+/** What the store holds under "bills": the bills, or the raw text when it cannot be read. */
+type StoredList = { readonly bills: Bill[]; readonly unreadableText: string | null };
+
+function decode(text: string | null): StoredList {
+  if (text === null) return { bills: [], unreadableText: null };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) throw new Error('not a list');
+    const bills = parsed.map((element: unknown) => {
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) throw new Error('not a map');
+      return Bill.fromJson(element as { [key: string]: unknown });
+    });
+    return { bills, unreadableText: null };
+  } catch {
+    return { bills: [], unreadableText: text };
+  }
+}
+
+/**
+ * The bill store: the whole list as one compact JSON text under "bills" in the preferences store.
+ * No list is kept in memory; every operation reads the text afresh and every change rewrites it.
+ */
+export class DataService {
+  private static _prefs: KeyValueStore | null = null;
+
+  static async initialize(): Promise<void> {
+    DataService._prefs = await openKeyValueStore();
+  }
+
+  private static async _read(): Promise<StoredList> {
+    const prefs = DataService._prefs;
+    if (prefs === null) return { bills: [], unreadableText: null };
+    return decode(await prefs.getString(BILLS_KEY));
+  }
+
+  /**
+   * An unreadable text reads as an empty list, so the next change would silently overwrite the
+   * user's bills. It is copied aside under a recovery key before that happens.
+   */
+  private static async _preserveUnreadable(prefs: KeyValueStore, stored: StoredList): Promise<void> {
+    if (stored.unreadableText === null) return;
+    const key = RECOVERY_KEY_PREFIX + nowMillis();
+    await prefs.setString(key, stored.unreadableText);
+    debugLog('Okunamayan fatura verisi korundu: ' + key);
+  }
+
+  private static async _write(stored: StoredList, bills: readonly Bill[]): Promise<void> {
+    const prefs = DataService._prefs;
+    if (prefs === null) return;
+    const text = encodeJson(bills.map((bill) => bill.toJson()));
+    await DataService._preserveUnreadable(prefs, stored);
+    await prefs.setString(BILLS_KEY, text);
+  }
+
+  /** All bills in stored order; an empty list when nothing (or nothing readable) is stored. */
+  static async getBills(): Promise<Bill[]> {
+    return (await DataService._read()).bills;
+  }
+
+  /** Replaces the whole stored list with `bills` in one write. */
+  static async saveBills(bills: readonly Bill[]): Promise<void> {
+    if (DataService._prefs === null) return;
+    await DataService._write(await DataService._read(), bills);
+  }
+
+  static async addBill(bill: Bill): Promise<void> {
+    const stored = await DataService._read();
+    await DataService._write(stored, [...stored.bills, bill]);
+  }
+
+  /** Replaces the first stored bill with the same id; writes nothing when there is none. */
+  static async updateBill(bill: Bill): Promise<void> {
+    const stored = await DataService._read();
+    const index = stored.bills.findIndex((candidate) => candidate.id === bill.id);
+    if (index < 0) return;
+    const bills = [...stored.bills];
+    bills[index] = bill;
+    await DataService._write(stored, bills);
+  }
+
+  /** Removes every bill with this id; the list is written even when none matched. */
+  static async deleteBill(id: string): Promise<void> {
+    const stored = await DataService._read();
+    await DataService._write(
+      stored,
+      stored.bills.filter((bill) => bill.id !== id),
+    );
+  }
+
+  static async getMonthlyBills(): Promise<Bill[]> {
+    return (await DataService.getBills()).filter((bill) => bill.type === BillType.monthly);
+  }
+
+  /** Sum of the amounts of all monthly bills, paid or not. */
+  static async getTotalMonthlyExpense(): Promise<number> {
+    let total = 0.0;
+    for (const bill of await DataService.getMonthlyBills()) total += bill.amount;
+    return total;
+  }
+
+  /** How many bills of either type are paid. */
+  static async getPaidBillsCount(): Promise<number> {
+    return (await DataService.getBills()).filter((bill) => bill.isPaid).length;
+  }
+
+  static async clearAllData(): Promise<void> {
+    const prefs = DataService._prefs;
+    if (prefs === null) return;
+    await DataService._preserveUnreadable(prefs, await DataService._read());
+    await prefs.remove(BILLS_KEY);
+  }
+}

@@ -1,0 +1,31 @@
+/** Colours that carry a meaning across the app, by name. Screens never repeat a hex value. */
+export const colors = {
+  brandTeal: '#00B7B2',
+  brandTealDark: '#00A8A3',
+  brandTealDeep: '#00807C',
+  paidGreen: '#4CAF50',
+  monthlyBlue: '#2196F3',
+  monthlyBlueDark: '#1976D2',
+  oneTimePurple: '#9C27B0',
+  oneTimePurpleDark: '#7B1FA2',
+  destructiveRed: '#F44336',
+  reminderOrange: '#FB8C00',
+  warningOrange: '#FF9800',
+  nearBlack: '#1A1A1A',
+  paidGrey: '#757575',
+  hintGrey: '#BDBDBD',
+  lightGrey: '#F5F5F5',
+  borderGrey: '#E0E0E0',
+  white: '#FFFFFF',
+} as const;
+
+/** "#RRGGBB" of an ARGB integer such as 0xFF2196F3 (the alpha byte is dropped). */
+export function argbToHex(argb: number): string {
+  return '#' + (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+}
+
+/** A "#RRGGBB" colour with an opacity from 0 to 1, as "rgba(…)". */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
