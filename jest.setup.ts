@@ -4,3 +4,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The ad SDK's native module does not exist under Jest; app.config.ts (the ad units) never runs there.
+jest.mock('react-native-google-mobile-ads', () => require('./src/platform/ads/google_mobile_ads_stub'));
+jest.mock('./src/platform/app_config/app_config', () => ({
+  expoAppConfig: new (require('./src/platform/app_config/fake').FakeAppConfig)(),
+}));

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
+import { TestAdHost } from './platform/ads/test_ad_host';
 import { AddEditBillScreen } from './screens/add_edit_bill_screen';
 import { HomeScreen } from './screens/home_screen';
 import { MonthlySummaryScreen } from './screens/monthly_summary_screen';
@@ -48,6 +49,7 @@ export function TallivoApp({ initialRouteName = 'SplashScreen', initialParams }:
             <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
+        <TestAdHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

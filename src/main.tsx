@@ -4,7 +4,11 @@ import { useEffect, useState } from 'react';
 import { TallivoApp } from './app';
 import { loadMoneyFormat } from './format/money';
 import { debugLog } from './platform/debug_console';
+import { AdService } from './services/ad_service';
+import { ATTService } from './services/att_service';
+import { ConnectivityService } from './services/connectivity_service';
 import { DataService } from './services/data_service';
+import { InterstitialAdService } from './services/interstitial_ad_service';
 import { StartupErrorPage } from './widgets/startup_error_page';
 
 /**
@@ -14,7 +18,14 @@ import { StartupErrorPage } from './widgets/startup_error_page';
 export async function main(): Promise<void> {
   // The Turkish number and date data: built once here so the first screen does not pay for it.
   loadMoneyFormat();
+  // One query now, then a subscription that keeps the flag current for the life of the process.
+  await new ConnectivityService().initialize();
+  // Asked before the ad SDK starts, so a user who was never asked sees the prompt first.
+  await ATTService.requestPermission();
   await DataService.initialize();
+  await AdService.initialize();
+  // Only issues the first load; the ad arrives later.
+  await InterstitialAdService.loadInterstitialAd();
 }
 
 type StartupState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };

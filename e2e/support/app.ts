@@ -44,3 +44,9 @@ export function storedBills(page: Page): Promise<string | null> {
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(baseUrl() + path);
 }
+
+/** Opens the app and waits through the splash screen until the home screen's app bar is there. */
+export async function openHome(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Ayarlar', exact: true })).toBeVisible({ timeout: 15_000 });
+}

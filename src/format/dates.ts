@@ -23,6 +23,12 @@ export function formatDateAndTime(value: DateTime): string {
 /** "yyyyMMdd_HHmmss", the time stamp in report file names. */
 export function formatFileStamp(value: DateTime): string {
   return (
-    year4(value.year) + pad2(value.month) + pad2(value.day) + '_' + pad2(value.hour) + pad2(value.minute) + pad2(value.second)
+    year4(value.year) +
+    pad2(value.month) +
+    pad2(value.day) +
+    '_' +
+    pad2(value.hour) +
+    pad2(value.minute) +
+    pad2(value.second)
   );
 }

@@ -1,4 +1,4 @@
-import { doubleToString, parseDouble } from './double_text';
+import { doubleToString, parseDouble, trimBlanks } from './double_text';
 
 describe('doubleToString', () => {
   it.each([
@@ -55,5 +55,21 @@ describe('parseDouble', () => {
 
   it('reads NaN as not-a-number rather than as no number', () => {
     expect(parseDouble('NaN')).toBeNaN();
+  });
+});
+
+describe('trimBlanks', () => {
+  it.each<[string, string]>([
+    ['  Elektrik  ', 'Elektrik'],
+    ['\t\n Su \r\n', 'Su'],
+    ['\u0085Kira\u00a0', 'Kira'],
+    ['\u3000\ufeffİnternet\u2028', 'İnternet'],
+    ['Doğal  gaz', 'Doğal  gaz'],
+    ['   ', ''],
+    ['', ''],
+    // A zero-width space is not white space.
+    ['\u200bx', '\u200bx'],
+  ])('%p → %p', (text, trimmed) => {
+    expect(trimBlanks(text)).toBe(trimmed);
   });
 });

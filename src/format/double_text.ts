@@ -4,10 +4,11 @@
  * (150 → "150.0"), exponent form from 1e21 up ("1e+21") and below 1e-6 ("1e-7").
  */
 export function doubleToString(value: number): string {
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
-    return (Object.is(value, -0) ? '-0' : String(value)) + '.0';
+  // Written without Number/Math/String: the JSON writer calls this for every stored amount.
+  if (value % 1 === 0 && value < 1e21 && value > -1e21) {
+    return (value === 0 && 1 / value < 0 ? '-0' : '' + value) + '.0';
   }
-  return String(value);
+  return '' + value;
 }
 
 const DOUBLE_LITERAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;

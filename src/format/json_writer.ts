@@ -14,41 +14,74 @@ export class JsonUnsupportedValueError extends Error {
   }
 }
 
-function write(value: JsonValue, out: string[]): void {
-  if (value === null) {
-    out.push('null');
-  } else if (typeof value === 'string') {
-    // JSON.stringify escapes exactly the quote, the backslash and controls below U+0020.
-    out.push(JSON.stringify(value));
-  } else if (typeof value === 'number') {
-    // JavaScript would write NaN and Infinity as null, which would make the text unreadable later.
-    if (!Number.isFinite(value)) throw new JsonUnsupportedValueError(value);
-    out.push(doubleToString(value));
-  } else if (typeof value === 'boolean') {
-    out.push(value ? 'true' : 'false');
-  } else if (Array.isArray(value)) {
-    out.push('[');
-    for (let i = 0; i < value.length; i++) {
-      if (i > 0) out.push(',');
-      write(value[i], out);
-    }
-    out.push(']');
-  } else {
-    out.push('{');
-    let first = true;
-    for (const key of Object.keys(value)) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(key), ':');
-      write(value[key], out);
-    }
-    out.push('}');
+// Builtins are looked up once: a global lookup per value is slow in some hosts (Node's vm
+// contexts, where the tests and benchmarks run), and a stored list holds thousands of values.
+const { isArray } = Array;
+const { keys: objectKeys } = Object;
+const { stringify } = JSON;
+
+/**
+ * Whether the text holds a character JSON cannot carry as itself (quote, backslash, controls below
+ * U+0020) or a surrogate, which JSON.stringify escapes when it stands alone.
+ */
+function needsEscape(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) return true;
   }
+  return false;
+}
+
+function writeString(value: string): string {
+  return needsEscape(value) ? stringify(value) : '"' + value + '"';
+}
+
+// Maps repeat the same few keys thousands of times (nine per bill), so their written form is kept.
+const MAX_WRITTEN_KEYS = 256;
+const writtenKeys = new Map<string, string>();
+
+function writeKey(key: string): string {
+  let written = writtenKeys.get(key);
+  if (written === undefined) {
+    written = writeString(key) + ':';
+    if (writtenKeys.size < MAX_WRITTEN_KEYS) writtenKeys.set(key, written);
+  }
+  return written;
+}
+
+// Built by concatenation: V8 joins the pieces lazily, which is faster than collecting an array.
+function write(value: JsonValue): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return writeString(value);
+    case 'number':
+      // JavaScript would write NaN and Infinity as null, which would make the text unreadable later.
+      // (x - x is 0 for every finite x and NaN for NaN and the infinities.)
+      if (value - value !== 0) throw new JsonUnsupportedValueError(value);
+      return doubleToString(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+  }
+  if (isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) text += ',';
+      text += write(value[i]);
+    }
+    return text + ']';
+  }
+  let text = '{';
+  let first = true;
+  for (const key of objectKeys(value)) {
+    if (!first) text += ',';
+    first = false;
+    text += writeKey(key) + write(value[key]);
+  }
+  return text + '}';
 }
 
 /** Compact JSON: no blanks or line breaks between tokens, non-ASCII characters as themselves. */
 export function encodeJson(value: JsonValue): string {
-  const out: string[] = [];
-  write(value, out);
-  return out.join('');
+  return write(value);
 }

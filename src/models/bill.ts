@@ -25,7 +25,8 @@ export const BillType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BillType = BillTypeMember;
 
-export type BillCategoryName = 'utilities' | 'insurance' | 'internet' | 'phone' | 'rent' | 'loan' | 'subscription' | 'other';
+export type BillCategoryName =
+  'utilities' | 'insurance' | 'internet' | 'phone' | 'rent' | 'loan' | 'subscription' | 'other';
 
 export interface BillCategoryMember extends EnumMember<BillCategoryName> {
   /** Material Icons name (rounded style). */
@@ -98,6 +99,10 @@ export class BillFormatError extends Error {
   }
 }
 
+// Looked up once: a global lookup per bill is slow in some hosts (Node's vm contexts, where the
+// tests and benchmarks run), and a stored list holds thousands of bills.
+const { freeze } = Object;
+
 /** One tracked bill. Immutable: a change is a new Bill (see `copyWith`). */
 export class Bill implements BillFields {
   readonly id: string;
@@ -120,7 +125,7 @@ export class Bill implements BillFields {
     this.isPaid = fields.isPaid;
     this.reminderDate = fields.reminderDate;
     this.createdAt = fields.createdAt;
-    Object.freeze(this);
+    freeze(this);
   }
 
   /** A new bill with every field copied and the given ones replaced. */
@@ -153,14 +158,21 @@ export class Bill implements BillFields {
       name: requireString(json, 'name'),
       amount: requireNumber(json, 'amount'),
       lastPaymentDate: DateTime.parse(requireString(json, 'lastPaymentDate')),
-      type: BILL_TYPES.find((member) => member.stored === json.type) ?? BillType.monthly,
-      category: BILL_CATEGORIES.find((member) => member.stored === json.category) ?? BillCategory.utilities,
+      type: TYPES_BY_STORED.get(json.type) ?? BillType.monthly,
+      category: CATEGORIES_BY_STORED.get(json.category) ?? BillCategory.utilities,
       isPaid: optionalBoolean(json, 'isPaid'),
       reminderDate: optionalDate(json, 'reminderDate'),
       createdAt: DateTime.parse(requireString(json, 'createdAt')),
     });
   }
 }
+
+// Stored texts are unique within each enumeration, so the first match is the only one. A value
+// that is not a text (a number, say) is simply not found.
+const TYPES_BY_STORED: ReadonlyMap<unknown, BillType> = new Map(BILL_TYPES.map((member) => [member.stored, member]));
+const CATEGORIES_BY_STORED: ReadonlyMap<unknown, BillCategory> = new Map(
+  BILL_CATEGORIES.map((member) => [member.stored, member]),
+);
 
 function describe(value: unknown): string {
   if (value === undefined) return 'eksik';

@@ -4,9 +4,12 @@
  * knows neither the microseconds nor the local/UTC distinction, yet both survive a round trip
  * through the stored JSON, so they are kept here.
  */
-export class DateTime {
-  private cachedIso: string | null = null;
+// Date is looked up once: a global lookup per call is slow in some hosts (Node's vm contexts, where
+// the tests and benchmarks run), and a stored list holds thousands of date-times.
+const JsDate = Date;
+const MAX_MILLIS = 8.64e15;
 
+export class DateTime {
   private constructor(
     /** Milliseconds since 1970-01-01T00:00:00Z, an integer. */
     readonly millisecondsSinceEpoch: number,
@@ -16,32 +19,44 @@ export class DateTime {
   ) {}
 
   static fromMillis(millis: number, options: { isUtc?: boolean; microsecond?: number } = {}): DateTime {
-    if (!Number.isFinite(millis)) throw new RangeError(`Geçersiz zaman: ${millis}`);
-    return new DateTime(Math.floor(millis), options.microsecond ?? 0, options.isUtc ?? false);
+    return DateTime.fromFields(Math.floor(millis), options.microsecond ?? 0, options.isUtc ?? false);
   }
 
   /** A local time from its calendar fields; month is 1-based. Out-of-range fields roll over. */
-  static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
-    // setFullYear, unlike the Date constructor, does not read years 0 to 99 as 1900 to 1999.
-    const date = new Date(0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
-    return DateTime.fromFields(date.getTime(), microsecond, false);
+  static local(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return DateTime.fromFields(localMillis(year, month, day, hour, minute, second, millisecond), microsecond, false);
   }
 
   /** A UTC time from its calendar fields; month is 1-based. */
-  static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
-    const date = new Date(0);
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millisecond);
-    return DateTime.fromFields(date.getTime(), microsecond, true);
+  static utc(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return DateTime.fromFields(utcMillis(year, month, day, hour, minute, second, millisecond), microsecond, true);
   }
 
   /** Carries whole milliseconds out of `microsecond` so that it stays within 0..999. */
   private static fromFields(millis: number, microsecond: number, isUtc: boolean): DateTime {
-    if (!Number.isFinite(millis)) throw new RangeError('Geçersiz tarih');
     const carry = Math.floor(microsecond / 1000);
-    return new DateTime(millis + carry, microsecond - carry * 1000, isUtc);
+    const total = millis + carry;
+    // Beyond ±100,000,000 days (or NaN) Date has no fields, so the value could not be written.
+    if (!(Math.abs(total) <= MAX_MILLIS)) throw new RangeError(`Geçersiz tarih: ${millis}`);
+    return new DateTime(total, microsecond - carry * 1000, isUtc);
   }
 
   /**
@@ -51,11 +66,24 @@ export class DateTime {
    * zone the time is local; with one it is UTC. Fraction digits past the sixth are dropped.
    */
   static parse(text: string): DateTime {
-    const fast = parseCanonical(text);
+    const fast = DateTime.parseCanonical(text);
     if (fast) return fast;
     const match = ISO_PATTERN.exec(text);
     if (!match) throw new FormatError('Geçersiz tarih biçimi', text);
-    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, zoneText, sign, offsetHours, offsetMinutes] = match;
+    const [
+      ,
+      yearText,
+      monthText,
+      dayText,
+      hourText,
+      minuteText,
+      secondText,
+      fractionText,
+      zoneText,
+      sign,
+      offsetHours,
+      offsetMinutes,
+    ] = match;
     const year = parseInt(yearText, 10);
     const month = parseInt(monthText, 10);
     const day = parseInt(dayText, 10);
@@ -74,8 +102,54 @@ export class DateTime {
     return DateTime.utc(year, month, day, hour, minute - offset, second, millisecond, microsecond);
   }
 
+  /**
+   * The form this app writes ("2026-12-19T14:05:09.123" with optional microseconds and "Z") is
+   * read without the regular expression: stored lists may hold thousands of them.
+   */
+  private static parseCanonical(text: string): DateTime | null {
+    const length = text.length;
+    const utc = text.charCodeAt(length - 1) === 90; // 'Z'
+    const body = utc ? length - 1 : length;
+    if (body !== 23 && body !== 26) return null;
+    if (
+      text[4] !== '-' ||
+      text[7] !== '-' ||
+      text[10] !== 'T' ||
+      text[13] !== ':' ||
+      text[16] !== ':' ||
+      text[19] !== '.'
+    ) {
+      return null;
+    }
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    const millisecond = digitsAt(text, 20, 3);
+    const microsecond = body === 26 ? digitsAt(text, 23, 3) : 0;
+    if (
+      year < 0 ||
+      month < 0 ||
+      day < 0 ||
+      hour < 0 ||
+      minute < 0 ||
+      second < 0 ||
+      millisecond < 0 ||
+      microsecond < 0
+    ) {
+      return null;
+    }
+    // Four-digit years and two-digit fields always give a finite time, and microseconds stay below 1000.
+    const millis = utc
+      ? utcMillis(year, month, day, hour, minute, second, millisecond)
+      : localMillis(year, month, day, hour, minute, second, millisecond);
+    return new DateTime(millis, microsecond, utc);
+  }
+
   private fields(): Date {
-    return new Date(this.millisecondsSinceEpoch);
+    return new JsDate(this.millisecondsSinceEpoch);
   }
 
   get year(): number {
@@ -111,29 +185,25 @@ export class DateTime {
    * then "Z" only for a UTC time.
    */
   toIso8601String(): string {
-    if (this.cachedIso === null) {
-      const date = this.fields();
-      const utc = this.isUtc;
-      const year = utc ? date.getUTCFullYear() : date.getFullYear();
-      const text =
-        formatYear(year) +
-        '-' +
-        pad2((utc ? date.getUTCMonth() : date.getMonth()) + 1) +
-        '-' +
-        pad2(utc ? date.getUTCDate() : date.getDate()) +
-        'T' +
-        pad2(utc ? date.getUTCHours() : date.getHours()) +
-        ':' +
-        pad2(utc ? date.getUTCMinutes() : date.getMinutes()) +
-        ':' +
-        pad2(utc ? date.getUTCSeconds() : date.getSeconds()) +
-        '.' +
-        pad3(this.millisecond) +
-        (this.microsecond === 0 ? '' : pad3(this.microsecond)) +
-        (utc ? 'Z' : '');
-      this.cachedIso = text;
-    }
-    return this.cachedIso;
+    const date = this.fields();
+    const utc = this.isUtc;
+    return (
+      formatYear(utc ? date.getUTCFullYear() : date.getFullYear()) +
+      '-' +
+      pad2((utc ? date.getUTCMonth() : date.getMonth()) + 1) +
+      '-' +
+      pad2(utc ? date.getUTCDate() : date.getDate()) +
+      'T' +
+      pad2(utc ? date.getUTCHours() : date.getHours()) +
+      ':' +
+      pad2(utc ? date.getUTCMinutes() : date.getMinutes()) +
+      ':' +
+      pad2(utc ? date.getUTCSeconds() : date.getSeconds()) +
+      '.' +
+      pad3(this.millisecond) +
+      (this.microsecond === 0 ? '' : pad3(this.microsecond)) +
+      (utc ? 'Z' : '')
+    );
   }
 
   toString(): string {
@@ -152,7 +222,10 @@ export class DateTime {
 
 /** The error of a text that is not an ISO 8601 date-time. */
 export class FormatError extends Error {
-  constructor(message: string, readonly source: string) {
+  constructor(
+    message: string,
+    readonly source: string,
+  ) {
     super(`${message}: ${source}`);
     this.name = 'FormatError';
   }
@@ -161,18 +234,25 @@ export class FormatError extends Error {
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+// Zero-padded texts of 0..999 by value: stored lists format thousands of date-times at once, and
+// a table lookup is much cheaper than turning each number into text.
+const PADDED3: readonly string[] = Array.from({ length: 1000 }, (_, value) => String(value).padStart(3, '0'));
+const PADDED2: readonly string[] = PADDED3.slice(0, 100).map((text) => text.slice(1));
+
 function pad2(value: number): string {
-  return value < 10 ? '0' + value : String(value);
+  return PADDED2[value];
 }
 
 function pad3(value: number): string {
-  return value < 10 ? '00' + value : value < 100 ? '0' + value : String(value);
+  return PADDED3[value];
 }
 
+/** Four digits (with a "-" before a year BC) up to 9999; beyond that a sign and six digits. */
 function formatYear(year: number): string {
-  if (year >= 0 && year <= 9999) return String(year).padStart(4, '0');
-  const sign = year < 0 ? '-' : '+';
-  return sign + String(Math.abs(year)).padStart(6, '0');
+  if (year >= 1000 && year <= 9999) return PADDED2[(year / 100) | 0] + PADDED2[year % 100];
+  const abs = Math.abs(year);
+  if (abs <= 9999) return (year < 0 ? '-' : '') + String(abs).padStart(4, '0');
+  return (year < 0 ? '-' : '+') + String(abs).padStart(6, '0');
 }
 
 const DIGIT_0 = 48;
@@ -188,30 +268,35 @@ function digitsAt(text: string, start: number, length: number): number {
   return value;
 }
 
-/**
- * The form this app writes ("2026-12-19T14:05:09.123" with optional microseconds and "Z") is
- * read without the regular expression: stored lists may hold thousands of them.
- */
-function parseCanonical(text: string): DateTime | null {
-  const length = text.length;
-  const utc = text.charCodeAt(length - 1) === 90; // 'Z'
-  const body = utc ? length - 1 : length;
-  if (body !== 23 && body !== 26) return null;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') {
-    return null;
-  }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  const millisecond = digitsAt(text, 20, 3);
-  const microsecond = body === 26 ? digitsAt(text, 23, 3) : 0;
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || millisecond < 0 || microsecond < 0) {
-    return null;
-  }
-  return utc
-    ? DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond)
-    : DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+// The Date constructor and Date.UTC read years 0 to 99 as 1900 to 1999; setFullYear does not.
+function localMillis(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  if (year >= 100 || year < 0) return new JsDate(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  const date = new JsDate(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millisecond);
+  return date.getTime();
+}
+
+function utcMillis(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  if (year >= 100 || year < 0) return JsDate.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  const date = new JsDate(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millisecond);
+  return date.getTime();
 }

@@ -1,5 +1,324 @@
-import { Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
 
-export function AddEditBillScreen() {
-  return <Text>AddEditBillScreen</Text>;
+import { formatDate } from '../format/dates';
+import { doubleToString, parseDouble, trimBlanks } from '../format/double_text';
+import { Bill, BillCategory, BillType } from '../models/bill';
+import { DateTime } from '../models/date_time';
+import { closeWithResult, goBack, settleResult } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
+import { nowMillis } from '../platform/clock';
+import { adUnits } from '../services/ad_units';
+import { DataService } from '../services/data_service';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { errorText } from '../services/service_exception';
+import { argbToHex, colors, withOpacity } from '../theme/colors';
+import { appBarStyle, inputProps } from '../theme/theme';
+import { BannerAdWidget } from '../widgets/banner_ad_widget';
+import { type Choice, ChoiceField } from '../widgets/choice_field';
+import { DateTile } from '../widgets/date_tile';
+import { FormCard } from '../widgets/form_card';
+import { GradientButton } from '../widgets/gradient_button';
+import { glyphName, materialIcon } from '../widgets/material_icon';
+import { useSnackBar } from '../widgets/snack_bar';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddEditBillScreen'>;
+
+const TYPE_CHOICES: readonly Choice<BillType>[] = BillType.values.map((type) =>
+  type === BillType.monthly
+    ? { value: type, label: type.displayName, icon: 'calendar-month', color: colors.monthlyBlue }
+    : { value: type, label: type.displayName, icon: 'event', color: colors.oneTimePurple },
+);
+
+const CATEGORY_CHOICES: readonly Choice<BillCategory>[] = BillCategory.values.map((category) => ({
+  value: category,
+  label: category.displayName,
+  icon: glyphName(category.icon),
+  color: argbToHex(category.color),
+}));
+
+// The picker's range: 1 January 2020 to 1 January 2030, both days selectable.
+const FIRST_DATE = DateTime.local(2020, 1, 1).toDate();
+const LAST_DATE = DateTime.local(2030, 1, 1).toDate();
+
+interface FieldErrors {
+  name: string | null;
+  amount: string | null;
 }
+
+function validateName(text: string): string | null {
+  return trimBlanks(text) === '' ? 'Fatura adı gerekli' : null;
+}
+
+function validateAmount(text: string): string | null {
+  if (trimBlanks(text) === '') return 'Tutar gerekli';
+  const amount = parseDouble(text);
+  // Infinity and 1e400 read as numbers above 0, yet they cannot be stored.
+  if (amount === null || !Number.isFinite(amount) || !(amount > 0)) return 'Geçerli bir tutar girin';
+  return null;
+}
+
+/** The form's state and operations; the component below only draws them. */
+function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']) {
+  const isEdit = bill !== undefined;
+  const [initialTexts] = useState(() => ({ name: bill?.name ?? '', amount: bill === undefined ? '' : doubleToString(bill.amount) }));
+  // The two fields are uncontrolled like text controllers: typing alone does not redraw the page,
+  // so the name's check mark follows the text only at the next redraw.
+  const nameText = useRef(initialTexts.name);
+  const amountText = useRef(initialTexts.amount);
+  const [nameShown, setNameShown] = useState(initialTexts.name !== '');
+  const redraw = () => setNameShown(nameText.current !== '');
+  const [lastPaymentDate, setLastPaymentDate] = useState(() => bill?.lastPaymentDate ?? DateTime.fromMillis(nowMillis()));
+  const [reminderDate, setReminderDate] = useState<DateTime | null>(bill?.reminderDate ?? null);
+  const [selectedType, setSelectedType] = useState<BillType>(bill?.type ?? BillType.monthly);
+  const [selectedCategory, setSelectedCategory] = useState<BillCategory>(bill?.category ?? BillCategory.utilities);
+  const [isSaving, setIsSaving] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({ name: null, amount: null });
+  const [picker, setPicker] = useState<{ forReminder: boolean; initial: DateTime } | null>(null);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+  const { showSnackBar, snackBar } = useSnackBar();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Settles the opener when the page goes any other way than a save (system back included).
+      settleResult(resultKey, undefined);
+    };
+  }, [resultKey]);
+
+  const _selectDate = (forReminder: boolean) => {
+    const initial = forReminder ? (reminderDate ?? DateTime.fromMillis(nowMillis())) : lastPaymentDate;
+    setPicker({ forReminder, initial });
+    redraw();
+  };
+
+  const onDatePicked = (picked: Date | undefined) => {
+    const target = picker;
+    setPicker(null);
+    redraw();
+    if (target === null || picked === undefined) return;
+    const date = DateTime.local(picked.getFullYear(), picked.getMonth() + 1, picked.getDate());
+    if (target.forReminder) setReminderDate(date);
+    else setLastPaymentDate(date);
+  };
+
+  const _saveBill = async () => {
+    if (saving.current) return;
+    const found = { name: validateName(nameText.current), amount: validateAmount(amountText.current) };
+    setErrors(found);
+    redraw();
+    if (found.name !== null || found.amount !== null) return;
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      const now = nowMillis();
+      const saved = new Bill({
+        id: bill?.id ?? String(now),
+        name: trimBlanks(nameText.current),
+        amount: parseDouble(amountText.current) as number,
+        lastPaymentDate,
+        type: selectedType,
+        category: selectedCategory,
+        isPaid: false,
+        reminderDate,
+        createdAt: bill?.createdAt ?? DateTime.fromMillis(now),
+      });
+      if (isEdit) await DataService.updateBill(saved);
+      else await DataService.addBill(saved);
+      if (mounted.current) closeWithResult(resultKey, true);
+    } catch (error) {
+      if (mounted.current) showSnackBar({ text: 'Hata: ' + errorText(error), color: colors.destructiveRed });
+    } finally {
+      saving.current = false;
+      if (mounted.current) {
+        setIsSaving(false);
+        redraw();
+      }
+    }
+  };
+
+  const onBack = async () => {
+    await InterstitialAdService.showInterstitialAd();
+    if (mounted.current) goBack();
+  };
+
+  return {
+    isEdit,
+    initialTexts,
+    nameShown,
+    setName: (text: string) => {
+      nameText.current = text;
+    },
+    setAmount: (text: string) => {
+      amountText.current = text;
+    },
+    lastPaymentDate,
+    reminderDate,
+    clearReminder: () => {
+      setReminderDate(null);
+      redraw();
+    },
+    selectedType,
+    chooseType: (type: BillType) => {
+      setSelectedType(type);
+      redraw();
+    },
+    selectedCategory,
+    chooseCategory: (category: BillCategory) => {
+      setSelectedCategory(category);
+      redraw();
+    },
+    isSaving,
+    errors,
+    picker,
+    snackBar,
+    _selectDate,
+    onDatePicked,
+    _saveBill: () => void _saveBill(),
+    onBack: () => void onBack(),
+  };
+}
+
+export function AddEditBillScreen({ route }: Props) {
+  const state = useAddEditBillScreenState(route.params ?? {});
+  const { isSaving } = state;
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header mode="center-aligned" style={appBarStyle}>
+        <Appbar.Action icon={materialIcon('arrow-back')} color={colors.white} accessibilityLabel="Geri" onPress={state.onBack} />
+        <Appbar.Content title={state.isEdit ? 'Faturayı Düzenle' : 'Yeni Fatura'} color={colors.white} />
+        <Button
+          mode="contained"
+          compact
+          buttonColor={colors.white}
+          textColor={colors.brandTeal}
+          disabled={isSaving}
+          icon={isSaving ? () => <ActivityIndicator size="small" color={colors.white} /> : materialIcon('save')}
+          onPress={state._saveBill}
+          style={styles.barButton}
+        >
+          {isSaving ? 'Kaydediliyor...' : 'Kaydet'}
+        </Button>
+      </Appbar.Header>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={styles.bannerStrip}>
+          <BannerAdWidget adUnitId={adUnits.banner} />
+        </View>
+        <FormCard icon="receipt-long" iconColor={colors.brandTeal} title="Fatura Bilgileri">
+          <TextInput
+            {...inputProps}
+            label="Fatura Adı"
+            accessibilityLabel="Fatura Adı"
+            placeholder="Örn: Elektrik Faturası"
+            defaultValue={state.initialTexts.name}
+            onChangeText={state.setName}
+            left={<TextInput.Icon icon={materialIcon('receipt')} />}
+            right={state.nameShown ? <TextInput.Icon icon={materialIcon('check-circle', colors.paidGreen)} testID="name-filled" /> : undefined}
+            error={state.errors.name !== null}
+          />
+          <HelperText type="error" visible={state.errors.name !== null}>
+            {state.errors.name}
+          </HelperText>
+          <TextInput
+            {...inputProps}
+            label="Tutar (₺)"
+            accessibilityLabel="Tutar (₺)"
+            placeholder="0.00"
+            keyboardType="numeric"
+            defaultValue={state.initialTexts.amount}
+            onChangeText={state.setAmount}
+            left={<TextInput.Icon icon={materialIcon('attach-money')} />}
+            error={state.errors.amount !== null}
+          />
+          <HelperText type="error" visible={state.errors.amount !== null}>
+            {state.errors.amount}
+          </HelperText>
+          <ChoiceField label="Fatura Türü" icon="category" choices={TYPE_CHOICES} value={state.selectedType} onChange={state.chooseType} />
+          <ChoiceField
+            label="Fatura Kategorisi"
+            icon="label"
+            choices={CATEGORY_CHOICES}
+            value={state.selectedCategory}
+            onChange={state.chooseCategory}
+          />
+        </FormCard>
+        <FormCard icon="calendar-today" iconColor={colors.warningOrange} title="Tarih Bilgileri">
+          <DateTile
+            title="Son Ödeme Tarihi"
+            icon="calendar-today"
+            iconColor={colors.brandTeal}
+            subtitle={formatDate(state.lastPaymentDate)}
+            onPress={() => state._selectDate(false)}
+          />
+          <DateTile
+            title="Hatırlatma Tarihi"
+            icon="notifications"
+            iconColor={colors.warningOrange}
+            subtitle={state.reminderDate === null ? 'Hatırlatma ayarlanmamış' : formatDate(state.reminderDate)}
+            subtitleColor={state.reminderDate === null ? colors.hintGrey : colors.paidGrey}
+            extra={
+              state.reminderDate !== null && (
+                <IconButton
+                  icon={materialIcon('clear')}
+                  iconColor={colors.destructiveRed}
+                  size={20}
+                  accessibilityLabel="Hatırlatmayı temizle"
+                  onPress={state.clearReminder}
+                />
+              )
+            }
+            onPress={() => state._selectDate(true)}
+          />
+          {state.reminderDate !== null && (
+            <View style={styles.reminderInfo}>
+              <MaterialIcons name="info-outline" size={18} color={colors.warningOrange} />
+              <Text style={styles.reminderInfoText}>Seçilen tarihte size bildirim gönderilecek</Text>
+            </View>
+          )}
+        </FormCard>
+        <GradientButton
+          label={isSaving ? 'Kaydediliyor...' : state.isEdit ? 'Değişiklikleri Kaydet' : 'Faturayı Kaydet'}
+          icon={isSaving ? <ActivityIndicator size="small" color={colors.white} /> : <MaterialIcons name="save" size={22} color={colors.white} />}
+          disabled={isSaving}
+          onPress={state._saveBill}
+        />
+      </ScrollView>
+      <DatePickerModal
+        locale="tr"
+        mode="single"
+        visible={state.picker !== null}
+        date={state.picker?.initial.toDate()}
+        validRange={{ startDate: FIRST_DATE, endDate: LAST_DATE }}
+        startYear={2020}
+        endYear={2030}
+        startWeekOnMonday
+        onDismiss={() => state.onDatePicked(undefined)}
+        onConfirm={({ date }) => state.onDatePicked(date)}
+      />
+      {state.snackBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  bannerStrip: { width: '100%', backgroundColor: colors.lightGrey, alignItems: 'center' },
+  barButton: { marginRight: 8 },
+  reminderInfo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: withOpacity(colors.warningOrange, 0.1),
+  },
+  reminderInfoText: { marginLeft: 8, flex: 1, color: colors.warningOrange },
+});

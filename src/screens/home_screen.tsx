@@ -1,5 +1,240 @@
-import { Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, FAB, Text, Tooltip } from 'react-native-paper';
+
+import type { Bill } from '../models/bill';
+import { push, pushForResult } from '../navigation/navigation';
+import { debugLog } from '../platform/debug_console';
+import { AdService } from '../services/ad_service';
+import { DataService } from '../services/data_service';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { colors, withOpacity } from '../theme/colors';
+import { appBarStyle } from '../theme/theme';
+import { BannerAdWidget } from '../widgets/banner_ad_widget';
+import { BillCard } from '../widgets/bill_card';
+import type { BillMenuAction } from '../widgets/bill_menu';
+import { useConfirm } from '../widgets/confirm_dialog';
+import { materialIcon, type MaterialIconName } from '../widgets/material_icon';
+import { SpendingDialog, type SpendingTotals, spendingTotals } from '../widgets/spending_dialog';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The home screen's state and operations; the component below only draws them. */
+function useHomeScreenState() {
+  const [bills, setBills] = useState<Bill[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [spending, setSpending] = useState<SpendingTotals | null>(null);
+  const billsRef = useRef<Bill[]>(bills);
+  // The list fade's clock: run forward after every load, never reset, so it plays only once.
+  const [fadeClock] = useState(() => new Animated.Value(0));
+  const fadeStarted = useRef(false);
+  const { confirm, dialog: confirmDialog } = useConfirm();
+
+  const showLoaded = useCallback(
+    (loaded: Bill[]) => {
+      billsRef.current = loaded;
+      setBills(loaded);
+      setIsLoading(false);
+      if (!fadeStarted.current) {
+        fadeStarted.current = true;
+        Animated.timing(fadeClock, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver }).start();
+      }
+    },
+    [fadeClock],
+  );
+
+  const _loadBills = useCallback(async () => {
+    setIsLoading(true);
+    showLoaded(await DataService.getBills());
+  }, [showLoaded]);
+
+  // The first load: the page already starts in the loading state.
+  useEffect(() => {
+    void DataService.getBills().then(showLoaded);
+  }, [showLoaded]);
+
+  const _toggleBillPaidStatus = async (bill: Bill) => {
+    await DataService.updateBill(bill.copyWith({ isPaid: !bill.isPaid }));
+    await _loadBills();
+  };
+
+  const _deleteBill = async (bill: Bill) => {
+    const answer = await confirm({
+      title: 'Faturayı Sil',
+      message: bill.name + ' faturasını silmek istediğinizden emin misiniz?',
+      cancelLabel: 'İptal',
+      confirmLabel: 'Sil',
+      confirmColor: colors.destructiveRed,
+    });
+    if (answer !== true) return;
+    await DataService.deleteBill(bill.id);
+    await _loadBills();
+  };
+
+  const _editBill = async (bill: Bill) => {
+    const result = await pushForResult<boolean, 'AddEditBillScreen'>('AddEditBillScreen', { bill });
+    if (result === true) await _loadBills();
+  };
+
+  const onMenuSelect = (bill: Bill, action: BillMenuAction) => {
+    const run = action === 'toggle' ? _toggleBillPaidStatus : action === 'edit' ? _editBill : _deleteBill;
+    // A failing store write stops the action silently; it must not surface as an unhandled rejection.
+    run(bill).catch((error: unknown) => debugLog('Fatura işlemi başarısız: ' + String(error)));
+  };
+
+  const _displayTotalSpending = () => setSpending(spendingTotals(billsRef.current));
+
+  const _showTotalSpending = async () => {
+    await AdService.loadRewardedAd();
+    if (!AdService.isAdLoaded) {
+      _displayTotalSpending();
+      return;
+    }
+    // A show failure reported after the reward must not open a second dialog.
+    let displayed = false;
+    const displayOnce = () => {
+      if (displayed) return;
+      displayed = true;
+      _displayTotalSpending();
+    };
+    await AdService.showRewardedAd(displayOnce, displayOnce);
+  };
+
+  const onAddPressed = async () => {
+    await InterstitialAdService.showInterstitialAd();
+    const result = await pushForResult<boolean, 'AddEditBillScreen'>('AddEditBillScreen', {});
+    if (result === true) await _loadBills();
+  };
+
+  const openAfterInterstitial = async (route: 'MonthlySummaryScreen' | 'SettingsScreen') => {
+    await InterstitialAdService.showInterstitialAd();
+    push(route);
+  };
+
+  const fadeAnimation = useMemo(
+    () => fadeClock.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.out(Easing.ease) }),
+    [fadeClock],
+  );
+
+  return {
+    bills,
+    isLoading,
+    fadeAnimation,
+    spending,
+    confirmDialog,
+    closeSpending: () => setSpending(null),
+    _loadBills,
+    onMenuSelect,
+    _showTotalSpending,
+    onAddPressed,
+    openAfterInterstitial,
+  };
+}
+
+function AppBarButton({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
+  return (
+    <Tooltip title={label}>
+      <Appbar.Action icon={materialIcon(icon)} color={colors.white} accessibilityLabel={label} onPress={onPress} />
+    </Tooltip>
+  );
+}
+
+function _buildEmptyState() {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyTile}>
+        <MaterialIcons name="receipt-long" size={64} color={colors.brandTeal} />
+      </View>
+      <Text variant="titleLarge" style={styles.emptyTitle}>
+        Henüz fatura eklenmemiş
+      </Text>
+      <View style={styles.emptyHintBox}>
+        <Text style={styles.emptyHint}>{'Sağ alt köşedeki + butonuna tıklayarak\nilk faturanızı ekleyebilirsiniz'}</Text>
+      </View>
+    </View>
+  );
+}
 
 export function HomeScreen() {
-  return <Text>HomeScreen</Text>;
+  const state = useHomeScreenState();
+
+  let content;
+  if (state.isLoading) {
+    content = (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.brandTeal} testID="bills-loading" />
+      </View>
+    );
+  } else if (state.bills.length === 0) {
+    content = _buildEmptyState();
+  } else {
+    content = (
+      <Animated.View style={[styles.fill, { opacity: state.fadeAnimation }]}>
+        <FlatList
+          data={state.bills}
+          keyExtractor={(bill, index) => index + ':' + bill.id}
+          renderItem={({ item }) => <BillCard bill={item} onMenuSelect={(action) => state.onMenuSelect(item, action)} />}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void state._loadBills()}
+              colors={[colors.brandTeal]}
+              tintColor={colors.brandTeal}
+            />
+          }
+        />
+      </Animated.View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header mode="center-aligned" style={appBarStyle}>
+        <Appbar.Content title="Tallivo" color={colors.white} />
+        {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
+        {Platform.OS === 'web' && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state._loadBills()} />}
+        <AppBarButton icon="account-balance-wallet" label="Toplam Harcama" onPress={() => void state._showTotalSpending()} />
+        <AppBarButton icon="analytics" label="Aylık Özet" onPress={() => void state.openAfterInterstitial('MonthlySummaryScreen')} />
+        <AppBarButton icon="settings" label="Ayarlar" onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
+      </Appbar.Header>
+      <View style={styles.bannerStrip}>
+        <BannerAdWidget />
+      </View>
+      <View style={styles.fill}>{content}</View>
+      <FAB
+        icon={materialIcon('add')}
+        color={colors.white}
+        style={styles.fab}
+        accessibilityLabel="Fatura ekle"
+        onPress={() => void state.onAddPressed()}
+      />
+      <SpendingDialog totals={state.spending} onDismiss={state.closeSpending} />
+      {state.confirmDialog}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bannerStrip: { width: '100%', backgroundColor: colors.lightGrey, alignItems: 'center' },
+  listContent: { paddingVertical: 8, paddingBottom: 96 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.brandTeal },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyTile: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: withOpacity(colors.brandTeal, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { marginTop: 24, fontWeight: 'bold', color: colors.nearBlack },
+  emptyHintBox: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: colors.lightGrey },
+  emptyHint: { textAlign: 'center', color: colors.paidGrey },
+});

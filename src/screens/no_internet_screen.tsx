@@ -1,5 +1,117 @@
-import { Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, Text, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function NoInternetScreen() {
-  return <Text>NoInternetScreen</Text>;
+import { replace } from '../navigation/navigation';
+import { ConnectivityService } from '../services/connectivity_service';
+import { cardStyle } from '../theme/theme';
+import { colors, withOpacity } from '../theme/colors';
+
+const RETRY_WAIT_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The retry and its state; the screen never watches the network by itself. */
+function useNoInternetScreenState() {
+  const [_connectivityService] = useState(() => new ConnectivityService());
+  const [_isChecking, setIsChecking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function _checkConnection(): Promise<void> {
+    setIsChecking(true);
+    await wait(RETRY_WAIT_MS);
+    const connected = await _connectivityService.checkInternetConnection();
+    if (!mounted.current) return;
+    if (connected) {
+      replace('HomeScreen');
+      return;
+    }
+    setIsChecking(false);
+  }
+
+  return { _isChecking, _checkConnection };
 }
+
+/** Where the app stops without a connection, with one way on: the retry button. */
+export function NoInternetScreen() {
+  const { _isChecking, _checkConnection } = useNoInternetScreenState();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.column}>
+        <View style={styles.iconCircle}>
+          <MaterialIcons name="wifi-off" size={64} color={colors.destructiveRed} />
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          İnternet Bağlantısı Gerekli
+        </Text>
+        <Card style={[cardStyle, styles.card]}>
+          <Card.Content>
+            <Text style={styles.cardText}>
+              {
+                'Bu uygulama internet bağlantısı gerektirir.\n\nLütfen internet bağlantınızı kontrol edin ve tekrar deneyin.'
+              }
+            </Text>
+          </Card.Content>
+        </Card>
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel="Tekrar Dene"
+          accessibilityState={{ disabled: _isChecking, busy: _isChecking }}
+          disabled={_isChecking}
+          onPress={() => void _checkConnection()}
+          rippleColor={withOpacity(colors.white, 0.3)}
+          borderless
+          style={styles.button}
+        >
+          <View style={styles.buttonContent}>
+            {_isChecking ? (
+              <ActivityIndicator size={20} color={colors.white} />
+            ) : (
+              <>
+                <MaterialIcons name="refresh" size={22} color={colors.white} />
+                <Text style={styles.buttonLabel}>Tekrar Dene</Text>
+              </>
+            )}
+          </View>
+        </TouchableRipple>
+        <Text style={styles.hint}>{'İnternet bağlantınızı kontrol ettikten sonra\n"Tekrar Dene" butonuna basın'}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  iconCircle: {
+    width: 128,
+    height: 128,
+    borderRadius: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.destructiveRed, 0.1),
+    marginBottom: 32,
+  },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center', marginBottom: 16 },
+  card: { alignSelf: 'stretch', marginBottom: 32 },
+  cardText: { fontSize: 16, lineHeight: 24, color: colors.nearBlack, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: colors.brandTeal,
+    elevation: 2,
+    justifyContent: 'center',
+  },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  buttonLabel: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  hint: { marginTop: 24, fontSize: 14, color: colors.paidGrey, textAlign: 'center' },
+});

@@ -1,5 +1,233 @@
-import { Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
-export function SettingsScreen() {
-  return <Text>SettingsScreen</Text>;
+import { goBack } from '../navigation/navigation';
+import { debugLog } from '../platform/debug_console';
+import { adUnits } from '../services/ad_units';
+import { BackupService } from '../services/backup_service';
+import { DataService } from '../services/data_service';
+import { ExportService } from '../services/export_service';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { errorText } from '../services/service_exception';
+import { colors } from '../theme/colors';
+import { appBarStyle } from '../theme/theme';
+import { BannerAdWidget } from '../widgets/banner_ad_widget';
+import { useConfirm } from '../widgets/confirm_dialog';
+import { materialIcon } from '../widgets/material_icon';
+import { SettingsCard } from '../widgets/settings_card';
+import { SettingsActionTile, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings_tiles';
+import { useSnackBar } from '../widgets/snack_bar';
+
+const SETTINGS_SAVED_MS = 2000;
+const RESULT_MS = 3000;
+const DATA_CLEARED_MS = 2000;
+
+const ABOUT_TEXT = 'Tallivo ile faturalarınızı kolayca takip edin, ödeme tarihlerini hatırlayın ve aylık giderlerinizi kontrol edin.';
+const RATE_TEXT = 'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! ⭐';
+
+/** The switches, the actions and their snack bars; nothing here outlives the open screen. */
+function useSettingsScreenState() {
+  const [_notificationsEnabled, setNotificationsEnabled] = useState(true);
+  const [_reminderNotificationsEnabled, setReminderNotificationsEnabled] = useState(true);
+  const { showSnackBar, snackBar } = useSnackBar();
+  const { confirm, dialog } = useConfirm();
+
+  const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.brandTeal, durationMs });
+  const failure = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.destructiveRed, durationMs });
+
+  // The switches are not stored anywhere; the snack bar is all a change does.
+  const _saveSettings = async () => success('Ayarlar kaydedildi', SETTINGS_SAVED_MS);
+
+  const onNotificationsChanged = (value: boolean) => {
+    setNotificationsEnabled(value);
+    void _saveSettings();
+  };
+
+  const onReminderNotificationsChanged = (value: boolean) => {
+    setReminderNotificationsEnabled(value);
+    void _saveSettings();
+  };
+
+  const runFileAction = async (operation: () => Promise<void>, successText: string, failurePrefix: string) => {
+    try {
+      await operation();
+    } catch (error) {
+      failure(failurePrefix + errorText(error));
+      return;
+    }
+    success(successText);
+  };
+
+  const _exportToPDF = () =>
+    runFileAction(() => ExportService.exportToPDF(), 'PDF raporu oluşturuldu ve açıldı', 'PDF oluşturulurken hata: ');
+
+  const _exportToCSV = () =>
+    runFileAction(() => ExportService.exportToCSV(), 'CSV raporu oluşturuldu ve açıldı', 'CSV oluşturulurken hata: ');
+
+  const _createBackup = () =>
+    runFileAction(() => BackupService.createBackup(), 'Yedek oluşturuldu ve açıldı', 'Yedek oluşturulurken hata: ');
+
+  const _restoreBackup = async () => {
+    const answer = await confirm({
+      title: 'Yedek Geri Yükle',
+      message: 'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
+      cancelLabel: 'İptal',
+      confirmLabel: 'Geri Yükle',
+      confirmColor: colors.brandTeal,
+    });
+    if (answer !== true) return;
+    try {
+      if ((await BackupService.restoreBackup()) === 'restored') success('Yedek başarıyla geri yüklendi');
+    } catch (error) {
+      failure('Yedek geri yüklenirken hata: ' + errorText(error));
+    }
+  };
+
+  const _clearAllData = async () => {
+    const answer = await confirm({
+      title: 'Tüm Verileri Sil',
+      message: 'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?',
+      cancelLabel: 'İptal',
+      confirmLabel: 'Sil',
+      confirmColor: colors.destructiveRed,
+    });
+    if (answer !== true) return;
+    try {
+      await DataService.clearAllData();
+    } catch (error) {
+      // Left uncaught, a store failure would surface as an unhandled rejection; the bills are still there.
+      debugLog('Tüm veriler silinemedi: ' + errorText(error));
+      return;
+    }
+    failure('Tüm veriler silindi', DATA_CLEARED_MS);
+  };
+
+  return {
+    _notificationsEnabled,
+    _reminderNotificationsEnabled,
+    onNotificationsChanged,
+    onReminderNotificationsChanged,
+    _exportToPDF,
+    _exportToCSV,
+    _createBackup,
+    _restoreBackup,
+    _clearAllData,
+    snackBar,
+    dialog,
+  };
 }
+
+/** Notification switches, app information, reports, backup and deletion of all bills. */
+export function SettingsScreen() {
+  const state = useSettingsScreenState();
+  const navigation = useNavigation();
+
+  // The system back closes at once; only the arrow puts an interstitial in front.
+  const onBack = async () => {
+    await InterstitialAdService.showInterstitialAd();
+    if (navigation.isFocused()) goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={appBarStyle}>
+        <Appbar.Action
+          icon={materialIcon('arrow-back')}
+          color={colors.white}
+          accessibilityLabel="Geri"
+          onPress={() => void onBack()}
+        />
+        <Appbar.Content title="Ayarlar" color={colors.white} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.bannerBox}>
+          <BannerAdWidget adUnitId={adUnits.settingsBanner} />
+        </View>
+        <SettingsCard icon="notifications" tint={colors.monthlyBlue} title="Bildirimler">
+          <SettingsSwitchTile
+            title="Bildirimleri Etkinleştir"
+            subtitle="Fatura hatırlatmaları için bildirimler"
+            value={state._notificationsEnabled}
+            onValueChange={state.onNotificationsChanged}
+          />
+          <SettingsSwitchTile
+            title="Hatırlatma Bildirimleri"
+            subtitle="Fatura ödeme tarihi yaklaştığında bildirim"
+            value={state._reminderNotificationsEnabled}
+            onValueChange={state.onReminderNotificationsChanged}
+          />
+        </SettingsCard>
+        <SettingsCard icon="info" tint={colors.paidGreen} title="Uygulama Bilgileri">
+          <SettingsInfoTile title="Uygulama Adı" value="Tallivo" icon="apps" />
+          <SettingsInfoTile title="Sürüm" value="1.0.0" icon="update" />
+          <SettingsInfoTile title="Geliştirici" value="Quenlor Software" icon="person" />
+        </SettingsCard>
+        <SettingsCard icon="file-download" tint={colors.warningOrange} title="Veri Dışa Aktarma">
+          <SettingsActionTile
+            icon="picture-as-pdf"
+            iconColor={colors.destructiveRed}
+            title="PDF Raporu Oluştur"
+            subtitle="Faturalarınızı PDF formatında dışa aktar"
+            onPress={state._exportToPDF}
+          />
+          <SettingsActionTile
+            icon="table-chart"
+            iconColor={colors.paidGreen}
+            title="CSV Raporu Oluştur"
+            subtitle="Faturalarınızı Excel uyumlu CSV formatında dışa aktar"
+            onPress={state._exportToCSV}
+          />
+        </SettingsCard>
+        <SettingsCard icon="backup" tint={colors.paidGreen} title="Veri Yedekleme">
+          <SettingsActionTile
+            icon="save-alt"
+            iconColor={colors.paidGreen}
+            title="Yedek Oluştur"
+            subtitle="Tüm faturalarınızı JSON formatında yedekleyin"
+            onPress={state._createBackup}
+          />
+          <SettingsActionTile
+            icon="restore"
+            iconColor={colors.monthlyBlue}
+            title="Yedek Geri Yükle"
+            subtitle="Daha önce oluşturulan yedek dosyasını geri yükleyin"
+            onPress={state._restoreBackup}
+          />
+        </SettingsCard>
+        <SettingsCard icon="storage" tint={colors.destructiveRed} title="Veri Yönetimi">
+          <SettingsActionTile
+            icon="delete-forever"
+            iconColor={colors.destructiveRed}
+            title="Tüm Verileri Sil"
+            titleColor={colors.destructiveRed}
+            subtitle="Tüm faturalar ve ayarlar silinecek"
+            onPress={state._clearAllData}
+          />
+        </SettingsCard>
+        <SettingsCard icon="favorite" tint={colors.brandTeal} title="Hakkında">
+          <Text style={styles.aboutText}>{ABOUT_TEXT}</Text>
+          <Text style={styles.rateText}>{RATE_TEXT}</Text>
+        </SettingsCard>
+      </ScrollView>
+      {state.snackBar}
+      {state.dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  bannerBox: {
+    width: '100%',
+    backgroundColor: colors.lightGrey,
+    borderColor: colors.borderGrey,
+    borderWidth: 1,
+    borderRadius: 8,
+    marginBottom: 16,
+  },
+  aboutText: { color: colors.paidGrey, marginBottom: 8 },
+  rateText: { color: colors.brandTeal, fontWeight: 'bold' },
+});

@@ -1,5 +1,111 @@
-import { Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
-export function SplashScreen() {
-  return <Text>SplashScreen</Text>;
+import { replace } from '../navigation/navigation';
+import { ConnectivityService } from '../services/connectivity_service';
+import { colors, withOpacity } from '../theme/colors';
+
+const ENTRANCE_MS = 2000;
+/** The finished brand picture stays still for about a second before the check. */
+const CHECK_DELAY_MS = 3000;
+const ELASTIC_PERIOD = 0.4;
+
+/** The elastic-out curve: overshoots 1 in shrinking swings, then settles on it. */
+function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return 2 ** (-10 * t) * Math.sin(((t - ELASTIC_PERIOD / 4) * 2 * Math.PI) / ELASTIC_PERIOD) + 1;
 }
+
+async function _checkInternetAndNavigate(mounted: RefObject<boolean>): Promise<void> {
+  const connected = await new ConnectivityService().checkInternetConnection();
+  if (!mounted.current) return;
+  replace(connected ? 'HomeScreen' : 'NoInternetScreen');
+}
+
+/** The entrance animation and the one delayed check; both do nothing once the screen is gone. */
+function useSplashScreenState() {
+  const [_fadeAnimation] = useState(() => new Animated.Value(0));
+  const [_scaleAnimation] = useState(() => new Animated.Value(0.5));
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The web has no native animation driver.
+    const useNativeDriver = Platform.OS !== 'web';
+    const _animationController = Animated.parallel([
+      Animated.timing(_fadeAnimation, {
+        toValue: 1,
+        duration: ENTRANCE_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver,
+      }),
+      Animated.timing(_scaleAnimation, { toValue: 1, duration: ENTRANCE_MS, easing: elasticOut, useNativeDriver }),
+    ]);
+    _animationController.start();
+    // Deliberately not cancelled on removal: the mounted flag makes it do nothing then.
+    setTimeout(() => {
+      if (mounted.current) void _checkInternetAndNavigate(mounted);
+    }, CHECK_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      _animationController.stop();
+    };
+  }, [_fadeAnimation, _scaleAnimation]);
+
+  return { _fadeAnimation, _scaleAnimation };
+}
+
+/** The brand shown at every start, before the connection check decides where to go. */
+export function SplashScreen() {
+  const { _fadeAnimation, _scaleAnimation } = useSplashScreenState();
+  return (
+    <LinearGradient
+      colors={[colors.brandTeal, colors.brandTealDeep]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+    >
+      <Animated.View
+        testID="splash-content"
+        style={[styles.content, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}
+      >
+        <View style={styles.tile}>
+          <MaterialIcons name="receipt-long" size={72} color={colors.white} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Tallivo
+        </Text>
+        <View style={styles.pill}>
+          <Text style={styles.tagline}>Faturalarınızı kolayca takip edin</Text>
+        </View>
+        <ActivityIndicator size={24} color={colors.white} style={styles.spinner} />
+      </Animated.View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', paddingHorizontal: 24 },
+  tile: {
+    padding: 24,
+    borderRadius: 32,
+    backgroundColor: withOpacity(colors.white, 0.2),
+    marginBottom: 32,
+  },
+  title: { fontSize: 40, fontWeight: 'bold', color: colors.white, letterSpacing: 1.5, marginBottom: 16 },
+  pill: {
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.35),
+    backgroundColor: withOpacity(colors.white, 0.15),
+  },
+  tagline: { fontSize: 16, color: colors.white },
+  spinner: { marginTop: 48 },
+});

@@ -1,14 +1,90 @@
-// Placeholder with the final operations; the rewarded-ad service replaces its bodies.
+import { adsPlatform, type RewardedAd } from '../platform/ads';
+import { debugLog } from '../platform/debug_console';
+import { adUnits } from './ad_units';
+import { ATTService } from './att_service';
+import { errorText } from './service_exception';
+
+/**
+ * The ad SDK's start-up and the app's one rewarded ad, shared by the total-spending gate and the
+ * monthly summary. It never reloads by itself: callers ask for a load when they want one.
+ */
 export class AdService {
+  /** The ad that finished loading and has not been dismissed or failed to show. */
+  static _rewardedAd: RewardedAd | null = null;
+  /** Set and cleared together with `_rewardedAd`; read by the screens before offering the ad. */
   static isAdLoaded = false;
+  static _isLoading = false;
 
-  static async initialize(): Promise<void> {}
+  /** Logs the tracking status, then initialises the ad SDK; an SDK failure goes to the caller. */
+  static async initialize(): Promise<void> {
+    const status = await ATTService.getCurrentStatus();
+    debugLog('AdService başlatılıyor - Tracking durumu: ' + status.text);
+    await adsPlatform().initialize();
+  }
 
-  static async loadRewardedAd(): Promise<void> {}
+  /** Issues a load unless an ad is held or loading; the outcome arrives later. Never fails. */
+  static async loadRewardedAd(): Promise<void> {
+    if (AdService._isLoading || AdService.isAdLoaded) return;
+    AdService._isLoading = true;
+    try {
+      await adsPlatform().loadRewardedAd(adUnits.rewarded, {
+        onLoaded: (ad) => {
+          AdService._rewardedAd = ad;
+          AdService.isAdLoaded = true;
+          AdService._isLoading = false;
+          debugLog('Ödüllü reklam yüklendi');
+        },
+        onFailedToLoad: (error) => {
+          AdService._isLoading = false;
+          debugLog('Ödüllü reklam yüklenemedi: ' + errorText(error));
+        },
+      });
+    } catch (error) {
+      AdService._isLoading = false;
+      debugLog('Reklam yükleme hatası: ' + errorText(error));
+    }
+  }
 
+  /**
+   * Shows the held ad. True means the SDK accepted the show, not that the reward was earned: that
+   * is reported through `onRewarded`, and failures through `onError`, before or after the result.
+   */
   static async showRewardedAd(onError: (message: string) => void, onRewarded: () => void): Promise<boolean> {
-    void onRewarded;
-    onError('Reklam henüz yüklenmedi. Lütfen bekleyin.');
-    return false;
+    const ad = AdService._rewardedAd;
+    if (!AdService.isAdLoaded || ad === null) {
+      onError('Reklam henüz yüklenmedi. Lütfen bekleyin.');
+      return false;
+    }
+    ad.setFullScreenContentCallbacks({
+      onShown: () => debugLog('Ödüllü reklam gösterildi'),
+      onDismissed: () => {
+        ad.dispose();
+        AdService._clear();
+        debugLog('Ödüllü reklam kapatıldı');
+      },
+      onFailedToShow: (error) => {
+        ad.dispose();
+        AdService._clear();
+        onError('Reklam gösterilemedi: ' + error.message);
+        debugLog('Reklam gösterim hatası: ' + errorText(error));
+      },
+    });
+    // Not awaited: whether the bars can be hidden does not matter to the show.
+    ad.setImmersiveMode(true).catch(() => undefined);
+    try {
+      await ad.show((reward) => {
+        debugLog('Kullanıcı ödül kazandı: ' + reward.amount + ' ' + reward.type);
+        onRewarded();
+      });
+      return true;
+    } catch (error) {
+      onError('Reklam gösterilirken hata oluştu: ' + errorText(error));
+      return false;
+    }
+  }
+
+  private static _clear(): void {
+    AdService._rewardedAd = null;
+    AdService.isAdLoaded = false;
   }
 }

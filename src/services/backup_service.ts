@@ -1,10 +1,44 @@
-// Placeholder with the final operations; the backup work replaces the bodies.
+import { DateTime } from '../models/date_time';
+import { nowMillis } from '../platform/clock';
+import { documentsDirectory, openFile, pickFiles, readTextFile, writeTextFile } from '../platform/files';
+import { decodeBackup, encodeBackup } from './backup_file';
+import { DataService } from './data_service';
+import { errorText, ServiceException } from './service_exception';
+
 export type RestoreOutcome = 'restored' | 'cancelled';
 
+/** The JSON backup of all stored bills, and the restore that replaces them with a backup's bills. */
 export class BackupService {
-  static async createBackup(): Promise<void> {}
+  static async createBackup(): Promise<void> {
+    try {
+      const text = encodeBackup(await DataService.getBills(), DateTime.fromMillis(nowMillis()));
+      const directory = await documentsDirectory();
+      // The clock is read again for the name, so it may differ from "createdAt" by a few ms.
+      const path = directory + '/tallivo_backup_' + nowMillis() + '.json';
+      await writeTextFile(path, text);
+      await openFile(path);
+    } catch (error) {
+      throw new ServiceException('Yedek oluşturulurken hata oluştu: ' + errorText(error));
+    }
+  }
 
+  /**
+   * Every bill of the chosen file is read before the store is touched, and the list is replaced in
+   * one write: a failure at any point leaves the previous bills as they were.
+   */
   static async restoreBackup(): Promise<RestoreOutcome> {
-    return 'cancelled';
+    try {
+      const picked = await pickFiles({ extensions: ['json'], multiple: false });
+      if (picked === null || picked.length === 0) return 'cancelled';
+      const path = picked[0].path;
+      if (path === undefined) throw new Error('Seçilen dosyanın yerel bir yolu yok');
+      const bills = decodeBackup(await readTextFile(path));
+      // An empty backup removes the stored list, as clearing the store always has.
+      if (bills.length === 0) await DataService.clearAllData();
+      else await DataService.saveBills(bills);
+      return 'restored';
+    } catch (error) {
+      throw new ServiceException('Yedek geri yüklenirken hata oluştu: ' + errorText(error));
+    }
   }
 }

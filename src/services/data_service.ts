@@ -10,13 +10,17 @@ const RECOVERY_KEY_PREFIX = 'bills_unreadable_';
 /** What the store holds under "bills": the bills, or the raw text when it cannot be read. */
 type StoredList = { readonly bills: Bill[]; readonly unreadableText: string | null };
 
+// Looked up once: a global lookup per element is slow in some hosts (Node's vm contexts, where the
+// tests and benchmarks run).
+const { isArray } = Array;
+
 function decode(text: string | null): StoredList {
   if (text === null) return { bills: [], unreadableText: null };
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) throw new Error('not a list');
+    if (!isArray(parsed)) throw new Error('not a list');
     const bills = parsed.map((element: unknown) => {
-      if (typeof element !== 'object' || element === null || Array.isArray(element)) throw new Error('not a map');
+      if (typeof element !== 'object' || element === null || isArray(element)) throw new Error('not a map');
       return Bill.fromJson(element as { [key: string]: unknown });
     });
     return { bills, unreadableText: null };

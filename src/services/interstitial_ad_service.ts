@@ -1,8 +1,76 @@
-// Placeholder with the final operations; the interstitial service replaces its bodies.
-export class InterstitialAdService {
-  static async loadInterstitialAd(): Promise<void> {}
+import { adsPlatform, type InterstitialAd } from '../platform/ads';
+import { debugLog } from '../platform/debug_console';
+import { adUnits } from './ad_units';
+import { errorText } from './service_exception';
 
+/**
+ * The app's one interstitial ad, put in front of moves between screens. A new one is requested at
+ * start-up, after every dismissal and after every failure to show; never after a failed load.
+ */
+export class InterstitialAdService {
+  static _interstitialAd: InterstitialAd | null = null;
+  static _isAdLoaded = false;
+  static _isLoading = false;
+
+  /** Issues a load unless an ad is held or loading; the outcome arrives later. Never fails. */
+  static async loadInterstitialAd(): Promise<void> {
+    if (InterstitialAdService._isLoading || InterstitialAdService._isAdLoaded) return;
+    InterstitialAdService._isLoading = true;
+    try {
+      await adsPlatform().loadInterstitialAd(adUnits.interstitial, {
+        onLoaded: (ad) => {
+          InterstitialAdService._interstitialAd = ad;
+          InterstitialAdService._isAdLoaded = true;
+          InterstitialAdService._isLoading = false;
+          debugLog('Geçiş reklamı yüklendi');
+        },
+        onFailedToLoad: (error) => {
+          InterstitialAdService._isLoading = false;
+          debugLog('Geçiş reklamı yüklenemedi: ' + errorText(error));
+        },
+      });
+    } catch (error) {
+      InterstitialAdService._isLoading = false;
+      debugLog('Geçiş reklamı yükleme hatası: ' + errorText(error));
+    }
+  }
+
+  /**
+   * Shows the held ad, if any. Resolves as soon as the SDK has accepted the show, so the caller's
+   * navigation happens underneath the ad. Never fails.
+   */
   static async showInterstitialAd(): Promise<boolean> {
-    return false;
+    const ad = InterstitialAdService._interstitialAd;
+    if (!InterstitialAdService._isAdLoaded || ad === null) {
+      debugLog('Geçiş reklamı henüz yüklenmedi');
+      return false;
+    }
+    ad.setFullScreenContentCallbacks({
+      onShown: () => debugLog('Geçiş reklamı gösterildi'),
+      onDismissed: () => {
+        ad.dispose();
+        InterstitialAdService._clear();
+        debugLog('Geçiş reklamı kapatıldı');
+        void InterstitialAdService.loadInterstitialAd();
+      },
+      onFailedToShow: (error) => {
+        ad.dispose();
+        InterstitialAdService._clear();
+        debugLog('Geçiş reklamı gösterim hatası: ' + errorText(error));
+        void InterstitialAdService.loadInterstitialAd();
+      },
+    });
+    try {
+      await ad.show();
+      return true;
+    } catch (error) {
+      debugLog('Geçiş reklamı gösterilirken hata oluştu: ' + errorText(error));
+      return false;
+    }
+  }
+
+  private static _clear(): void {
+    InterstitialAdService._interstitialAd = null;
+    InterstitialAdService._isAdLoaded = false;
   }
 }

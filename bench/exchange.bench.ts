@@ -1,0 +1,86 @@
+import { formatDate } from '../src/format/dates';
+import { formatMoney } from '../src/format/money';
+import { DateTime } from '../src/models/date_time';
+import { bindClock } from '../src/platform/clock';
+import { FakeClock } from '../src/platform/clock/fake';
+import { bindFiles } from '../src/platform/files';
+import { FakeFiles } from '../src/platform/files/fake';
+import { bindKeyValueStore } from '../src/platform/key_value_store';
+import { FakeKeyValueStore } from '../src/platform/key_value_store/fake';
+import { bindPdf, REPORT_FONT, renderPdf } from '../src/platform/pdf';
+import { nodePdfPlatform } from '../src/platform/pdf/node_pdf';
+import { encodeBackup } from '../src/services/backup_file';
+import { BackupService } from '../src/services/backup_service';
+import { DataService } from '../src/services/data_service';
+import { manyBills } from '../src/services/exchange_fixtures';
+import { ExportService } from '../src/services/export_service';
+import { compare, report } from './support/measure';
+
+jest.setTimeout(600_000);
+
+const NOW = DateTime.local(2026, 3, 5, 9, 7, 3);
+const store = new FakeKeyValueStore();
+const files = new FakeFiles();
+
+beforeAll(async () => {
+  bindKeyValueStore(store);
+  await DataService.initialize();
+  bindFiles(files);
+  bindPdf(nodePdfPlatform);
+  bindClock(new FakeClock(NOW.millisecondsSinceEpoch));
+});
+
+describe.each([
+  ['into an empty store', false],
+  ['over the same 10,000 stored bills', true],
+])('restore of a 10,000-bill backup %s', (label, full) => {
+  it('against one JSON.parse and one write of its text', async () => {
+    const bills = manyBills(10_000);
+    const text = encodeBackup(bills, NOW);
+    files.offerForPicking('/picked/yedek.json', text);
+    await DataService.saveBills(bills);
+    const stored = store.values.get('bills') ?? '';
+    const result = await compare(
+      () => BackupService.restoreBackup(),
+      () => {
+        JSON.parse(text);
+        return store.setString('bills', text);
+      },
+      { setup: () => void (full ? store.values.set('bills', stored) : store.values.delete('bills')) },
+    );
+    report('restore ' + label, 'JSON.parse + one write', result, 5);
+  });
+});
+
+it('CSV of 10,000 bills against a bare JSON.stringify of them', async () => {
+  const bills = manyBills(10_000);
+  await DataService.saveBills(bills);
+  const result = await compare(
+    () => ExportService.exportToCSV(),
+    () => JSON.stringify(bills),
+  );
+  report('CSV export, 10,000 bills', 'JSON.stringify', result, 3);
+});
+
+it('PDF of 1,000 bills against a bare pdfmake table of the same rows', async () => {
+  const bills = manyBills(1_000);
+  await DataService.saveBills(bills);
+  const rows = bills.map((bill) => [
+    bill.name,
+    formatMoney(bill.amount),
+    bill.category.displayName,
+    formatDate(bill.lastPaymentDate),
+    bill.isPaid ? 'Ödendi' : 'Ödenmedi',
+  ]);
+  const bareTable = {
+    definition: { content: [{ table: { body: rows } }], defaultStyle: { font: REPORT_FONT } },
+    grids: {},
+  };
+  const result = await compare(
+    () => ExportService.exportToPDF(),
+    () => renderPdf(bareTable),
+    { warmup: 1, runs: 5 },
+  );
+  process.stdout.write(`PDF export, 1,000 bills: ${(result.subjectMs / bills.length).toFixed(3)} ms per bill\n`);
+  report('PDF export, 1,000 bills', 'bare pdfmake table', result, 1.3);
+});

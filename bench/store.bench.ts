@@ -1,0 +1,91 @@
+import { encodeJson } from '../src/format/json_writer';
+import { Bill, BillCategory, BillType } from '../src/models/bill';
+import { DateTime } from '../src/models/date_time';
+import { bindKeyValueStore } from '../src/platform/key_value_store';
+import { FakeKeyValueStore } from '../src/platform/key_value_store/fake';
+import { DataService } from '../src/services/data_service';
+import { compare, report } from './support/measure';
+
+const TARGET = 3;
+const SIZES = [1_000, 10_000];
+
+/** A varied list: both types, every category, some reminders, some microseconds. */
+function storedText(count: number): string {
+  const bills: Bill[] = [];
+  for (let i = 0; i < count; i++) {
+    const created = DateTime.local(
+      2026,
+      1 + (i % 12),
+      1 + (i % 28),
+      i % 24,
+      i % 60,
+      i % 60,
+      i % 1000,
+      i % 3 === 0 ? i % 1000 : 0,
+    );
+    bills.push(
+      new Bill({
+        id: String(1_760_000_000_000 + i),
+        name: `Fatura ${i} — Elektrik/Doğalgaz`,
+        amount: i % 4 === 0 ? 100 + i : 12.5 + i / 100,
+        lastPaymentDate: DateTime.local(2026, 1 + (i % 12), 1 + (i % 28)),
+        type: BillType.values[i % 2],
+        category: BillCategory.values[i % 8],
+        isPaid: i % 3 === 0,
+        reminderDate: i % 5 === 0 ? null : DateTime.local(2026, 1 + (i % 12), 1 + (i % 28), 9),
+        createdAt: created,
+      }),
+    );
+  }
+  return encodeJson(bills.map((bill) => bill.toJson()));
+}
+
+const newBill = new Bill({
+  id: '1790000000000',
+  name: 'Yeni fatura',
+  amount: 250,
+  lastPaymentDate: DateTime.local(2027, 1, 15),
+  type: BillType.oneTime,
+  category: BillCategory.other,
+  isPaid: false,
+  reminderDate: null,
+  createdAt: DateTime.local(2027, 1, 1, 10, 30),
+});
+
+describe.each(SIZES)('store with %i bills', (count) => {
+  const text = storedText(count);
+  const store = new FakeKeyValueStore();
+
+  beforeAll(async () => {
+    bindKeyValueStore(store);
+    await DataService.initialize();
+  });
+
+  // Every run starts from the same stored text, so addBill does not grow the list.
+  const reset = () => {
+    store.values.set('bills', text);
+  };
+
+  it('getBills against JSON.parse', async () => {
+    reset();
+    const result = await compare(
+      () => DataService.getBills(),
+      () => JSON.parse(text),
+    );
+    report(`getBills, ${count} bills`, 'JSON.parse', result, TARGET);
+  });
+
+  it('addBill against JSON.parse + JSON.stringify', async () => {
+    const newJson = newBill.toJson();
+    const result = await compare(
+      () => DataService.addBill(newBill),
+      () => {
+        const list = JSON.parse(text) as unknown[];
+        list.push(newJson);
+        return JSON.stringify(list);
+      },
+      { setup: reset },
+    );
+    report(`addBill, ${count} bills`, 'JSON.parse + JSON.stringify', result, TARGET);
+  });
+});

@@ -1,0 +1,14 @@
+import { DateTime } from '../models/date_time';
+import { formatDate, formatDateAndTime, formatFileStamp } from './dates';
+
+// Local fields in, local fields out: these hold in every time zone.
+describe.each<[DateTime, string, string, string]>([
+  [DateTime.local(2026, 1, 5, 7, 3, 9), '05/01/2026', '05/01/2026 07:03', '20260105_070309'],
+  [DateTime.local(2026, 12, 31, 23, 59, 59, 999), '31/12/2026', '31/12/2026 23:59', '20261231_235959'],
+  [DateTime.local(2027, 2, 28), '28/02/2027', '28/02/2027 00:00', '20270228_000000'],
+  [DateTime.local(987, 6, 15, 12, 0, 30), '15/06/0987', '15/06/0987 12:00', '09870615_120030'],
+])('%s', (value, date, dateAndTime, stamp) => {
+  it('formatDate', () => expect(formatDate(value)).toBe(date));
+  it('formatDateAndTime', () => expect(formatDateAndTime(value)).toBe(dateAndTime));
+  it('formatFileStamp', () => expect(formatFileStamp(value)).toBe(stamp));
+});

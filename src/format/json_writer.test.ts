@@ -1,0 +1,88 @@
+import { encodeJson, type JsonValue, JsonUnsupportedValueError } from './json_writer';
+
+describe('numbers', () => {
+  it.each<[number, string]>([
+    [15, '15.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [123456789012, '123456789012.0'],
+    [1e20, '100000000000000000000.0'],
+    [1e21, '1e+21'],
+    [1.5e300, '1.5e+300'],
+    [1e-6, '0.000001'],
+    [1e-7, '1e-7'],
+    [5e-324, '5e-324'],
+    [Number.MAX_VALUE, '1.7976931348623157e+308'],
+  ])('%p → %s', (value, text) => {
+    expect(encodeJson(value)).toBe(text);
+    expect(JSON.parse(text)).toBe(value === 0 && 1 / value < 0 ? -0 : value);
+  });
+});
+
+describe('strings', () => {
+  it.each<[string, string, string]>([
+    ['plain', 'Elektrik', '"Elektrik"'],
+    ['empty', '', '""'],
+    ['quote', 'Kira "Ev"', '"Kira \\"Ev\\""'],
+    ['backslash', 'C:\\fatura', '"C:\\\\fatura"'],
+    ['line break and tab', 'a\nb\tc\r', '"a\\nb\\tc\\r"'],
+    ['backspace and form feed', '\b\f', '"\\b\\f"'],
+    ['other controls', '\u0000\u0001\u001f', '"\\u0000\\u0001\\u001f"'],
+    ['DEL and separators as themselves', '\u007f\u2028', '"\u007f\u2028"'],
+    ['Turkish letters as themselves', 'İğüşöçı ĞÜŞÖÇ ₺', '"İğüşöçı ĞÜŞÖÇ ₺"'],
+    ['emoji as themselves', 'Fatura 🧾💡', '"Fatura 🧾💡"'],
+    ['a lone surrogate escaped', 'a\ud800b', '"a\\ud800b"'],
+  ])('%s', (_, value, text) => {
+    expect(encodeJson(value)).toBe(text);
+    expect(JSON.parse(text)).toBe(value);
+  });
+});
+
+describe('structures', () => {
+  it.each<[string, JsonValue, string]>([
+    ['empty list', [], '[]'],
+    ['empty map', {}, '{}'],
+    ['literals', [true, false, null], '[true,false,null]'],
+    [
+      'nested, compact, keys in their order',
+      { z: [1, { b: null, a: 'x' }], a: true, m: [[], {}] },
+      '{"z":[1.0,{"b":null,"a":"x"}],"a":true,"m":[[],{}]}',
+    ],
+    ['keys escaped like strings', { 'a"b': 1, 'ç\n': 2 }, '{"a\\"b":1.0,"ç\\n":2.0}'],
+  ])('%s', (_, value, text) => {
+    expect(encodeJson(value)).toBe(text);
+  });
+
+  it('writes the same key the same way every time', () => {
+    const text = encodeJson([{ 'k"': 1, a: 2 }, { a: 3, 'k"': 4 }]);
+    expect(text).toBe('[{"k\\"":1.0,"a":2.0},{"a":3.0,"k\\"":4.0}]');
+  });
+
+  // Without integral numbers, the text is what JSON.stringify writes.
+  it('writes many distinct keys, each as itself', () => {
+    const map = (offset: number) =>
+      Object.fromEntries(Array.from({ length: 600 }, (_, i) => [`anahtar_${(i + offset) % 600}_ş"`, i + 0.5]));
+    const value = [map(0), map(300), map(0)];
+    expect(encodeJson(value)).toBe(JSON.stringify(value));
+  });
+});
+
+describe('values JSON cannot carry', () => {
+  it.each<[string, JsonValue]>([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN in a list', [1, NaN]],
+    ['Infinity in a map', { amount: Infinity }],
+    ['-Infinity deep inside', [{ bills: [{ amount: -Infinity }] }]],
+  ])('%s: refused with an error, never written as null', (_, value) => {
+    expect(() => encodeJson(value)).toThrow(JsonUnsupportedValueError);
+  });
+
+  it('names the refused value', () => {
+    expect(() => encodeJson({ amount: NaN })).toThrow('NaN');
+  });
+});

@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { main, StartupRoot } from './main';
+import { Bill, BillCategory, BillType } from './models/bill';
+import { DateTime } from './models/date_time';
+import { bindAdsPlatform } from './platform/ads';
+import { FakeAdsPlatform } from './platform/ads/fake';
+import { bindConnectivity } from './platform/connectivity';
+import { FakeConnectivity } from './platform/connectivity/fake';
+import { bindDebugConsole } from './platform/debug_console';
+import { FakeDebugConsole } from './platform/debug_console/fake';
+import { bindKeyValueStore } from './platform/key_value_store';
+import { FakeKeyValueStore } from './platform/key_value_store/fake';
+import { bindTracking, TrackingStatus } from './platform/tracking';
+import { FakeTracking } from './platform/tracking/fake';
+import { DataService } from './services/data_service';
+
+let store: FakeKeyValueStore;
+let ads: FakeAdsPlatform;
+let logs: FakeDebugConsole;
+
+beforeEach(() => {
+  store = new FakeKeyValueStore();
+  ads = new FakeAdsPlatform();
+  logs = new FakeDebugConsole();
+  const tracking = new FakeTracking();
+  // Already answered, so the start-up does not wait for a prompt.
+  tracking.status = TrackingStatus.denied;
+  bindKeyValueStore(store);
+  bindAdsPlatform(ads);
+  bindDebugConsole(logs);
+  bindConnectivity(new FakeConnectivity(['wifi']));
+  bindTracking(tracking);
+});
+
+describe('a start-up step that fails', () => {
+  it.each<[string, string, (error: Error) => void, () => void]>([
+    [
+      'the store cannot be opened',
+      'Depo açılamadı',
+      (error) => (store.failOpen = error),
+      // Start-up ends at the failing step: the ad SDK is never started.
+      () => expect(ads.initializations).toBe(0),
+    ],
+    [
+      'the ad SDK cannot be started',
+      'Reklam SDK başlatılamadı',
+      (error) => (ads.failInitialize = error),
+      () => expect(ads.interstitialLoads).toEqual([]),
+    ],
+  ])('%s: a plain Turkish error page with the error, and the error logged', async (_, message, fail, laterSteps) => {
+    fail(new Error(message));
+    await render(<StartupRoot />);
+    expect(await screen.findByText('Tallivo başlatılamadı')).toBeTruthy();
+    expect(screen.getByText(`Error: ${message}`)).toBeTruthy();
+    expect(logs.lines).toContain(`Uygulama başlatılamadı: Error: ${message}`);
+    laterSteps();
+  });
+});
+
+describe('main', () => {
+  it('opens the store, starts the ads and issues the first interstitial load', async () => {
+    await main();
+    await DataService.addBill(
+      new Bill({
+        id: '1',
+        name: 'Su',
+        amount: 1,
+        lastPaymentDate: DateTime.local(2026, 12, 19),
+        type: BillType.monthly,
+        category: BillCategory.utilities,
+        isPaid: false,
+        reminderDate: null,
+        createdAt: DateTime.local(2026, 12, 1),
+      }),
+    );
+    expect(store.values.has('bills')).toBe(true);
+    expect(ads.initializations).toBe(1);
+    expect(ads.interstitialLoads).toHaveLength(1);
+    expect(logs.lines.filter((line) => line.startsWith('Uygulama başlatılamadı'))).toEqual([]);
+  });
+
+  it('passes on the failure of the store', async () => {
+    store.failOpen = new Error('Depo açılamadı');
+    await expect(main()).rejects.toThrow('Depo açılamadı');
+  });
+});

@@ -1,0 +1,3 @@
+/** The standard banner, in density-independent pixels. */
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;

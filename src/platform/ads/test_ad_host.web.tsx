@@ -1,0 +1,49 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { colors, withOpacity } from '../../theme/colors';
+import { testAdScreen, type TestAdOverlay } from './test_ad_screen';
+
+function rewardLine(overlay: TestAdOverlay): string {
+  return overlay.rewardEarned ? 'Ödül kazanıldı' : `Ödül için ${overlay.secondsLeft} sn izleyin`;
+}
+
+/** Draws the web preview's full-screen test ad above every page; mounted once by the shell. */
+export function TestAdHost() {
+  const overlay = useSyncExternalStore(testAdScreen.subscribe, testAdScreen.current);
+  if (!overlay) return null;
+  return (
+    <View style={styles.backdrop} testID="test-ad-overlay" accessibilityViewIsModal>
+      <Text style={styles.badge}>Test Reklamı</Text>
+      <Text style={styles.title}>{overlay.format === 'rewarded' ? 'Ödüllü reklam' : 'Geçiş reklamı'}</Text>
+      {overlay.format === 'rewarded' && <Text style={styles.reward}>{rewardLine(overlay)}</Text>}
+      <Button mode="contained" onPress={testAdScreen.close} style={styles.close}>
+        Reklamı kapat
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: withOpacity(colors.nearBlack, 0.92),
+  },
+  badge: {
+    color: colors.white,
+    backgroundColor: colors.warningOrange,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  title: { color: colors.white, fontSize: 22, marginTop: 16 },
+  reward: { color: colors.white, marginTop: 8 },
+  close: { marginTop: 32 },
+});

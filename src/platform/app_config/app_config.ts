@@ -1,0 +1,17 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import type { AdUnitIds, AppConfig } from './index';
+
+/**
+ * Reads `extra.adUnits` that app.config.ts writes at build time. iOS has its own set; Android and
+ * the web preview use the Android set.
+ */
+export const expoAppConfig: AppConfig = {
+  adUnitIds(): AdUnitIds {
+    const sets = Constants.expoConfig?.extra?.adUnits as Record<'ios' | 'android', AdUnitIds> | undefined;
+    const ids = sets?.[Platform.OS === 'ios' ? 'ios' : 'android'];
+    if (!ids) throw new Error('Uygulama ayarlarında reklam birimleri yok');
+    return ids;
+  },
+};

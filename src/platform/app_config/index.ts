@@ -1,0 +1,26 @@
+import { expoAppConfig } from './app_config';
+
+/** The four AdMob ad-unit identifiers of one platform. */
+export interface AdUnitIds {
+  readonly rewarded: string;
+  readonly interstitial: string;
+  readonly banner: string;
+  readonly settingsBanner: string;
+}
+
+/** Settings fixed when the app was built. */
+export interface AppConfig {
+  /** The ad-unit identifiers for the platform the app runs on. */
+  adUnitIds(): AdUnitIds;
+}
+
+let binding: AppConfig = expoAppConfig;
+
+export function adUnitIds(): AdUnitIds {
+  return binding.adUnitIds();
+}
+
+/** Replaces the build settings (tests use the fake). */
+export function bindAppConfig(next: AppConfig): void {
+  binding = next;
+}

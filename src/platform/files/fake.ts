@@ -1,0 +1,60 @@
+import type { FilePlatform, PickedFile, PickOptions } from './index';
+import { decodeUtf8Strict } from './utf8';
+
+/** In-memory files whose every operation can be made to fail. */
+export class FakeFiles implements FilePlatform {
+  readonly directory = '/documents';
+  readonly files = new Map<string, Uint8Array>();
+  readonly opened: string[] = [];
+  readonly pickRequests: PickOptions[] = [];
+  /** What the next picks yield; null is a cancelled picker. */
+  pickResult: PickedFile[] | null = null;
+  failDirectory: Error | null = null;
+  failWrite: Error | null = null;
+  failRead: Error | null = null;
+  failPick: Error | null = null;
+  failOpen: Error | null = null;
+
+  async documentsDirectory(): Promise<string> {
+    if (this.failDirectory) throw this.failDirectory;
+    return this.directory;
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    await this.writeBytes(path, new TextEncoder().encode(text));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failWrite) throw this.failWrite;
+    this.files.set(path, bytes.slice());
+  }
+
+  async readText(path: string): Promise<string> {
+    if (this.failRead) throw this.failRead;
+    const bytes = this.files.get(path);
+    if (bytes === undefined) throw new Error('Dosya bulunamadı: ' + path);
+    return decodeUtf8Strict(bytes);
+  }
+
+  async pick(options: PickOptions): Promise<PickedFile[] | null> {
+    this.pickRequests.push(options);
+    if (this.failPick) throw this.failPick;
+    return this.pickResult;
+  }
+
+  async open(path: string): Promise<void> {
+    this.opened.push(path);
+    if (this.failOpen) throw this.failOpen;
+  }
+
+  /** Puts a file in place and makes the picker choose it. */
+  offerForPicking(path: string, content: string | Uint8Array): void {
+    this.files.set(path, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+    this.pickResult = [{ path, name: path.slice(path.lastIndexOf('/') + 1) }];
+  }
+
+  /** The paths written into the documents directory, in name order. */
+  writtenPaths(): string[] {
+    return [...this.files.keys()].filter((path) => path.startsWith(this.directory + '/')).sort();
+  }
+}

@@ -1,0 +1,104 @@
+import type { FilePlatform, PickedFile, PickOptions } from './index';
+import { mimeTypeOf } from './mime_types';
+import { decodeUtf8Strict } from './utf8';
+
+// The documents directory is the origin-private file system's root, under a path of its own.
+const DOCUMENTS = '/documents';
+// Chosen files stay in memory under a made-up path, so reading them goes through `readText` too.
+const PICKED = '/picked/';
+
+const pickedFiles = new Map<string, Blob>();
+let pickCount = 0;
+
+function documentName(path: string): string {
+  const prefix = DOCUMENTS + '/';
+  const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
+  if (name === '' || name.includes('/')) throw new Error('Belgeler klasöründe olmayan dosya: ' + path);
+  return name;
+}
+
+async function documentHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
+    throw new Error('Tarayıcı dosya sistemi kullanılamıyor');
+  }
+  const root = await navigator.storage.getDirectory();
+  return root.getFileHandle(documentName(path), { create });
+}
+
+async function write(path: string, content: string | Uint8Array<ArrayBuffer>): Promise<void> {
+  const writable = await (await documentHandle(path, true)).createWritable();
+  try {
+    await writable.write(content);
+  } finally {
+    await writable.close();
+  }
+}
+
+async function blobAt(path: string): Promise<Blob> {
+  return pickedFiles.get(path) ?? (await documentHandle(path, false)).getFile();
+}
+
+function acceptList(options: PickOptions): string {
+  return options.extensions
+    .flatMap((extension) => {
+      const mimeType = mimeTypeOf(extension);
+      return mimeType === undefined ? ['.' + extension] : ['.' + extension, mimeType];
+    })
+    .join(',');
+}
+
+function choose(options: PickOptions): Promise<PickedFile[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = acceptList(options);
+    input.multiple = options.multiple;
+    input.style.display = 'none';
+    const finish = (files: PickedFile[] | null) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => {
+      const chosen = Array.from(input.files ?? []);
+      finish(
+        chosen.map((file) => {
+          pickCount += 1;
+          const path = PICKED + pickCount + '/' + file.name;
+          pickedFiles.set(path, file);
+          return { path, name: file.name };
+        }),
+      );
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** "Opening" a file in the browser is downloading it under its own name. */
+async function download(path: string): Promise<void> {
+  const blob = await blobAt(path);
+  const url = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = path.slice(path.lastIndexOf('/') + 1);
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  // The download has taken its own reference by the next turn; the URL can go after a while.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export const filePlatform: FilePlatform = {
+  async documentsDirectory() {
+    return DOCUMENTS;
+  },
+  writeText: (path, text) => write(path, text),
+  writeBytes: (path, bytes) => write(path, new Uint8Array(bytes)),
+  async readText(path) {
+    return decodeUtf8Strict(new Uint8Array(await (await blobAt(path)).arrayBuffer()));
+  },
+  pick: choose,
+  open: download,
+};

@@ -1,0 +1,23 @@
+import { readFileSync } from 'fs';
+import { dirname, join } from 'path';
+
+import type { FontFiles } from './document';
+import type { PdfPlatform } from './index';
+import { renderWithPdfmake } from './pdfmake_renderer';
+
+function fontFile(relativePath: string): string {
+  const packageDir = dirname(require.resolve('@expo-google-fonts/noto-sans/package.json'));
+  return readFileSync(join(packageDir, relativePath)).toString('base64');
+}
+
+async function loadFonts(): Promise<FontFiles> {
+  return {
+    regular: fontFile('400Regular/NotoSans_400Regular.ttf'),
+    bold: fontFile('700Bold/NotoSans_700Bold.ttf'),
+  };
+}
+
+/** The builder under Node (tests, benchmarks): the same pdfmake build, fonts read by path. */
+export const nodePdfPlatform: PdfPlatform = {
+  render: (document) => renderWithPdfmake(document, loadFonts),
+};

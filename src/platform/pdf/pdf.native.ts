@@ -1,0 +1,25 @@
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+import type { FontFiles } from './document';
+import type { PdfPlatform } from './index';
+import { renderWithPdfmake } from './pdfmake_renderer';
+
+async function fontFile(module: number): Promise<string> {
+  const asset = await Asset.fromModule(module).downloadAsync();
+  if (asset.localUri === null) throw new Error('Yazı tipi dosyası yüklenemedi: ' + asset.name);
+  return new File(asset.localUri).base64();
+}
+
+async function loadFonts(): Promise<FontFiles> {
+  const [regular, bold] = await Promise.all([fontFile(NotoSans_400Regular), fontFile(NotoSans_700Bold)]);
+  return { regular, bold };
+}
+
+// React Native runs JavaScript on one thread and this app has no worker runtime, so the layout
+// and the serialisation both run there, as awaited steps.
+export const pdfPlatform: PdfPlatform = {
+  render: (document) => renderWithPdfmake(document, loadFonts),
+};

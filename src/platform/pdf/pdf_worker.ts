@@ -1,0 +1,42 @@
+import { renderWithPdfmake } from './pdfmake_renderer';
+import type { RenderRequest, RenderResponse } from './worker_protocol';
+
+/** The parts of a dedicated worker's global scope used here. */
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<RenderRequest>) => void) | null;
+  postMessage(message: RenderResponse, transfer?: Transferable[]): void;
+}
+
+const scope = globalThis as unknown as WorkerScope;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+async function fetchFont(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error('Yazı tipi dosyası yüklenemedi: ' + response.status + ' ' + url);
+  return toBase64(new Uint8Array(await response.arrayBuffer()));
+}
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  const loadFonts = async () => {
+    const [regular, bold] = await Promise.all([fetchFont(request.regularFontUrl), fetchFont(request.boldFontUrl)]);
+    return { regular, bold };
+  };
+  renderWithPdfmake(request.document, loadFonts).then(
+    (bytes) => {
+      const copy = new Uint8Array(bytes);
+      scope.postMessage({ bytes: copy }, [copy.buffer]);
+    },
+    (error: unknown) => {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      scope.postMessage({ errorName: failure.name, errorMessage: failure.message });
+    },
+  );
+};

@@ -1,0 +1,359 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { TallivoApp } from '../app';
+import { Bill, BillCategory, BillType } from '../models/bill';
+import { DateTime } from '../models/date_time';
+import { navigationRef, pushForResult } from '../navigation/navigation';
+import { bindClock } from '../platform/clock';
+import { FakeClock } from '../platform/clock/fake';
+import { bindKeyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { DataService } from '../services/data_service';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+
+const OPENED_AT = DateTime.local(2026, 3, 9, 14, 30, 15, 250).millisecondsSinceEpoch;
+const SAVED_AT = OPENED_AT + 61_000;
+
+let clock: FakeClock;
+let store: FakeKeyValueStore;
+
+const paidRent = new Bill({
+  id: '1700000000000',
+  name: 'Kira',
+  amount: 150,
+  lastPaymentDate: DateTime.local(2026, 2, 1),
+  type: BillType.oneTime,
+  category: BillCategory.rent,
+  isPaid: true,
+  reminderDate: DateTime.local(2026, 1, 28, 9, 0),
+  createdAt: DateTime.local(2025, 12, 1, 9, 30, 0, 0, 123),
+});
+
+beforeEach(async () => {
+  clock = new FakeClock(OPENED_AT);
+  bindClock(clock);
+  store = new FakeKeyValueStore();
+  bindKeyValueStore(store);
+  await DataService.initialize();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Opens the form on top of the home screen, as the app does; `closed` settles with its result. */
+async function openForm(bill?: Bill): Promise<{ closed: Promise<boolean | undefined> }> {
+  await render(<TallivoApp initialRouteName="HomeScreen" />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  let result!: Promise<boolean | undefined>;
+  await act(async () => {
+    result = pushForResult<boolean, 'AddEditBillScreen'>('AddEditBillScreen', bill ? { bill } : {});
+  });
+  await screen.findByText(bill ? 'Faturayı Düzenle' : 'Yeni Fatura');
+  return { closed: result };
+}
+
+async function fill(name: string, amount: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), name);
+  await fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), amount);
+}
+
+async function saveWith(label = 'Faturayı Kaydet'): Promise<void> {
+  clock.set(SAVED_AT);
+  await fireEvent.press(screen.getByText(label));
+}
+
+describe('amount validation', () => {
+  it.each([
+    ['', 'Tutar gerekli'],
+    ['   ', 'Tutar gerekli'],
+    ['12,50', 'Geçerli bir tutar girin'],
+    ['0', 'Geçerli bir tutar girin'],
+    ['-5', 'Geçerli bir tutar girin'],
+    ['0x10', 'Geçerli bir tutar girin'],
+    ['1_000', 'Geçerli bir tutar girin'],
+    ['1.234,50', 'Geçerli bir tutar girin'],
+    ['abc', 'Geçerli bir tutar girin'],
+    ['NaN', 'Geçerli bir tutar girin'],
+    ['Infinity', 'Geçerli bir tutar girin'],
+    ['1e400', 'Geçerli bir tutar girin'],
+  ])('rejects %p with "%s" and stores nothing', async (amount, message) => {
+    await openForm();
+    await fill('Su', amount);
+    await saveWith();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(store.values.has('bills')).toBe(false);
+    expect(screen.getByText('Yeni Fatura')).toBeTruthy();
+  });
+
+  it.each([
+    ['12.50', 12.5],
+    [' 42 ', 42],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['+3.25', 3.25],
+  ])('accepts %p and stores %p', async (amount, stored) => {
+    const { closed: result } = await openForm();
+    await fill('Su', amount);
+    await saveWith();
+    expect(await result).toBe(true);
+    expect((await DataService.getBills()).map((bill) => bill.amount)).toEqual([stored]);
+  });
+});
+
+describe('name validation', () => {
+  it('shows both messages at once for a blank name and no amount', async () => {
+    await openForm();
+    await fill('   ', '');
+    await saveWith();
+    expect(await screen.findByText('Fatura adı gerekli')).toBeTruthy();
+    expect(screen.getByText('Tutar gerekli')).toBeTruthy();
+  });
+
+  it('stores the name without surrounding blanks', async () => {
+    const { closed: result } = await openForm();
+    await fill('  Doğalgaz Faturası \n', '99.9');
+    await saveWith();
+    expect(await result).toBe(true);
+    expect((await DataService.getBills())[0].name).toBe('Doğalgaz Faturası');
+  });
+
+  it('shows the check mark only once the page redraws after typing', async () => {
+    await openForm();
+    const checkMarks = () => screen.queryAllByTestId('name-filled');
+    expect(checkMarks()).toHaveLength(0);
+    await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), 'Su');
+    expect(checkMarks()).toHaveLength(0);
+    await fireEvent.press(screen.getByLabelText('Fatura Türü: Aylık'));
+    await fireEvent.press(await screen.findByText('Tek Seferlik'));
+    expect(checkMarks()).toHaveLength(1);
+  });
+});
+
+describe('new bill', () => {
+  it('builds the bill from the form with the creation moment as due date and the save time as id', async () => {
+    const { closed: result } = await openForm();
+    expect(screen.getByText('09/03/2026')).toBeTruthy();
+    await fill('Telefon', '250');
+    await saveWith();
+    expect(await result).toBe(true);
+    const [saved] = await DataService.getBills();
+    expect(saved.toJson()).toEqual({
+      id: String(SAVED_AT),
+      name: 'Telefon',
+      amount: 250,
+      lastPaymentDate: '2026-03-09T14:30:15.250',
+      type: 'BillType.monthly',
+      category: 'BillCategory.utilities',
+      isPaid: false,
+      reminderDate: null,
+      createdAt: DateTime.fromMillis(SAVED_AT).toIso8601String(),
+    });
+  });
+
+  it('stores the type and category chosen from the dropdowns, which list every member in order', async () => {
+    const { closed: result } = await openForm();
+    await fill('Kasko', '3000');
+    await fireEvent.press(screen.getByLabelText('Fatura Kategorisi: Faturalar'));
+    const labels = BillCategory.values.map((category) => category.displayName);
+    const entries = await screen.findAllByRole('menuitem');
+    expect(entries.map((entry) => within(entry).getByText(new RegExp('^(' + labels.join('|') + ')$')).props.children)).toEqual(labels);
+    await fireEvent.press(screen.getByText('Sigorta'));
+    await fireEvent.press(screen.getByLabelText('Fatura Türü: Aylık'));
+    await fireEvent.press(await screen.findByText('Tek Seferlik'));
+    expect(screen.getByLabelText('Fatura Kategorisi: Sigorta')).toBeTruthy();
+    await saveWith();
+    expect(await result).toBe(true);
+    const [saved] = await DataService.getBills();
+    expect([saved.type, saved.category]).toEqual([BillType.oneTime, BillCategory.insurance]);
+  });
+
+  it('gives bills saved in different milliseconds different ids', async () => {
+    const { closed: first } = await openForm();
+    await fill('Bir', '1');
+    await saveWith();
+    expect(await first).toBe(true);
+    let second!: Promise<boolean | undefined>;
+    await act(async () => {
+      second = pushForResult<boolean, 'AddEditBillScreen'>('AddEditBillScreen', {});
+    });
+    await screen.findByText('Yeni Fatura');
+    await fill('İki', '2');
+    clock.set(SAVED_AT + 1);
+    await fireEvent.press(screen.getByText('Faturayı Kaydet'));
+    expect(await second).toBe(true);
+    expect((await DataService.getBills()).map((bill) => bill.id)).toEqual([String(SAVED_AT), String(SAVED_AT + 1)]);
+  });
+});
+
+describe('edit mode', () => {
+  beforeEach(async () => {
+    await DataService.saveBills([paidRent]);
+  });
+
+  it('prefills every field and names the page and button for editing', async () => {
+    await openForm(paidRent);
+    expect(screen.getByLabelText('Fatura Adı')).toHaveDisplayValue('Kira');
+    expect(screen.getByLabelText('Tutar (₺)')).toHaveDisplayValue('150.0');
+    expect(screen.getByLabelText('Fatura Türü: Tek Seferlik')).toBeTruthy();
+    expect(screen.getByLabelText('Fatura Kategorisi: Kira')).toBeTruthy();
+    expect(screen.getByText('01/02/2026')).toBeTruthy();
+    expect(screen.getByText('28/01/2026')).toBeTruthy();
+    expect(screen.getByText('Değişiklikleri Kaydet')).toBeTruthy();
+    expect(screen.queryByText('Faturayı Kaydet')).toBeNull();
+    expect(screen.getAllByTestId('name-filled')).toHaveLength(1);
+  });
+
+  it('saves a paid bill unchanged as unpaid, keeping id, createdAt and every other field', async () => {
+    const { closed: result } = await openForm(paidRent);
+    await saveWith('Değişiklikleri Kaydet');
+    expect(await result).toBe(true);
+    const stored = await DataService.getBills();
+    expect(stored.map((bill) => bill.toJson())).toEqual([{ ...paidRent.toJson(), isPaid: false }]);
+    expect(stored[0].amount).toBe(150);
+  });
+
+  it('stores the edited name and amount under the same id', async () => {
+    const { closed: result } = await openForm(paidRent);
+    await fill('Kira (yeni)', '175.25');
+    await fireEvent.press(screen.getByText('Kaydet'));
+    expect(await result).toBe(true);
+    const [saved] = await DataService.getBills();
+    expect([saved.id, saved.name, saved.amount]).toEqual([paidRent.id, 'Kira (yeni)', 175.25]);
+  });
+});
+
+type HostNode = { props: Record<string, unknown>; children: (HostNode | string)[] };
+
+/** The test renderer lays nothing out, so the picker's calendar is handed a phone-sized layout. */
+async function layOutCalendar(): Promise<void> {
+  await screen.findByText('Tarih seç');
+  const pending: (HostNode | string)[] = [screen.container as unknown as HostNode];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (typeof node === 'string') continue;
+    if (typeof node.props.onLayout === 'function') {
+      await fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } } });
+    }
+    pending.push(...node.children);
+  }
+}
+
+async function pickDay(testId: string): Promise<void> {
+  await layOutCalendar();
+  await fireEvent.press(await screen.findByTestId(testId));
+  await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+}
+
+describe('date picker', () => {
+  it('stores a picked due date at local midnight', async () => {
+    const { closed: result } = await openForm();
+    await fireEvent.press(screen.getByText('Son Ödeme Tarihi'));
+    await pickDay('react-native-paper-dates-day-2026-2-17');
+    expect(await screen.findByText('17/03/2026')).toBeTruthy();
+    await fill('Su', '80');
+    await saveWith();
+    expect(await result).toBe(true);
+    expect((await DataService.getBills())[0].lastPaymentDate.toIso8601String()).toBe('2026-03-17T00:00:00.000');
+  });
+
+  it.each([
+    { edge: 'last', due: DateTime.local(2030, 1, 1), open: 'react-native-paper-dates-day-2030-0-1', closed: 'react-native-paper-dates-day-2030-0-2' },
+    { edge: 'first', due: DateTime.local(2020, 1, 1), open: 'react-native-paper-dates-day-2020-0-1', closed: null },
+  ])('offers the $edge day of the range from 1 January 2020 to 1 January 2030 and nothing beyond', async ({ due, open, closed }) => {
+    const bill = paidRent.copyWith({ lastPaymentDate: due });
+    await DataService.saveBills([bill]);
+    await openForm(bill);
+    await fireEvent.press(screen.getByText('Son Ödeme Tarihi'));
+    await layOutCalendar();
+    expect(await screen.findByTestId(open)).toBeEnabled();
+    if (closed !== null) expect(screen.getByTestId(closed)).toBeDisabled();
+  });
+
+  it('sets a reminder from today when none is set, and closing the picker changes nothing', async () => {
+    const { closed: result } = await openForm();
+    await fireEvent.press(screen.getByText('Hatırlatma Tarihi'));
+    await fireEvent.press(await screen.findByTestId('react-native-paper-dates-close'));
+    expect(screen.getByText('Hatırlatma ayarlanmamış')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Hatırlatma Tarihi'));
+    await pickDay('react-native-paper-dates-day-2026-2-20');
+    expect(await screen.findByText('20/03/2026')).toBeTruthy();
+    expect(screen.getByText('Seçilen tarihte size bildirim gönderilecek')).toBeTruthy();
+    await fill('Su', '80');
+    await saveWith();
+    expect(await result).toBe(true);
+    const [saved] = await DataService.getBills();
+    expect(saved.reminderDate?.toIso8601String()).toBe('2026-03-20T00:00:00.000');
+    expect(saved.lastPaymentDate.toIso8601String()).toBe('2026-03-09T14:30:15.250');
+  });
+});
+
+describe('reminder', () => {
+  it('clearing a reminder restores the placeholder text and removes the clear button and info box', async () => {
+    await DataService.saveBills([paidRent]);
+    const { closed: result } = await openForm(paidRent);
+    expect(screen.getByText('Seçilen tarihte size bildirim gönderilecek')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Hatırlatmayı temizle'));
+    expect(screen.getByText('Hatırlatma ayarlanmamış')).toBeTruthy();
+    expect(screen.queryByLabelText('Hatırlatmayı temizle')).toBeNull();
+    expect(screen.queryByText('Seçilen tarihte size bildirim gönderilecek')).toBeNull();
+    await saveWith('Değişiklikleri Kaydet');
+    expect(await result).toBe(true);
+    expect((await DataService.getBills())[0].reminderDate).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  it('disables both save buttons while the store works and starts one save only', async () => {
+    let finish!: () => void;
+    const addBill = jest.spyOn(DataService, 'addBill').mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const { closed: result } = await openForm();
+    await fill('Su', '80');
+    await saveWith();
+    const busy = await screen.findAllByText('Kaydediliyor...');
+    expect(busy).toHaveLength(2);
+    for (const button of screen.getAllByRole('button', { name: /Kaydediliyor\.\.\./ })) expect(button).toBeDisabled();
+    await fireEvent.press(busy[1]);
+    await fireEvent.press(busy[0]);
+    expect(addBill).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(await result).toBe(true);
+  });
+
+  it('shows "Hata: " and the failure in a snack bar and keeps the input when the store fails', async () => {
+    store.failWrites = new Error('disk dolu');
+    await openForm();
+    await fill('Su', '80');
+    await saveWith();
+    expect(await screen.findByText('Hata: Error: disk dolu')).toBeTruthy();
+    expect(screen.getByText('Yeni Fatura')).toBeTruthy();
+    expect(screen.getByLabelText('Fatura Adı')).toHaveDisplayValue('Su');
+    expect(screen.getByLabelText('Tutar (₺)')).toHaveDisplayValue('80');
+    expect(screen.getByRole('button', { name: /Faturayı Kaydet/ })).toBeEnabled();
+
+    store.failWrites = null;
+    await fireEvent.press(screen.getByText('Faturayı Kaydet'));
+    await waitFor(() => expect(screen.queryByText('Yeni Fatura')).toBeNull());
+    expect((await DataService.getBills()).map((bill) => bill.name)).toEqual(['Su']);
+  });
+});
+
+describe('leaving', () => {
+  it('the back arrow waits for the interstitial, stores nothing and gives no result', async () => {
+    const interstitial = jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(true);
+    const { closed: result } = await openForm();
+    await fill('Su', '80');
+    await fireEvent.press(screen.getByLabelText('Geri'));
+    expect(await result).toBeUndefined();
+    expect(interstitial).toHaveBeenCalledTimes(1);
+    expect(store.values.has('bills')).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('going back without the arrow settles the opener with no result and no interstitial', async () => {
+    const interstitial = jest.spyOn(InterstitialAdService, 'showInterstitialAd');
+    const { closed: result } = await openForm();
+    await act(async () => navigationRef.goBack());
+    expect(await result).toBeUndefined();
+    expect(interstitial).not.toHaveBeenCalled();
+  });
+});

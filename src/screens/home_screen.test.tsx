@@ -1,0 +1,186 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { TallivoApp } from '../app';
+import { Bill, BillCategory, BillType } from '../models/bill';
+import { DateTime } from '../models/date_time';
+import { navigationRef } from '../navigation/navigation';
+import { bindKeyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { DataService } from '../services/data_service';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { colors } from '../theme/colors';
+
+function bill(fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
+  return new Bill({
+    id: '1700000000001',
+    name: 'Elektrik',
+    amount: 1234.5,
+    lastPaymentDate: DateTime.local(2026, 3, 9, 14, 30),
+    type: BillType.monthly,
+    category: BillCategory.utilities,
+    isPaid: false,
+    reminderDate: null,
+    createdAt: DateTime.local(2026, 3, 1, 8, 0),
+    ...fields,
+  });
+}
+
+beforeEach(async () => {
+  bindKeyValueStore(new FakeKeyValueStore());
+  await DataService.initialize();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openHome(): Promise<void> {
+  await render(<TallivoApp initialRouteName="HomeScreen" />);
+}
+
+function card(name: string) {
+  return screen.getAllByTestId('bill-card').find((element) => within(element).queryByText(name) !== null)!;
+}
+
+describe('home screen', () => {
+  it('shows the app bar with its three named buttons and the spinner while the store is read', async () => {
+    let release!: (bills: Bill[]) => void;
+    jest.spyOn(DataService, 'getBills').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    await openHome();
+    expect(screen.getByText('Tallivo')).toBeTruthy();
+    for (const label of ['Toplam Harcama', 'Aylık Özet', 'Ayarlar', 'Fatura ekle']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(screen.getByTestId('bills-loading')).toBeTruthy();
+    expect(screen.queryByText('Henüz fatura eklenmemiş')).toBeNull();
+    release([]);
+    expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
+    expect(screen.queryByTestId('bills-loading')).toBeNull();
+  });
+
+  it('shows the empty page with its hint when nothing is stored', async () => {
+    await openHome();
+    expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
+    expect(screen.getByText('Sağ alt köşedeki + butonuna tıklayarak\nilk faturanızı ekleyebilirsiniz')).toBeTruthy();
+    expect(screen.queryByTestId('bill-card')).toBeNull();
+  });
+
+  it('lists the bills in stored order, unsorted', async () => {
+    await DataService.saveBills([
+      bill({ id: '3', name: 'Su', amount: 80 }),
+      bill({ id: '1', name: 'Aidat', amount: 500 }),
+      bill({ id: '2', name: 'İnternet', amount: 300 }),
+    ]);
+    await openHome();
+    await screen.findByText('Su');
+    const names = screen.getAllByText(/^(Su|Aidat|İnternet)$/).map((element) => element.props.children);
+    expect(names).toEqual(['Su', 'Aidat', 'İnternet']);
+  });
+
+  it.each([
+    [1234.5, '₺1.234,50'],
+    [7, '₺7,00'],
+    [1000000, '₺1.000.000,00'],
+  ])('shows an amount of %p as %s', async (amount, text) => {
+    await DataService.saveBills([bill({ amount })]);
+    await openHome();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('shows an unpaid bill in the brand colour with a near-black name and no badge', async () => {
+    await DataService.saveBills([bill({ isPaid: false })]);
+    await openHome();
+    const name = await screen.findByText('Elektrik');
+    expect(name).toHaveStyle({ color: colors.nearBlack });
+    expect(name).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: colors.brandTeal });
+    expect(screen.queryByText('ÖDENDİ')).toBeNull();
+  });
+
+  it('shows a paid bill grey and struck through with the "ÖDENDİ" badge', async () => {
+    await DataService.saveBills([bill({ isPaid: true })]);
+    await openHome();
+    const name = await screen.findByText('Elektrik');
+    expect(name).toHaveStyle({ color: colors.paidGrey, textDecorationLine: 'line-through' });
+    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: colors.paidGrey });
+    expect(screen.getByText('ÖDENDİ')).toBeTruthy();
+  });
+
+  it.each([
+    { type: BillType.monthly, label: 'Aylık', color: colors.monthlyBlueDark },
+    { type: BillType.oneTime, label: 'Tek Seferlik', color: colors.oneTimePurpleDark },
+  ])('shows the type chip "$label" in its dark colour', async ({ type, label, color }) => {
+    await DataService.saveBills([bill({ type })]);
+    await openHome();
+    expect(await screen.findByText(label)).toHaveStyle({ color });
+  });
+
+  it('shows the due date and, only with a reminder, the orange reminder row', async () => {
+    await DataService.saveBills([
+      bill({ id: 'a', name: 'Kira', lastPaymentDate: DateTime.local(2026, 1, 5, 23, 59), reminderDate: null }),
+      bill({ id: 'b', name: 'Doğalgaz', lastPaymentDate: DateTime.local(2026, 12, 31), reminderDate: DateTime.local(2026, 12, 28, 9) }),
+    ]);
+    await openHome();
+    await screen.findByText('Kira');
+    const withoutReminder = within(card('Kira'));
+    expect(withoutReminder.getByText('Son ödeme: 05/01/2026')).toBeTruthy();
+    expect(withoutReminder.queryByText(/Hatırlatma: /)).toBeNull();
+    const withReminder = within(card('Doğalgaz'));
+    expect(withReminder.getByText('Son ödeme: 31/12/2026')).toBeTruthy();
+    expect(withReminder.getByText('Hatırlatma: 28/12/2026')).toHaveStyle({ color: colors.reminderOrange });
+  });
+
+  it('does not show the category', async () => {
+    await DataService.saveBills([bill({ category: BillCategory.insurance })]);
+    await openHome();
+    await screen.findByText('Elektrik');
+    expect(screen.queryByText(BillCategory.insurance.displayName)).toBeNull();
+  });
+
+  it('builds only the first cards of a long list', async () => {
+    await DataService.saveBills(Array.from({ length: 200 }, (_, index) => bill({ id: String(index), name: 'Fatura ' + index })));
+    await openHome();
+    await screen.findByText('Fatura 0');
+    expect(screen.getAllByTestId('bill-card').length).toBeLessThan(50);
+    expect(screen.queryByText('Fatura 199')).toBeNull();
+  });
+
+  it('opens the add form after the interstitial and reloads only when the form saved', async () => {
+    const interstitial = jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(false);
+    await openHome();
+    await screen.findByText('Henüz fatura eklenmemiş');
+
+    await fireEvent.press(screen.getByLabelText('Fatura ekle'));
+    expect(await screen.findByText('Yeni Fatura')).toBeTruthy();
+    expect(interstitial).toHaveBeenCalledTimes(1);
+    // Stored behind the form's back, then left without saving: the old list stays.
+    await DataService.addBill(bill({ name: 'Arka Plan' }));
+    const reads = jest.spyOn(DataService, 'getBills');
+    await fireEvent.press(screen.getByLabelText('Geri'));
+    await screen.findByText('Henüz fatura eklenmemiş');
+    expect(reads).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByLabelText('Fatura ekle'));
+    await screen.findByText('Yeni Fatura');
+    await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), 'Telefon');
+    await fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), '250');
+    await fireEvent.press(screen.getByText('Faturayı Kaydet'));
+    expect(await screen.findByText('Telefon')).toBeTruthy();
+    expect(screen.getByText('Arka Plan')).toBeTruthy();
+    expect(screen.getAllByTestId('bill-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Aylık Özet', 'MonthlySummaryScreen'],
+    ['Ayarlar', 'SettingsScreen'],
+  ])('"%s" opens %s after the interstitial', async (label, route) => {
+    const order: string[] = [];
+    jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockImplementation(async () => {
+      order.push('interstitial');
+      return true;
+    });
+    await openHome();
+    await screen.findByText('Henüz fatura eklenmemiş');
+    await fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(order).toEqual(['interstitial']);
+  });
+});

@@ -1,0 +1,270 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { TallivoApp } from '../app';
+import { Bill, BillCategory, BillType } from '../models/bill';
+import { DateTime } from '../models/date_time';
+import { bindDebugConsole } from '../platform/debug_console';
+import { FakeDebugConsole } from '../platform/debug_console/fake';
+import { bindKeyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { AdService } from '../services/ad_service';
+import { DataService } from '../services/data_service';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+import * as spendingDialog from '../widgets/spending_dialog';
+
+function bill(fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
+  return new Bill({
+    id: '1700000000001',
+    name: 'Elektrik',
+    amount: 100,
+    lastPaymentDate: DateTime.local(2026, 3, 9, 14, 30),
+    type: BillType.oneTime,
+    category: BillCategory.internet,
+    isPaid: false,
+    reminderDate: DateTime.local(2026, 3, 7, 9, 15, 0, 0, 42),
+    createdAt: DateTime.local(2026, 3, 1, 8, 0, 0, 5),
+    ...fields,
+  });
+}
+
+let store: FakeKeyValueStore;
+let debugConsole: FakeDebugConsole;
+
+beforeEach(async () => {
+  store = new FakeKeyValueStore();
+  bindKeyValueStore(store);
+  await DataService.initialize();
+  debugConsole = new FakeDebugConsole();
+  bindDebugConsole(debugConsole);
+  AdService.isAdLoaded = false;
+  jest.spyOn(AdService, 'loadRewardedAd').mockResolvedValue();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  AdService.isAdLoaded = false;
+});
+
+async function openHome(bills: Bill[]): Promise<void> {
+  await DataService.saveBills(bills);
+  await render(<TallivoApp initialRouteName="HomeScreen" />);
+  await screen.findAllByTestId('bill-card');
+}
+
+function card(name: string) {
+  return screen.getAllByTestId('bill-card').find((element) => within(element).queryByText(name) !== null)!;
+}
+
+async function openMenu(name: string): Promise<string[]> {
+  await fireEvent.press(within(card(name)).getByLabelText('Fatura menüsü'));
+  const entries = await screen.findAllByRole('menuitem');
+  return entries.map((entry) => within(entry).getByText(/^[A-ZÇĞİÖŞÜa-zçğıöşü ]{3,}$/).props.children);
+}
+
+async function choose(label: string): Promise<void> {
+  // The entry's name also holds its icon's glyph, so only its end is compared.
+  await fireEvent.press(screen.getByRole('menuitem', { name: new RegExp(label + '$') }));
+}
+
+describe('card menu', () => {
+  it.each([
+    { state: 'unpaid', isPaid: false, first: 'Ödendi olarak işaretle' },
+    { state: 'paid', isPaid: true, first: 'Ödenmedi olarak işaretle' },
+  ])('lists its entries in order for an $state bill', async ({ isPaid, first }) => {
+    await openHome([bill({ isPaid })]);
+    expect(await openMenu('Elektrik')).toEqual([first, 'Düzenle', 'Sil']);
+  });
+
+  it('marks a bill paid and unpaid again, changing nothing else, and shows the new state', async () => {
+    const original = bill({ isPaid: false });
+    const other = bill({ id: '2', name: 'Su' });
+    await openHome([original, other]);
+    await openMenu('Elektrik');
+    await choose('Ödendi olarak işaretle');
+    expect(await within(card('Elektrik')).findByText('ÖDENDİ')).toBeTruthy();
+    expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([
+      { ...original.toJson(), isPaid: true },
+      other.toJson(),
+    ]);
+
+    await openMenu('Elektrik');
+    await choose('Ödenmedi olarak işaretle');
+    await waitFor(() => expect(within(card('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
+    expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([original.toJson(), other.toJson()]);
+  });
+
+  it('marking a bill that is no longer stored leaves the store as it is and shows what is stored', async () => {
+    await openHome([bill()]);
+    await DataService.saveBills([bill({ id: 'x', name: 'Kira' })]);
+    const before = store.values.get('bills');
+    await openMenu('Elektrik');
+    await choose('Ödendi olarak işaretle');
+    expect(await screen.findByText('Kira')).toBeTruthy();
+    expect(screen.queryByText('Elektrik')).toBeNull();
+    expect(store.values.get('bills')).toBe(before);
+  });
+
+  it('a failed store write stops the action without crashing and keeps the list', async () => {
+    await openHome([bill()]);
+    store.failWrites = new Error('disk dolu');
+    await openMenu('Elektrik');
+    await choose('Ödendi olarak işaretle');
+    await waitFor(() => expect(debugConsole.lines).toEqual(['Fatura işlemi başarısız: Error: disk dolu']));
+    expect(within(card('Elektrik')).queryByText('ÖDENDİ')).toBeNull();
+  });
+
+  it('edits through the form without an interstitial and reloads after a save', async () => {
+    const interstitial = jest.spyOn(InterstitialAdService, 'showInterstitialAd');
+    await openHome([bill({ amount: 150 })]);
+    await openMenu('Elektrik');
+    await choose('Düzenle');
+    expect(await screen.findByText('Faturayı Düzenle')).toBeTruthy();
+    expect(screen.getByLabelText('Tutar (₺)')).toHaveDisplayValue('150.0');
+    await fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), '175.5');
+    await fireEvent.press(screen.getByText('Değişiklikleri Kaydet'));
+    expect(await screen.findByText('₺175,50')).toBeTruthy();
+    expect(interstitial).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting', () => {
+  async function askToDelete(): Promise<void> {
+    await openHome([bill(), bill({ id: '2', name: 'Su' })]);
+    await openMenu('Elektrik');
+    await choose('Sil');
+    expect(await screen.findByText('Faturayı Sil')).toBeTruthy();
+    expect(screen.getByText('Elektrik faturasını silmek istediğinizden emin misiniz?')).toBeTruthy();
+  }
+
+  it('deletes after "Sil" and reloads the list', async () => {
+    await askToDelete();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sil' }));
+    await waitFor(() => expect(screen.queryByText('Elektrik')).toBeNull());
+    expect((await DataService.getBills()).map((stored) => stored.name)).toEqual(['Su']);
+    expect(screen.queryByText('Faturayı Sil')).toBeNull();
+  });
+
+  it.each([
+    ['"İptal"', () => fireEvent.press(screen.getByRole('button', { name: 'İptal' }))],
+    ['a tap outside the dialog', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+  ])('deletes nothing on %s', async (_, close) => {
+    await askToDelete();
+    const before = store.values.get('bills');
+    const writes = store.writes;
+    await close();
+    await waitFor(() => expect(screen.queryByText('Faturayı Sil')).toBeNull());
+    expect(store.values.get('bills')).toBe(before);
+    expect(store.writes).toBe(writes);
+    expect(screen.getByText('Elektrik')).toBeTruthy();
+  });
+});
+
+describe('total spending', () => {
+  async function openTotals(bills: Bill[]): Promise<void> {
+    await DataService.saveBills(bills);
+    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await waitFor(() => expect(screen.queryByTestId('bills-loading')).toBeNull());
+    await fireEvent.press(screen.getByLabelText('Toplam Harcama'));
+    await screen.findByText('Toplam Fatura');
+  }
+
+  function row(label: string): string {
+    return within(screen.getByText(label).parent!).getByText(/^₺/).props.children;
+  }
+
+  it.each([
+    { case: 'no bills', bills: [], total: '₺0,00', paid: '₺0,00', unpaid: '₺0,00', count: 0 },
+    {
+      case: '100 paid and 50.5 unpaid',
+      bills: [bill({ id: '1', amount: 100, isPaid: true }), bill({ id: '2', amount: 50.5 })],
+      total: '₺150,50',
+      paid: '₺100,00',
+      unpaid: '₺50,50',
+      count: 2,
+    },
+    {
+      case: 'all paid',
+      bills: [bill({ id: '1', amount: 0.1, isPaid: true }), bill({ id: '2', amount: 0.2, isPaid: true })],
+      total: '₺0,30',
+      paid: '₺0,30',
+      unpaid: '₺0,00',
+      count: 2,
+    },
+    {
+      case: 'thousands',
+      bills: [bill({ id: '1', amount: 1234.5 }), bill({ id: '2', amount: 8765.5, isPaid: true }), bill({ id: '3', amount: 1 })],
+      total: '₺10.001,00',
+      paid: '₺8.765,50',
+      unpaid: '₺1.235,50',
+      count: 3,
+    },
+  ])('shows the totals for $case', async ({ bills, total, paid, unpaid, count }) => {
+    await openTotals(bills);
+    expect(screen.getByText('Toplam Harcama', { exact: true })).toBeTruthy();
+    expect([row('Toplam Fatura'), row('Ödenen'), row('Ödenmeyen')]).toEqual([total, paid, unpaid]);
+    expect(screen.getByText('Toplam ' + count + ' fatura bulunmaktadır.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Tamam'));
+    await waitFor(() => expect(screen.queryByText('Toplam Fatura')).toBeNull());
+  });
+
+  it('sums the list as last loaded, without reading the store again', async () => {
+    await openTotals([bill({ amount: 40 })]);
+    await fireEvent.press(screen.getByText('Tamam'));
+    await DataService.addBill(bill({ id: '9', amount: 60 }));
+    await fireEvent.press(screen.getByLabelText('Toplam Harcama'));
+    await screen.findByText('Toplam Fatura');
+    expect(row('Toplam Fatura')).toBe('₺40,00');
+  });
+});
+
+describe('rewarded gate', () => {
+  type Outcome = (onError: (message: string) => void, onRewarded: () => void) => Promise<boolean>;
+
+  const outcomes: { case: string; run: Outcome; dialogs: number }[] = [
+    { case: 'the reward is earned', run: async (_, onRewarded) => (onRewarded(), true), dialogs: 1 },
+    { case: 'showing fails at once', run: async (onError) => (onError('Reklam gösterilemedi'), false), dialogs: 1 },
+    {
+      case: 'showing fails after the hand-over',
+      run: async (onError) => {
+        setTimeout(() => onError('Reklam gösterilemedi'), 0);
+        return true;
+      },
+      dialogs: 1,
+    },
+    { case: 'the reward is followed by a show failure', run: async (onError, onRewarded) => (onRewarded(), onError('geç hata'), true), dialogs: 1 },
+    { case: 'the ad is closed early', run: async () => true, dialogs: 0 },
+  ];
+
+  it.each(outcomes)('with an ad ready, opens the dialog $dialogs time(s) when $case', async ({ run, dialogs }) => {
+    await DataService.saveBills([bill()]);
+    const totals = jest.spyOn(spendingDialog, 'spendingTotals');
+    const order: string[] = [];
+    (AdService.loadRewardedAd as jest.Mock).mockImplementation(async () => {
+      order.push('load');
+      AdService.isAdLoaded = true;
+    });
+    const show = jest.spyOn(AdService, 'showRewardedAd').mockImplementation(async (onError, onRewarded) => {
+      order.push('show');
+      return run(onError, onRewarded);
+    });
+    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await screen.findByText('Elektrik');
+    await fireEvent.press(screen.getByLabelText('Toplam Harcama'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(order).toEqual(['load', 'show']);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(totals).toHaveBeenCalledTimes(dialogs);
+    expect(screen.queryAllByText('Toplam Fatura')).toHaveLength(dialogs);
+  });
+
+  it('with no ad ready after the load request, opens the dialog at once without showing an ad', async () => {
+    const show = jest.spyOn(AdService, 'showRewardedAd');
+    await DataService.saveBills([bill()]);
+    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await screen.findByText('Elektrik');
+    await fireEvent.press(screen.getByLabelText('Toplam Harcama'));
+    expect(await screen.findByText('Toplam Fatura')).toBeTruthy();
+    expect(AdService.loadRewardedAd).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+  });
+});

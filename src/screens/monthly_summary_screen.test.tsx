@@ -1,0 +1,389 @@
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+
+import { TallivoApp } from '../app';
+import { encodeJson } from '../format/json_writer';
+import { Bill, BillCategory, BillType } from '../models/bill';
+import { DateTime } from '../models/date_time';
+import { navigationRef, push } from '../navigation/navigation';
+import { bindKeyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { AdService } from '../services/ad_service';
+import { DataService } from '../services/data_service';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+
+const REWARD_TEXT = '🎉 Ödül kazandınız! Aylık özetinizi görüntüleyebilirsiniz.';
+const AD_FAILED_TEXT = 'Reklam yüklenemedi, aylık özetiniz gösteriliyor.';
+
+let nextId = 1;
+function bill(name: string, amount: number, type: BillType, isPaid = false): Bill {
+  const id = String(nextId++);
+  return new Bill({
+    id,
+    name,
+    amount,
+    lastPaymentDate: DateTime.local(2027, 1, 5),
+    type,
+    category: BillCategory.utilities,
+    isPaid,
+    reminderDate: null,
+    createdAt: DateTime.local(2026, 12, 1),
+  });
+}
+const monthly = (name: string, amount: number, isPaid = false) => bill(name, amount, BillType.monthly, isPaid);
+const oneTime = (name: string, amount: number, isPaid = false) => bill(name, amount, BillType.oneTime, isPaid);
+const many = (count: number, make: (index: number) => Bill) => Array.from({ length: count }, (_, index) => make(index));
+
+let store: FakeKeyValueStore;
+
+async function seed(bills: readonly Bill[]): Promise<void> {
+  store.values.set('bills', encodeJson(bills.map((entry) => entry.toJson())));
+}
+
+interface PendingShow {
+  onError: (message: string) => void;
+  onRewarded: () => void;
+  resolve: (accepted: boolean) => void;
+}
+
+/**
+ * Stands in for the rewarded-ad service: `adLoaded` is whether an ad arrived before the screen
+ * opened. Loads start nothing new; a show with no ad held fails at once like the real service,
+ * otherwise it waits in `shows` for the test to play the user's part.
+ */
+function rewardedAds(adLoaded: boolean) {
+  AdService.isAdLoaded = adLoaded;
+  const shows: PendingShow[] = [];
+  const load = jest.spyOn(AdService, 'loadRewardedAd').mockImplementation(async () => {});
+  const show = jest.spyOn(AdService, 'showRewardedAd').mockImplementation((onError, onRewarded) => {
+    if (!AdService.isAdLoaded) {
+      onError('Reklam henüz yüklenmedi. Lütfen bekleyin.');
+      return Promise.resolve(false);
+    }
+    return new Promise<boolean>((resolve) => shows.push({ onError, onRewarded, resolve }));
+  });
+  return { shows, load, show };
+}
+
+async function openSummary(): Promise<void> {
+  await render(<TallivoApp initialRouteName="MonthlySummaryScreen" />);
+  await screen.findByText('Ödenen Faturalar');
+}
+
+function watchAdButton() {
+  return screen.getByRole('button', { name: /Reklam İzle/ });
+}
+
+function expectLocked(): void {
+  expect(screen.getByText('Reklam Gerekli')).toBeOnTheScreen();
+  expect(screen.getByText('Gizli Bilgi')).toBeOnTheScreen();
+  expect(screen.getByText('Aylık giderinizi görmek için\nkısa bir reklam izleyin')).toBeOnTheScreen();
+  expect(screen.queryByText('Aylık tekrarlanan faturalar')).not.toBeOnTheScreen();
+}
+
+function expectFigure(figure: string): void {
+  const card = within(screen.getByTestId('summary-expense-card'));
+  expect(card.getByText(figure)).toBeOnTheScreen();
+  expect(card.getByText('Aylık tekrarlanan faturalar')).toBeOnTheScreen();
+  expect(screen.queryByText('Reklam Gerekli')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Gizli Bilgi')).not.toBeOnTheScreen();
+}
+
+beforeEach(async () => {
+  store = new FakeKeyValueStore();
+  bindKeyValueStore(store);
+  await DataService.initialize();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  AdService.isAdLoaded = false;
+});
+
+describe('figures', () => {
+  it.each([
+    {
+      label: 'no bills at all',
+      bills: [],
+      expense: '₺0,00',
+      paid: '0',
+      all: '/ 0',
+      progress: 0,
+      caption: 'Henüz fatura eklenmemiş',
+      monthlyTile: '0',
+      oneTimeTile: '0',
+      listCard: false,
+    },
+    {
+      label: 'only one-time bills',
+      bills: [oneTime('Tatil', 900), oneTime('Tamir', 250.5, true)],
+      expense: '₺0,00',
+      paid: '1',
+      all: '/ 2',
+      progress: 50,
+      caption: '50% tamamlandı',
+      monthlyTile: '0',
+      oneTimeTile: '2',
+      listCard: false,
+    },
+    {
+      label: 'a paid one-time bill beside an unpaid monthly one',
+      bills: [monthly('Kira', 1234.5), oneTime('Vize', 80, true)],
+      expense: '₺1.234,50',
+      paid: '1',
+      all: '/ 2',
+      progress: 50,
+      caption: '50% tamamlandı',
+      monthlyTile: '1',
+      oneTimeTile: '1',
+      listCard: true,
+    },
+    {
+      label: '2 of 3 paid, paid and unpaid monthly bills summed alike',
+      bills: [monthly('Elektrik', 100, true), monthly('Su', 50.25), oneTime('Bilet', 40, true)],
+      expense: '₺150,25',
+      paid: '2',
+      all: '/ 3',
+      progress: 67,
+      caption: '67% tamamlandı',
+      monthlyTile: '2',
+      oneTimeTile: '1',
+      listCard: true,
+    },
+    {
+      label: '1 of 8 paid, an exact half rounded up',
+      bills: [monthly('Doğalgaz', 10, true), ...many(7, (i) => oneTime(`Alım ${i}`, 1))],
+      expense: '₺10,00',
+      paid: '1',
+      all: '/ 8',
+      progress: 13,
+      caption: '13% tamamlandı',
+      monthlyTile: '1',
+      oneTimeTile: '7',
+      listCard: true,
+    },
+    {
+      label: '23 of 40 paid, a half that a double product would round down',
+      bills: many(40, (i) => oneTime(`Alım ${i}`, 1, i < 23)),
+      expense: '₺0,00',
+      paid: '23',
+      all: '/ 40',
+      progress: 57,
+      caption: '58% tamamlandı',
+      monthlyTile: '0',
+      oneTimeTile: '40',
+      listCard: false,
+    },
+  ])('$label', async ({ bills, expense, paid, all, progress, caption, monthlyTile, oneTimeTile, listCard }) => {
+    rewardedAds(false);
+    await seed(bills);
+    await openSummary();
+
+    expectFigure(expense);
+    const paidCard = within(screen.getByTestId('summary-paid-card'));
+    expect(paidCard.getByText(paid)).toBeOnTheScreen();
+    expect(paidCard.getByText(all)).toBeOnTheScreen();
+    expect(paidCard.getByText(caption)).toBeOnTheScreen();
+    expect(paidCard.getByRole('progressbar')).toHaveAccessibilityValue({ now: progress });
+    expect(within(screen.getByTestId('summary-monthly-tile')).getByText(monthlyTile)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('summary-monthly-tile')).getByText('Aylık')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('summary-one-time-tile')).getByText(oneTimeTile)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('summary-one-time-tile')).getByText('Tek Seferlik')).toBeOnTheScreen();
+    expect(screen.queryByTestId('summary-monthly-bills-card') !== null).toBe(listCard);
+  });
+
+  it('lists only the monthly bills, in store order, with their paid state', async () => {
+    rewardedAds(false);
+    await seed([monthly('İnternet', 299.9, true), oneTime('Bilet', 40), monthly('Telefon', 1500)]);
+    await openSummary();
+
+    const rows = within(screen.getByTestId('summary-monthly-bills-card')).getAllByTestId('summary-monthly-bill');
+    expect(rows).toHaveLength(2);
+    const [paidRow, unpaidRow] = rows.map((row) => within(row));
+
+    expect(paidRow.getByText('İnternet')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(paidRow.getByText('₺299,90')).toBeOnTheScreen();
+    expect(paidRow.getByText('Son ödeme: 05/01/2027')).toBeOnTheScreen();
+    expect(paidRow.getByText('ÖDENDİ')).toBeOnTheScreen();
+
+    expect(unpaidRow.getByText('Telefon')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(unpaidRow.getByText('₺1.500,00')).toBeOnTheScreen();
+    expect(unpaidRow.queryByText('ÖDENDİ')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Bilet')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the expense gate', () => {
+  beforeEach(async () => {
+    await seed([monthly('Kira', 100), monthly('Aidat', 50.5)]);
+  });
+
+  it('shows the figure at once and says nothing when no ad was loaded beforehand', async () => {
+    const { show } = rewardedAds(false);
+    await openSummary();
+
+    expectFigure('₺150,50');
+    expect(screen.queryByText(AD_FAILED_TEXT)).not.toBeOnTheScreen();
+    expect(screen.queryByText(REWARD_TEXT)).not.toBeOnTheScreen();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('hides the figure behind the panel when an ad is ready', async () => {
+    const { load } = rewardedAds(true);
+    await openSummary();
+
+    expectLocked();
+    expect(watchAdButton()).toBeEnabled();
+    expect(screen.queryByText('₺150,50')).not.toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits with a disabled button while the ad is on its way', async () => {
+    const { shows } = rewardedAds(true);
+    await openSummary();
+
+    await fireEvent.press(watchAdButton());
+
+    expect(screen.getByRole('button', { name: /Yükleniyor\.\.\./ })).toBeDisabled();
+    expect(screen.queryByText('Reklam İzle')).not.toBeOnTheScreen();
+    expect(shows).toHaveLength(1);
+  });
+
+  // Each step is one moment of the ad's life, delivered separately; the service may call back
+  // before or after its show call returns.
+  it.each([
+    {
+      outcome: 'the reward, before the show call returns',
+      steps: [(s: PendingShow) => s.onRewarded(), (s: PendingShow) => s.resolve(true)],
+      snack: REWARD_TEXT,
+    },
+    {
+      outcome: 'the reward, after the show call returned',
+      steps: [(s: PendingShow) => s.resolve(true), (s: PendingShow) => s.onRewarded()],
+      snack: REWARD_TEXT,
+    },
+    {
+      outcome: 'a show error with a refused show',
+      steps: [(s: PendingShow) => s.onError('Reklam gösterilirken hata oluştu: boom'), (s: PendingShow) => s.resolve(false)],
+      snack: AD_FAILED_TEXT,
+    },
+    {
+      outcome: 'a show error after the show was accepted',
+      steps: [(s: PendingShow) => s.resolve(true), (s: PendingShow) => s.onError('Reklam gösterilemedi: no fill')],
+      snack: AD_FAILED_TEXT,
+    },
+  ])('unlocks the figure with its snack bar on $outcome', async ({ steps, snack }) => {
+    const { shows } = rewardedAds(true);
+    await openSummary();
+    await fireEvent.press(watchAdButton());
+
+    for (const step of steps) await act(async () => step(shows[0]));
+
+    expectFigure('₺150,50');
+    expect(screen.getByText(snack)).toBeOnTheScreen();
+    expect(screen.queryByText('Reklam İzle')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Yükleniyor...')).not.toBeOnTheScreen();
+  });
+
+  it('unlocks with the error snack bar when asking for the show throws', async () => {
+    rewardedAds(true);
+    jest.spyOn(AdService, 'showRewardedAd').mockRejectedValue(new Error('bridge gone'));
+    await openSummary();
+
+    await fireEvent.press(watchAdButton());
+
+    expectFigure('₺150,50');
+    expect(screen.getByText(AD_FAILED_TEXT)).toBeOnTheScreen();
+  });
+
+  it('stays locked after the ad is closed early, and the next press unlocks through the error path', async () => {
+    const { shows, show } = rewardedAds(true);
+    await openSummary();
+    await fireEvent.press(watchAdButton());
+
+    // Accepted, then dismissed before the reward: the service holds no ad any more.
+    await act(async () => {
+      shows[0].resolve(true);
+    });
+    await act(async () => {
+      AdService.isAdLoaded = false;
+    });
+
+    expectLocked();
+    expect(watchAdButton()).toBeEnabled();
+    expect(screen.queryByText(AD_FAILED_TEXT)).not.toBeOnTheScreen();
+
+    await fireEvent.press(watchAdButton());
+
+    expect(show).toHaveBeenCalledTimes(2);
+    expectFigure('₺150,50');
+    expect(screen.getByText(AD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(REWARD_TEXT)).not.toBeOnTheScreen();
+  });
+
+  it('starts one show however often the button is pressed before the screen redraws', async () => {
+    const { show } = rewardedAds(true);
+    await openSummary();
+    const button = watchAdButton();
+
+    // Three taps delivered before React gets to redraw the disabled button.
+    await act(async () => {
+      for (let tap = 0; tap < 3; tap++) button.props.onClick({ nativeEvent: {}, target: button, currentTarget: button });
+    });
+
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the figure after a pull-to-refresh and shows the figures read again', async () => {
+    const { shows } = rewardedAds(true);
+    await openSummary();
+    await fireEvent.press(watchAdButton());
+    await act(async () => {
+      shows[0].onRewarded();
+      shows[0].resolve(true);
+    });
+    expectFigure('₺150,50');
+
+    await seed([monthly('Kira', 100), monthly('Aidat', 50.5), monthly('Spor', 25)]);
+    await userEvent.setup().pullToRefresh(screen.getByTestId('summary-list'));
+
+    expectFigure('₺175,50');
+    expect(within(screen.getByTestId('summary-monthly-tile')).getByText('3')).toBeOnTheScreen();
+  });
+});
+
+describe('leaving', () => {
+  async function openFromHome(): Promise<void> {
+    rewardedAds(false);
+    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await act(async () => push('MonthlySummaryScreen'));
+    await screen.findByText('Ödenen Faturalar');
+  }
+
+  it('closes the screen once the interstitial call returns', async () => {
+    let finishAd: (shown: boolean) => void = () => {};
+    const interstitial = jest
+      .spyOn(InterstitialAdService, 'showInterstitialAd')
+      .mockImplementation(() => new Promise((resolve) => (finishAd = resolve)));
+    await openFromHome();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    expect(interstitial).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MonthlySummaryScreen');
+
+    await act(async () => finishAd(false));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('does not close another page when the screen was already left another way', async () => {
+    let finishAd: (shown: boolean) => void = () => {};
+    jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockImplementation(() => new Promise((resolve) => (finishAd = resolve)));
+    await openFromHome();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await act(async () => navigationRef.goBack());
+    await act(async () => push('SettingsScreen'));
+    await act(async () => finishAd(true));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SettingsScreen');
+  });
+});

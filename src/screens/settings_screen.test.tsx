@@ -1,0 +1,356 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { TallivoApp } from '../app';
+import { Bill, BillCategory, BillType } from '../models/bill';
+import { DateTime } from '../models/date_time';
+import { navigationRef, push, replace } from '../navigation/navigation';
+import { bindDebugConsole } from '../platform/debug_console';
+import { FakeDebugConsole } from '../platform/debug_console/fake';
+import { bindKeyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { BackupService } from '../services/backup_service';
+import { DataService } from '../services/data_service';
+import { ExportService } from '../services/export_service';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { ServiceException } from '../services/service_exception';
+import { colors } from '../theme/colors';
+
+let store: FakeKeyValueStore;
+let debugConsole: FakeDebugConsole;
+
+const rent = new Bill({
+  id: '1700000000000',
+  name: 'Kira',
+  amount: 12500,
+  lastPaymentDate: DateTime.local(2026, 1, 5),
+  type: BillType.monthly,
+  category: BillCategory.rent,
+  isPaid: false,
+  reminderDate: null,
+  createdAt: DateTime.local(2025, 12, 1, 9, 30),
+});
+
+beforeEach(async () => {
+  store = new FakeKeyValueStore();
+  bindKeyValueStore(store);
+  await DataService.initialize();
+  await DataService.saveBills([rent]);
+  debugConsole = new FakeDebugConsole();
+  bindDebugConsole(debugConsole);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openSettings(): Promise<void> {
+  await render(<TallivoApp initialRouteName="SettingsScreen" />);
+  await screen.findByText('Ayarlar');
+}
+
+/** A promise the test settles by hand, to hold a service call open. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+/** The background of the snack bar that shows `text`. */
+function snackBarColor(text: string): string | undefined {
+  let node = screen.getByText(text).parent;
+  while (node !== null) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (background !== undefined) return background;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+/** Lets pending service promises and the renders they cause finish. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function switchNamed(title: string) {
+  return screen.getByRole('switch', { name: title });
+}
+
+const SNACK_BAR_PREFIXES = ['Ayarlar kaydedildi', 'oluşturuldu', 'hata', 'Yedek başarıyla', 'Tüm veriler silindi'];
+
+function expectNoSnackBar(): void {
+  for (const prefix of SNACK_BAR_PREFIXES) expect(screen.queryByText(new RegExp(prefix))).toBeNull();
+}
+
+describe('page', () => {
+  it('shows every card with its tiles and texts, and the switches start on', async () => {
+    await openSettings();
+    for (const text of [
+      'Bildirimler',
+      'Bildirimleri Etkinleştir',
+      'Fatura hatırlatmaları için bildirimler',
+      'Hatırlatma Bildirimleri',
+      'Fatura ödeme tarihi yaklaştığında bildirim',
+      'Uygulama Bilgileri',
+      'Uygulama Adı',
+      'Tallivo',
+      'Sürüm',
+      '1.0.0',
+      'Geliştirici',
+      'Quenlor Software',
+      'Veri Dışa Aktarma',
+      'PDF Raporu Oluştur',
+      'Faturalarınızı PDF formatında dışa aktar',
+      'CSV Raporu Oluştur',
+      'Faturalarınızı Excel uyumlu CSV formatında dışa aktar',
+      'Veri Yedekleme',
+      'Yedek Oluştur',
+      'Tüm faturalarınızı JSON formatında yedekleyin',
+      'Yedek Geri Yükle',
+      'Daha önce oluşturulan yedek dosyasını geri yükleyin',
+      'Veri Yönetimi',
+      'Tüm Verileri Sil',
+      'Tüm faturalar ve ayarlar silinecek',
+      'Hakkında',
+      'Tallivo ile faturalarınızı kolayca takip edin, ödeme tarihlerini hatırlayın ve aylık giderlerinizi kontrol edin.',
+      'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! ⭐',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked();
+    expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
+    expect(screen.getByText('Tüm Verileri Sil')).toHaveStyle({ color: colors.destructiveRed });
+    expectNoSnackBar();
+  });
+});
+
+describe('switches', () => {
+  it.each([
+    ['Bildirimleri Etkinleştir', 'Hatırlatma Bildirimleri'],
+    ['Hatırlatma Bildirimleri', 'Bildirimleri Etkinleştir'],
+  ])('turning "%s" off moves only that switch and confirms on the brand colour', async (changed, other) => {
+    await openSettings();
+    await fireEvent(switchNamed(changed), 'valueChange', false);
+    expect(switchNamed(changed)).not.toBeChecked();
+    expect(switchNamed(other)).toBeChecked();
+    expect(snackBarColor('Ayarlar kaydedildi')).toBe(colors.brandTeal);
+    expect(store.writes).toBe(1); // only the seeding write: nothing is stored
+  });
+
+  it('queues one snack bar per change and shows them one after another', async () => {
+    jest.useFakeTimers();
+    await openSettings();
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
+    await fireEvent(switchNamed('Hatırlatma Bildirimleri'), 'valueChange', false);
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', true);
+    const shown: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      shown.push(screen.queryAllByText('Ayarlar kaydedildi').length);
+      await act(() => jest.advanceTimersByTime(2500));
+    }
+    expect(shown).toEqual([1, 1, 1, 0]);
+  });
+
+  it('starts with both switches on again after the screen was closed and opened anew', async () => {
+    await openSettings();
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
+    await fireEvent(switchNamed('Hatırlatma Bildirimleri'), 'valueChange', false);
+    await act(() => replace('SettingsScreen'));
+    await waitFor(() => expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked());
+    expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
+  });
+});
+
+type FileAction = { tile: string; service: () => jest.SpyInstance; success: string; prefix: string; message: string };
+
+const FILE_ACTIONS: FileAction[] = [
+  {
+    tile: 'PDF Raporu Oluştur',
+    service: () => jest.spyOn(ExportService, 'exportToPDF'),
+    success: 'PDF raporu oluşturuldu ve açıldı',
+    prefix: 'PDF oluşturulurken hata: ',
+    message: 'PDF oluşturulurken hata oluştu: yazılamadı',
+  },
+  {
+    tile: 'CSV Raporu Oluştur',
+    service: () => jest.spyOn(ExportService, 'exportToCSV'),
+    success: 'CSV raporu oluşturuldu ve açıldı',
+    prefix: 'CSV oluşturulurken hata: ',
+    message: 'CSV oluşturulurken hata oluştu: disk dolu',
+  },
+  {
+    tile: 'Yedek Oluştur',
+    service: () => jest.spyOn(BackupService, 'createBackup'),
+    success: 'Yedek oluşturuldu ve açıldı',
+    prefix: 'Yedek oluşturulurken hata: ',
+    message: 'Yedek oluşturulurken hata oluştu: klasör yok',
+  },
+];
+
+describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message }) => {
+  it('reports success on the brand colour once the service is done', async () => {
+    const finished = deferred<void>();
+    const spy = service().mockReturnValue(finished.promise);
+    await openSettings();
+    await fireEvent.press(screen.getByText(tile));
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(success)).toBeNull();
+    await act(async () => finished.resolve());
+    expect(snackBarColor(success)).toBe(colors.brandTeal);
+  });
+
+  it('reports the failure on red as its prefix and the error text', async () => {
+    service().mockRejectedValue(new ServiceException(message));
+    await openSettings();
+    await fireEvent.press(screen.getByText(tile));
+    const text = prefix + 'Exception: ' + message;
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(snackBarColor(text)).toBe(colors.destructiveRed);
+    expect(screen.queryByText(success)).toBeNull();
+  });
+
+  it('shows nothing when the screen closed before the service finished', async () => {
+    const finished = deferred<void>();
+    service().mockReturnValue(finished.promise);
+    await openSettings();
+    await fireEvent.press(screen.getByText(tile));
+    await act(() => replace('SettingsScreen'));
+    await act(async () => finished.resolve());
+    await settle();
+    expectNoSnackBar();
+  });
+});
+
+const RESTORE_QUESTION =
+  'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?';
+const DELETE_QUESTION = 'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?';
+
+/** The ways of leaving a confirmation dialog without a yes. */
+const DECLINES: [string, () => Promise<void>][] = [
+  ['"İptal"', () => fireEvent.press(screen.getByText('İptal'))],
+  ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+];
+
+describe('restore', () => {
+  async function askToRestore(): Promise<void> {
+    await fireEvent.press(screen.getByText('Yedek Geri Yükle'));
+    expect(await screen.findByText(RESTORE_QUESTION)).toBeOnTheScreen();
+  }
+
+  it('asks first, with the cancel and restore buttons', async () => {
+    const spy = jest.spyOn(BackupService, 'restoreBackup');
+    await openSettings();
+    await askToRestore();
+    expect(screen.getAllByText('Yedek Geri Yükle')).toHaveLength(2); // the tile and the dialog title
+    expect(screen.getByText('İptal')).toBeOnTheScreen();
+    expect(screen.getByText('Geri Yükle')).toBeOnTheScreen();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each(DECLINES)('starts no picker when left by %s', async (_way, decline) => {
+    const spy = jest.spyOn(BackupService, 'restoreBackup');
+    await openSettings();
+    await askToRestore();
+    await decline();
+    await waitFor(() => expect(screen.queryByText(RESTORE_QUESTION)).toBeNull());
+    await settle();
+    expect(spy).not.toHaveBeenCalled();
+    expectNoSnackBar();
+    expect(await DataService.getBills()).toEqual([rent]);
+  });
+
+  it('reports a restored file on the brand colour', async () => {
+    const spy = jest.spyOn(BackupService, 'restoreBackup').mockResolvedValue('restored');
+    await openSettings();
+    await askToRestore();
+    await fireEvent.press(screen.getByText('Geri Yükle'));
+    expect(await screen.findByText('Yedek başarıyla geri yüklendi')).toBeOnTheScreen();
+    expect(snackBarColor('Yedek başarıyla geri yüklendi')).toBe(colors.brandTeal);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no message when no file was chosen', async () => {
+    const spy = jest.spyOn(BackupService, 'restoreBackup').mockResolvedValue('cancelled');
+    await openSettings();
+    await askToRestore();
+    await fireEvent.press(screen.getByText('Geri Yükle'));
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    await settle();
+    expectNoSnackBar();
+  });
+
+  it('shows the whole chain of an unsupported version on red', async () => {
+    const unsupported = new ServiceException('Desteklenmeyen yedek dosyası sürümü');
+    jest
+      .spyOn(BackupService, 'restoreBackup')
+      .mockRejectedValue(new ServiceException('Yedek geri yüklenirken hata oluştu: ' + String(unsupported)));
+    await openSettings();
+    await askToRestore();
+    await fireEvent.press(screen.getByText('Geri Yükle'));
+    const text =
+      'Yedek geri yüklenirken hata: Exception: Yedek geri yüklenirken hata oluştu: Exception: Desteklenmeyen yedek dosyası sürümü';
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(snackBarColor(text)).toBe(colors.destructiveRed);
+  });
+});
+
+describe('delete all', () => {
+  async function askToDelete(): Promise<void> {
+    await fireEvent.press(screen.getByText('Tüm Verileri Sil'));
+    expect(await screen.findByText(DELETE_QUESTION)).toBeOnTheScreen();
+  }
+
+  it.each(DECLINES)('keeps the bills when left by %s', async (_way, decline) => {
+    await openSettings();
+    await askToDelete();
+    await decline();
+    await waitFor(() => expect(screen.queryByText(DELETE_QUESTION)).toBeNull());
+    await settle();
+    expect(await DataService.getBills()).toEqual([rent]);
+    expectNoSnackBar();
+  });
+
+  it('removes every stored bill after "Sil" and says so on red; the switches stay as they were', async () => {
+    jest.useFakeTimers(); // the switch's snack bar comes first in the queue
+    await openSettings();
+    await fireEvent(switchNamed('Hatırlatma Bildirimleri'), 'valueChange', false);
+    await askToDelete();
+    await fireEvent.press(screen.getByText('Sil'));
+    expect(await screen.findByText('Tüm veriler silindi', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByText('Ayarlar kaydedildi')).toBeNull();
+    expect(snackBarColor('Tüm veriler silindi')).toBe(colors.destructiveRed);
+    expect(store.values.has('bills')).toBe(false);
+    expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked();
+    expect(switchNamed('Hatırlatma Bildirimleri')).not.toBeChecked();
+  });
+
+  it('logs a store failure instead of crashing, and claims nothing', async () => {
+    await openSettings();
+    store.failWrites = new Error('depolama kilitli');
+    await askToDelete();
+    await fireEvent.press(screen.getByText('Sil'));
+    await waitFor(() => expect(debugConsole.lines).toEqual(['Tüm veriler silinemedi: Error: depolama kilitli']));
+    expectNoSnackBar();
+    expect(store.values.has('bills')).toBe(true);
+  });
+});
+
+describe('back arrow', () => {
+  it('closes the screen once the interstitial call has finished', async () => {
+    const shown = deferred<boolean>();
+    const spy = jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockReturnValue(shown.promise);
+    await openSettings();
+    await act(() => push('SettingsScreen'));
+    const arrows = await screen.findAllByLabelText('Geri');
+    await fireEvent.press(arrows[arrows.length - 1]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getState()?.routes).toHaveLength(2);
+    await act(async () => shown.resolve(false));
+    await waitFor(() => expect(navigationRef.getState()?.routes).toHaveLength(1));
+  });
+});

@@ -1,0 +1,85 @@
+import type { Content, TableCell } from 'pdfmake/interfaces';
+
+import { formatDate, formatDateAndTime } from '../format/dates';
+import { formatAmount, formatMoney } from '../format/money';
+import type { Bill } from '../models/bill';
+import type { DateTime } from '../models/date_time';
+import { type PdfDocument, REPORT_FONT } from '../platform/pdf';
+
+// A4 portrait with 2 cm margins, in points.
+const PAGE_WIDTH = 595.28;
+const PAGE_HEIGHT = 841.89;
+const MARGIN = 56.69;
+const CONTENT_WIDTH = 481.89;
+const GAP = 20;
+const GRID = 'reportGrid';
+const HEADER_FILL = '#E0E0E0';
+
+function titleBlock(): Content {
+  return {
+    unbreakable: true,
+    stack: [
+      { text: 'Fatura Raporu', bold: true, fontSize: 24, margin: [0, 0, 0, 2.83] },
+      // A filled 1 pt band: its measured height is exactly its thickness, unlike a stroked line.
+      { canvas: [{ type: 'rect', x: 0, y: 0, w: CONTENT_WIDTH, h: 1, color: 'black' }], margin: [0, 0, 0, 14.17] },
+    ],
+  };
+}
+
+function headerRow(): TableCell[] {
+  return ['Fatura Adı', 'Tutar', 'Kategori', 'Tarih', 'Durum'].map((text) => ({ text, bold: true, fillColor: HEADER_FILL }));
+}
+
+function billRow(bill: Bill): TableCell[] {
+  return [
+    bill.name,
+    formatMoney(bill.amount),
+    bill.category.displayName,
+    formatDate(bill.lastPaymentDate),
+    bill.isPaid ? 'Ödendi' : 'Ödenmedi',
+  ];
+}
+
+function billTable(bills: readonly Bill[]): Content {
+  return {
+    layout: GRID,
+    margin: [0, GAP, 0, 0],
+    table: {
+      // The header row stands once, at the start; rows are never split across pages.
+      headerRows: 0,
+      dontBreakRows: true,
+      widths: ['30%', '20%', '20%', '20%', '10%'],
+      body: [headerRow(), ...bills.map(billRow)],
+    },
+  };
+}
+
+function totals(bills: readonly Bill[]): Content[] {
+  let total = 0.0;
+  for (const bill of bills) total += bill.amount;
+  const paid = bills.filter((bill) => bill.isPaid).length;
+  return [
+    { text: 'Toplam Fatura Sayısı: ' + bills.length, bold: true, margin: [0, GAP, 0, 0] },
+    { text: 'Ödenen Fatura Sayısı: ' + paid, bold: true },
+    { text: 'Toplam Tutar: ₺' + formatAmount(total), bold: true },
+  ];
+}
+
+/** The PDF report of `bills`: title, creation time, the bill table and the three totals. */
+export function buildPdfReport(bills: readonly Bill[], createdAt: DateTime): PdfDocument {
+  return {
+    grids: { [GRID]: { lineWidth: 1, lineColor: 'black', padding: 8 } },
+    definition: {
+      pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
+      pageOrientation: 'portrait',
+      pageMargins: MARGIN,
+      defaultStyle: { font: REPORT_FONT, fontSize: 12, color: 'black', lineHeight: 1 },
+      content: [
+        titleBlock(),
+        { text: 'Oluşturulma Tarihi: ' + formatDateAndTime(createdAt), margin: [0, GAP, 0, 0] },
+        billTable(bills),
+        ...totals(bills),
+      ],
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { colors } from '../theme/colors';
+import type { MaterialIconName } from './material_icon';
+import { PopupMenu } from './popup_menu';
+
+export interface Choice<T> {
+  value: T;
+  label: string;
+  icon: MaterialIconName;
+  color: string;
+}
+
+/** A dropdown field: shows the current choice and opens a menu of all choices in their order. */
+export function ChoiceField<T>({
+  label,
+  icon,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  icon: MaterialIconName;
+  choices: readonly Choice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  const current = choices.find((choice) => choice.value === value) ?? choices[0];
+  return (
+    <PopupMenu
+      entries={() =>
+        choices.map((choice) => ({
+          key: choice.label,
+          label: choice.label,
+          icon: choice.icon,
+          iconColor: choice.color,
+          onSelect: () => onChange(choice.value),
+        }))
+      }
+      anchor={(open) => (
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={label + ': ' + current.label}
+          onPress={open}
+          style={styles.field}
+          borderless
+        >
+          <View style={styles.row}>
+            <MaterialIcons name={icon} size={22} color={colors.paidGrey} />
+            <View style={styles.grow}>
+              <Text style={styles.label}>{label}</Text>
+              <View style={styles.row}>
+                <MaterialIcons name={current.icon} size={20} color={current.color} />
+                <Text style={styles.value}>{current.label}</Text>
+              </View>
+            </View>
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.paidGrey} />
+          </View>
+        </TouchableRipple>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: 12,
+    backgroundColor: colors.lightGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginLeft: 12 },
+  label: { fontSize: 12, color: colors.paidGrey },
+  value: { fontSize: 16, marginLeft: 8, color: colors.nearBlack },
+});

@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cardStyle } from '../theme/theme';
+import { colors } from '../theme/colors';
+import type { MaterialIconName } from './material_icon';
+
+/** A white card of the summary page; `style` overrides its background (the expense card is teal). */
+export function SummaryCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The icon and heading at the top of a summary card, with room for a badge at the end. */
+export function SummaryCardHeader({
+  icon,
+  iconColor,
+  title,
+  titleColor = colors.nearBlack,
+  end,
+}: {
+  icon: MaterialIconName;
+  iconColor: string;
+  title: string;
+  titleColor?: string;
+  end?: ReactNode;
+}) {
+  return (
+    <View style={styles.header}>
+      <MaterialIcons name={icon} size={24} color={iconColor} />
+      <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+      {end}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, marginHorizontal: 16, marginBottom: 16, padding: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  title: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: 'bold' },
+});
