@@ -6,7 +6,7 @@ import { chromiumPath } from './e2e/support/chromium';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
-  outputDir: './e2e-results',
+  outputDir: process.env.E2E_OUTPUT ?? './e2e-results',
   globalSetup: './e2e/support/global_setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,

@@ -4,7 +4,8 @@
  * Convention: a benchmark is any file under bench/ (sub-folders included) named
  *   - `*.bench.ts`  run through Jest with bench/jest.config.js (the app's own transform and fakes);
  *   - `*.bench.mjs` run directly with node.
- * Each prints its own lines, as ratios to a baseline measured in the same run. Arguments filter
+ * Each prints its own lines, as ratios to a baseline measured in the same run (bench/support/measure.ts
+ * times both sides in alternating rounds on a clean heap and prints the line). Arguments filter
  * the benchmarks by path: `npm run bench -- store` runs only those whose path contains "store".
  * The exit code is non-zero when any benchmark failed to run.
  */

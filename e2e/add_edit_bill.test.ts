@@ -49,7 +49,8 @@ test('adds a bill through the form after a validator message; it is stored last 
   await expect(page.getByText(due)).toBeVisible();
 
   const before = Date.now();
-  await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
+  // The app bar's small save button; its accessible name starts with the icon's glyph.
+  await page.getByRole('button', { name: /^\W*Kaydet$/ }).click();
   await expect(page.getByTestId('bill-card')).toHaveCount(2);
   await expect(page.getByTestId('bill-card').last()).toContainText('Telefon');
   await expect(page.getByTestId('bill-card').last()).toContainText('₺249,90');

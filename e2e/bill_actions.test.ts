@@ -47,12 +47,12 @@ test('"Toplam Harcama" opens the totals at once with no ad ready, and after the 
       banner: 'load-fail',
       rewarded: 'ok',
       loadDelayMs: 100,
-      rewardDelayMs: 1000,
+      rewardDelayMs: 3000,
     };
   });
   await seedBills(page, list(ELECTRICITY.replace('1234.5', '50.5'), RENT_PAID.replace('7.0', '100.0')));
   await openHome(page);
-  const totals = page.getByRole('dialog').filter({ hasText: 'Toplam Fatura' });
+  const totals = page.getByTestId('spending-dialog');
 
   // The first tap only asks for an ad, so none is ready yet.
   await page.getByRole('button', { name: 'Toplam Harcama', exact: true }).click();
@@ -62,8 +62,10 @@ test('"Toplam Harcama" opens the totals at once with no ad ready, and after the 
 
   await page.getByRole('button', { name: 'Toplam Harcama', exact: true }).click();
   await expect(page.getByTestId('test-ad-overlay')).toBeVisible();
+  await expect(page.getByText(/Ödül için \d+ sn izleyin/)).toBeVisible();
+  await expect(totals).toBeHidden();
+  // The reward opens the dialog while the ad is still on screen, as on a phone.
   await expect(page.getByText('Ödül kazanıldı')).toBeVisible();
-  await page.getByRole('button', { name: 'Reklamı kapat' }).click();
   await expect(totals).toBeVisible();
   await expect(totals).toContainText('Toplam Harcama');
   await expect(totals).toContainText('Toplam Fatura₺150,50');

@@ -68,6 +68,10 @@ test('the summary opened from the home screen shows the figures of the stored li
   await expect(paidCard.getByText('2', { exact: true })).toBeVisible();
   await expect(paidCard.getByText('/ 3')).toBeVisible();
   await expect(paidCard.getByText('67% tamamlandı')).toBeVisible();
+  // Drawn inside its card, not pushed under the next one by the bar.
+  const cardBox = await paidCard.boundingBox();
+  const captionBox = await paidCard.getByText('67% tamamlandı').boundingBox();
+  expect(captionBox!.y + captionBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
   await expect(page.getByTestId('summary-monthly-tile').getByText('2', { exact: true })).toBeVisible();
   await expect(page.getByTestId('summary-one-time-tile').getByText('1', { exact: true })).toBeVisible();
 

@@ -57,7 +57,10 @@ describe('structures', () => {
   });
 
   it('writes the same key the same way every time', () => {
-    const text = encodeJson([{ 'k"': 1, a: 2 }, { a: 3, 'k"': 4 }]);
+    const text = encodeJson([
+      { 'k"': 1, a: 2 },
+      { a: 3, 'k"': 4 },
+    ]);
     expect(text).toBe('[{"k\\"":1.0,"a":2.0},{"a":3.0,"k\\"":4.0}]');
   });
 

@@ -1,19 +1,28 @@
-let formatter: Intl.NumberFormat | null = null;
+let integerFormat: Intl.NumberFormat | null = null;
 
-/** Builds the tr-TR number format once; start-up calls it so the locale data is loaded early. */
+/** Builds the tr-TR grouping format once; start-up calls it so the locale data is loaded early. */
 export function loadMoneyFormat(): Intl.NumberFormat {
-  formatter ??= new Intl.NumberFormat('tr-TR', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: true,
-    signDisplay: 'negative',
-  });
-  return formatter;
+  integerFormat ??= new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 0, useGrouping: true });
+  return integerFormat;
 }
 
-/** "#,##0.00" in tr-TR without the sign: 1234.5 → "1.234,50". */
+/**
+ * "#,##0.00" in tr-TR: 1234.5 → "1.234,50". The cents are rounded from the binary value's
+ * fractional part (so 1.005, really 1.00499…, shows as 1,00), the way amounts have always been
+ * shown; Intl alone would round the decimal text instead. No "-0,00" for a negative that rounds to zero.
+ */
 export function formatAmount(amount: number): string {
-  return loadMoneyFormat().format(amount);
+  const grouping = loadMoneyFormat();
+  if (!Number.isFinite(amount)) return grouping.format(amount);
+  const magnitude = Math.abs(amount);
+  let whole = Math.floor(magnitude);
+  let cents = Math.round((magnitude - whole) * 100);
+  if (cents === 100) {
+    whole += 1;
+    cents = 0;
+  }
+  const text = grouping.format(whole) + ',' + (cents < 10 ? '0' : '') + cents;
+  return amount < 0 && (whole > 0 || cents > 0) ? '-' + text : text;
 }
 
 /** Money as the screens and the PDF show it: "₺1.234,50", "₺7,00". */

@@ -1,14 +1,14 @@
+// Date is looked up once: a global lookup per call is slow in some hosts (Node's vm contexts, where
+// the tests and benchmarks run), and a stored list holds thousands of date-times.
+const JsDate = Date;
+const MAX_MILLIS = 8.64e15;
+
 /**
  * A point in time as the stored files carry it: whole milliseconds since the epoch plus the
  * microseconds within that millisecond, and whether it is a local or a UTC time. JavaScript's Date
  * knows neither the microseconds nor the local/UTC distinction, yet both survive a round trip
  * through the stored JSON, so they are kept here.
  */
-// Date is looked up once: a global lookup per call is slow in some hosts (Node's vm contexts, where
-// the tests and benchmarks run), and a stored list holds thousands of date-times.
-const JsDate = Date;
-const MAX_MILLIS = 8.64e15;
-
 export class DateTime {
   private constructor(
     /** Milliseconds since 1970-01-01T00:00:00Z, an integer. */

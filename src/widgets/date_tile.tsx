@@ -6,7 +6,10 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { colors } from '../theme/colors';
 import type { MaterialIconName } from './material_icon';
 
-/** A tappable row showing a date under its title, with optional extra controls before the arrow. */
+/**
+ * A tappable row showing a date under its title, with optional controls before the arrow. The
+ * controls sit beside the tile's button rather than inside it, so they stay buttons of their own.
+ */
 export function DateTile({
   title,
   icon,
@@ -25,24 +28,29 @@ export function DateTile({
   onPress: () => void;
 }) {
   return (
-    <TouchableRipple accessibilityRole="button" onPress={onPress} style={styles.tile} borderless>
-      <View style={styles.row}>
-        <MaterialIcons name={icon} size={24} color={iconColor} />
-        <View style={styles.grow}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
+    <View style={styles.row}>
+      <TouchableRipple accessibilityRole="button" onPress={onPress} style={styles.main} borderless>
+        <View style={styles.row}>
+          <MaterialIcons name={icon} size={24} color={iconColor} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
+          </View>
         </View>
-        {extra}
+      </TouchableRipple>
+      {extra}
+      <TouchableRipple accessible={false} onPress={onPress} style={styles.arrow} borderless>
         <MaterialIcons name="arrow-forward-ios" size={16} color={colors.paidGrey} />
-      </View>
-    </TouchableRipple>
+      </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 12, paddingVertical: 10, paddingHorizontal: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, marginLeft: 16 },
+  main: { flex: 1, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 4 },
+  texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: 16, color: colors.nearBlack },
   subtitle: { fontSize: 14, marginTop: 2 },
+  arrow: { padding: 12, borderRadius: 20 },
 });

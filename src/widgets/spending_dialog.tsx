@@ -39,7 +39,7 @@ function SpendingRow({ label, color, icon, amount }: { label: string; color: str
 export function SpendingDialog({ totals, onDismiss }: { totals: SpendingTotals | null; onDismiss: () => void }) {
   return (
     <Portal>
-      <Dialog visible={totals !== null} onDismiss={onDismiss}>
+      <Dialog visible={totals !== null} onDismiss={onDismiss} testID="spending-dialog">
         {totals !== null && (
           <>
             <View style={styles.title}>
@@ -68,7 +68,7 @@ export function SpendingDialog({ totals, onDismiss }: { totals: SpendingTotals |
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginBottom: 16 },
+  title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 8, marginBottom: 16 },
   titleText: { marginLeft: 10, color: colors.nearBlack },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { flex: 1, marginLeft: 10, color: colors.nearBlack, fontWeight: '500' },
