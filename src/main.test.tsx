@@ -14,6 +14,7 @@ import { FakeKeyValueStore } from './platform/key_value_store/fake';
 import { bindTracking, TrackingStatus } from './platform/tracking';
 import { FakeTracking } from './platform/tracking/fake';
 import { DataService } from './services/data_service';
+import { InterstitialAdService } from './services/interstitial_ad_service';
 
 let store: FakeKeyValueStore;
 let ads: FakeAdsPlatform;
@@ -32,6 +33,8 @@ beforeEach(() => {
   bindConnectivity(new FakeConnectivity(['wifi']));
   bindTracking(tracking);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('a start-up step that fails', () => {
   it.each<[string, string, (error: Error) => void, () => void]>([
@@ -78,6 +81,24 @@ describe('main', () => {
     expect(ads.initializations).toBe(1);
     expect(ads.interstitialLoads).toHaveLength(1);
     expect(logs.lines.filter((line) => line.startsWith('Uygulama başlatılamadı'))).toEqual([]);
+  });
+
+  it('runs its steps one after another: connectivity, tracking, store, ad SDK, first interstitial', async () => {
+    const openStore = DataService.initialize;
+    jest.spyOn(DataService, 'initialize').mockImplementation(async () => {
+      logs.log('<store>');
+      await openStore();
+    });
+    const loadInterstitial = InterstitialAdService.loadInterstitialAd;
+    jest.spyOn(InterstitialAdService, 'loadInterstitialAd').mockImplementation(async () => {
+      logs.log('<interstitial>');
+      await loadInterstitial();
+    });
+    await main();
+    const steps = ['İnternet bağlantısı: Var', 'ATT izin dialogu isteniyor...', '<store>', 'AdService başlatılıyor', '<interstitial>'];
+    const positions = steps.map((step) => logs.lines.findIndex((line) => line.startsWith(step)));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
   it('passes on the failure of the store', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
@@ -10,7 +10,9 @@ let show: (message: SnackBarMessage) => void;
 
 function Page() {
   const { showSnackBar, snackBar } = useSnackBar();
-  show = showSnackBar;
+  useEffect(() => {
+    show = showSnackBar;
+  }, [showSnackBar]);
   return <View>{snackBar}</View>;
 }
 
