@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-results/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', 'e2e-results/*', 'node_modules/*'],
   },
 ]);

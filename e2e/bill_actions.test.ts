@@ -72,4 +72,9 @@ test('"Toplam Harcama" opens the totals at once with no ad ready, and after the 
   await expect(totals).toContainText('Ödenen₺100,00');
   await expect(totals).toContainText('Ödenmeyen₺50,50');
   await expect(totals).toContainText('Toplam 2 fatura bulunmaktadır.');
+  // The ad covers the dialog until the user closes it; the dialog is there underneath.
+  await page.getByRole('button', { name: 'Reklamı kapat' }).click();
+  await expect(page.getByTestId('test-ad-overlay')).toBeHidden();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await expect(totals).toBeHidden();
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { en, registerTranslation, tr } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,11 +27,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export interface TallivoAppProps {
   /** The first page; always the splash screen in the app, other pages in tests. */
   initialRouteName?: RouteName;
-  initialParams?: RootStackParamList[RouteName];
 }
 
 /** The application shell: title, theme, locale and the page stack starting at the splash screen. */
-export function TallivoApp({ initialRouteName = 'SplashScreen', initialParams }: TallivoAppProps) {
+export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProps) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={tallivoTheme}>
@@ -40,17 +39,16 @@ export function TallivoApp({ initialRouteName = 'SplashScreen', initialParams }:
             <Stack.Screen name="SplashScreen" component={SplashScreen} />
             <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
             <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            <Stack.Screen
-              name="AddEditBillScreen"
-              component={AddEditBillScreen}
-              initialParams={initialRouteName === 'AddEditBillScreen' ? (initialParams as RootStackParamList['AddEditBillScreen']) : undefined}
-            />
+            <Stack.Screen name="AddEditBillScreen" component={AddEditBillScreen} />
             <Stack.Screen name="MonthlySummaryScreen" component={MonthlySummaryScreen} />
             <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
-        <TestAdHost />
       </PaperProvider>
+      {/* After the provider, so a test ad covers Paper's dialogs and menus as a real one would. */}
+      <ThemeProvider theme={tallivoTheme}>
+        <TestAdHost />
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
