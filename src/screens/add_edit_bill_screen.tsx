@@ -18,7 +18,7 @@ import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { errorText } from '../services/service_exception';
 import { argbToHex, colors, withOpacity } from '../theme/colors';
 import { appBarStyle, inputProps } from '../theme/theme';
-import { BannerAdWidget } from '../widgets/banner_ad_widget';
+import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
 import { DateTile } from '../widgets/date_tile';
 import { FormCard } from '../widgets/form_card';
@@ -208,9 +208,7 @@ export function AddEditBillScreen({ route }: Props) {
         </Button>
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <View style={styles.bannerStrip}>
-          <BannerAdWidget adUnitId={adUnits.banner} />
-        </View>
+        <BannerFrame look="strip" adUnitId={adUnits.banner} />
         <FormCard icon="receipt-long" iconColor={colors.brandTeal} title="Fatura Bilgileri">
           <TextInput
             {...inputProps}
@@ -310,7 +308,6 @@ export function AddEditBillScreen({ route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  bannerStrip: { width: '100%', backgroundColor: colors.lightGrey, alignItems: 'center' },
   barButton: { marginRight: 8 },
   reminderInfo: {
     flexDirection: 'row',

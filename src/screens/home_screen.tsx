@@ -11,7 +11,7 @@ import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { colors, withOpacity } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
-import { BannerAdWidget } from '../widgets/banner_ad_widget';
+import { BannerFrame } from '../widgets/banner_frame';
 import { BillCard } from '../widgets/bill_card';
 import type { BillMenuAction } from '../widgets/bill_menu';
 import { useConfirm } from '../widgets/confirm_dialog';
@@ -195,16 +195,16 @@ export function HomeScreen() {
   return (
     <View style={styles.fill}>
       <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        <Appbar.Content title="Tallivo" color={colors.white} />
         {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
         {Platform.OS === 'web' && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state._loadBills()} />}
+        {/* Laid over the whole bar: with three actions the bar itself would no longer centre it. */}
+        <Appbar.Content title="Tallivo" color={colors.white} style={styles.centredTitle} />
+        <View style={styles.fill} />
         <AppBarButton icon="account-balance-wallet" label="Toplam Harcama" onPress={() => void state._showTotalSpending()} />
         <AppBarButton icon="analytics" label="Aylık Özet" onPress={() => void state.openAfterInterstitial('MonthlySummaryScreen')} />
         <AppBarButton icon="settings" label="Ayarlar" onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
       </Appbar.Header>
-      <View style={styles.bannerStrip}>
-        <BannerAdWidget />
-      </View>
+      <BannerFrame look="strip" />
       <View style={styles.fill}>{content}</View>
       <FAB
         icon={materialIcon('add')}
@@ -221,8 +221,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bannerStrip: { width: '100%', backgroundColor: colors.lightGrey, alignItems: 'center' },
   listContent: { paddingVertical: 8, paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.brandTeal },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },

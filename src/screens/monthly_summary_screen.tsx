@@ -10,7 +10,7 @@ import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
-import { BannerAdWidget } from '../widgets/banner_ad_widget';
+import { BannerFrame } from '../widgets/banner_frame';
 import { materialIcon, type MaterialIconName } from '../widgets/material_icon';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
 import { SummaryExpenseCard } from '../widgets/summary_expense_card';
@@ -170,9 +170,7 @@ export function MonthlySummaryScreen() {
             <RefreshControl refreshing={false} onRefresh={() => void _loadSummaryData()} colors={[colors.brandTeal]} tintColor={colors.brandTeal} />
           }
         >
-          <View style={styles.bannerFrame}>
-            <BannerAdWidget adUnitId={adUnits.banner} />
-          </View>
+          <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
           <SummaryExpenseCard
             totalMonthlyExpense={state._totalMonthlyExpense}
             showFigure={state._isUnlocked || !state._isAdReady}
@@ -193,15 +191,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
-  bannerFrame: {
-    minHeight: 60,
-    margin: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.borderGrey,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  banner: { margin: 16 },
 });

@@ -13,7 +13,7 @@ import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
-import { BannerAdWidget } from '../widgets/banner_ad_widget';
+import { BannerFrame } from '../widgets/banner_frame';
 import { useConfirm } from '../widgets/confirm_dialog';
 import { materialIcon } from '../widgets/material_icon';
 import { SettingsCard } from '../widgets/settings_card';
@@ -142,9 +142,7 @@ export function SettingsScreen() {
         <Appbar.Content title="Ayarlar" color={colors.white} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.bannerBox}>
-          <BannerAdWidget adUnitId={adUnits.settingsBanner} />
-        </View>
+        <BannerFrame look="box" adUnitId={adUnits.settingsBanner} style={styles.banner} />
         <SettingsCard icon="notifications" tint={colors.monthlyBlue} title="Bildirimler">
           <SettingsSwitchTile
             title="Bildirimleri Etkinleştir"
@@ -220,14 +218,7 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
-  bannerBox: {
-    width: '100%',
-    backgroundColor: colors.lightGrey,
-    borderColor: colors.borderGrey,
-    borderWidth: 1,
-    borderRadius: 8,
-    marginBottom: 16,
-  },
+  banner: { marginBottom: 16 },
   aboutText: { color: colors.paidGrey, marginBottom: 8 },
   rateText: { color: colors.brandTeal, fontWeight: 'bold' },
 });
