@@ -1,35 +1,76 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support/app';
+import { expect, openApp, seedBills, test } from './support/app';
 
 const TAGLINE = 'Faturalarınızı kolayca takip edin';
 const NO_INTERNET_HEADING = 'İnternet Bağlantısı Gerekli';
+const WATER =
+  '[{"id":"1767000000000","name":"Su","amount":80.0,"lastPaymentDate":"2026-01-20T00:00:00.000",' +
+  '"type":"BillType.monthly","category":"BillCategory.utilities","isPaid":false,"reminderDate":null,' +
+  '"createdAt":"2025-12-01T09:30:00.000"}]';
 
 const tagline = (page: Page) => page.getByText(TAGLINE);
 const noInternetHeading = (page: Page) => page.getByText(NO_INTERNET_HEADING);
 const homeSettingsButton = (page: Page) => page.getByRole('button', { name: 'Ayarlar' });
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Tekrar Dene' });
+const statusLines = (lines: string[]) => lines.filter((line) => line.startsWith('İnternet bağlantısı: '));
+const contentStyle = (page: Page) =>
+  page.getByTestId('splash-content').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { opacity: style.opacity, transform: style.transform };
+  });
 
-/** Loads the app and then takes the browser offline, before the splash screen makes its check. */
+/**
+ * Starts the app with the browser offline from its first script on: the page and its bundle are
+ * fetched while online, then the network goes away before the bundle is handed over.
+ */
 async function openOffline(page: Page): Promise<void> {
-  // The page itself cannot load without a network; the splash only asks at 3 s.
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    await page.context().setOffline(true);
+    await route.fulfill({ response, body });
+  });
   await openApp(page);
-  await page.context().setOffline(true);
 }
 
-test('online, the splash leads to the home screen and is gone for good', async ({ page, consoleCapture }) => {
+test('online, the splash enters, checks at 3 s and is replaced by the home screen, also with bills stored', async ({
+  page,
+  consoleCapture,
+}) => {
+  await seedBills(page, WATER);
+  // The page's clock stands still from the start, so the splash's timing is observed exactly.
+  await page.clock.install({ time: new Date('2026-12-19T10:00:00+03:00') });
+  await page.clock.pauseAt(new Date('2026-12-19T10:00:01+03:00'));
   await openApp(page);
   await expect(tagline(page)).toBeVisible();
   await expect(page.getByText('Tallivo', { exact: true })).toBeVisible();
+  expect(await contentStyle(page)).toMatchObject({ opacity: '0' });
 
+  // Two seconds and a few frames later the entrance has settled at full size and opacity.
+  await page.clock.runFor(2050);
+  expect(await contentStyle(page)).toEqual({ opacity: '1', transform: 'matrix(1, 0, 0, 1, 0, 0)' });
+
+  await page.clock.runFor(949);
+  await expect(tagline(page)).toBeVisible();
+  await expect(homeSettingsButton(page)).toHaveCount(0);
+  // The start-up query only; the splash has not asked yet.
+  expect(statusLines(consoleCapture.lines)).toEqual(['İnternet bağlantısı: Var']);
+
+  await page.clock.runFor(1);
   await expect(homeSettingsButton(page)).toBeVisible();
+  await expect(page.getByText('Su', { exact: true })).toBeVisible();
   // Replaced, not covered: a pushed page would keep the splash mounted underneath.
   await expect(tagline(page)).toHaveCount(0);
   await expect(noInternetHeading(page)).toHaveCount(0);
-  expect(consoleCapture.lines).toContain('İnternet bağlantısı: Var');
+  expect(statusLines(consoleCapture.lines)).toEqual(['İnternet bağlantısı: Var', 'İnternet bağlantısı: Var']);
+  await page.clock.resume();
 });
 
-test('offline, the splash leads to the no-internet screen', async ({ page, consoleCapture }) => {
+test('started offline, the app still starts and the splash leads to the no-internet screen', async ({
+  page,
+  consoleCapture,
+}) => {
   await openOffline(page);
   await expect(tagline(page)).toBeVisible();
 
@@ -37,7 +78,8 @@ test('offline, the splash leads to the no-internet screen', async ({ page, conso
   await expect(retryButton(page)).toBeEnabled();
   await expect(tagline(page)).toHaveCount(0);
   await expect(homeSettingsButton(page)).toHaveCount(0);
-  expect(consoleCapture.lines).toContain('İnternet bağlantısı: Yok');
+  // Once at start-up and once by the splash's check.
+  expect(statusLines(consoleCapture.lines)).toEqual(['İnternet bağlantısı: Yok', 'İnternet bağlantısı: Yok']);
 });
 
 test('a retry while offline spins for a second and stays; back online, a retry leads home', async ({ page }) => {

@@ -258,7 +258,7 @@ describe('date picker', () => {
 
   it.each([
     { edge: 'last', due: DateTime.local(2030, 1, 1), open: 'react-native-paper-dates-day-2030-0-1', closed: 'react-native-paper-dates-day-2030-0-2' },
-    { edge: 'first', due: DateTime.local(2020, 1, 1), open: 'react-native-paper-dates-day-2020-0-1', closed: null },
+    { edge: 'first', due: DateTime.local(2020, 1, 1), open: 'react-native-paper-dates-day-2020-0-1', closed: 'react-native-paper-dates-day-2019-11-31' },
   ])('offers the $edge day of the range from 1 January 2020 to 1 January 2030 and nothing beyond', async ({ due, open, closed }) => {
     const bill = paidRent.copyWith({ lastPaymentDate: due });
     await DataService.saveBills([bill]);
@@ -266,7 +266,7 @@ describe('date picker', () => {
     await fireEvent.press(screen.getByText('Son Ödeme Tarihi'));
     await layOutCalendar();
     expect(await screen.findByTestId(open)).toBeEnabled();
-    if (closed !== null) expect(screen.getByTestId(closed)).toBeDisabled();
+    expect(screen.getByTestId(closed)).toBeDisabled();
   });
 
   it('sets a reminder from today when none is set, and closing the picker changes nothing', async () => {

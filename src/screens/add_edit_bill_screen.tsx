@@ -229,6 +229,7 @@ export function AddEditBillScreen({ route }: Props) {
             label="Tutar (₺)"
             accessibilityLabel="Tutar (₺)"
             placeholder="0.00"
+            // The pad with a decimal point: the plainer iOS number pad has none, and amounts have cents.
             keyboardType="numeric"
             defaultValue={state.initialTexts.amount}
             onChangeText={state.setAmount}

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { TallivoApp } from '../app';
 import { Bill, BillCategory, BillType } from '../models/bill';
@@ -34,6 +35,21 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openHome(): Promise<void> {
   await render(<TallivoApp initialRouteName="HomeScreen" />);
+}
+
+type HostNode = { props: Record<string, unknown>; children: (HostNode | string)[] };
+
+/** Every element of the page that answers a pull-down with a refresh. */
+function pullToRefreshTargets(): HostNode[] {
+  const found: HostNode[] = [];
+  const pending: (HostNode | string)[] = [screen.container as unknown as HostNode];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (typeof node === 'string') continue;
+    if (node.props.refreshControl !== undefined) found.push(node);
+    pending.push(...node.children);
+  }
+  return found;
 }
 
 function card(name: string) {
@@ -166,6 +182,71 @@ describe('home screen', () => {
     expect(await screen.findByText('Telefon')).toBeTruthy();
     expect(screen.getByText('Arka Plan')).toBeTruthy();
     expect(screen.getAllByTestId('bill-card')).toHaveLength(2);
+  });
+
+  it.each([
+    { state: 'the empty page', bills: [], targets: 0 },
+    { state: 'the list', bills: [bill()], targets: 1 },
+  ])('offers pull-to-refresh on $state: $targets', async ({ bills, targets }) => {
+    await DataService.saveBills(bills);
+    await openHome();
+    await waitFor(() => expect(screen.queryByTestId('bills-loading')).toBeNull());
+    expect(pullToRefreshTargets()).toHaveLength(targets);
+  });
+
+  it('pull-to-refresh rereads the store, showing the spinner instead of the list until the read completes', async () => {
+    await DataService.saveBills([bill({ id: '1', name: 'Elektrik' })]);
+    await openHome();
+    await screen.findByText('Elektrik');
+    await DataService.addBill(bill({ id: '2', name: 'Su' }));
+    expect(screen.queryByText('Su')).toBeNull();
+
+    const read = DataService.getBills.bind(DataService);
+    let release!: () => void;
+    jest.spyOn(DataService, 'getBills').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(read()))));
+    await userEvent.setup().pullToRefresh(screen.getByTestId('bills-list'));
+    expect(screen.getByTestId('bills-loading')).toBeTruthy();
+    expect(screen.queryByTestId('bill-card')).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByText('Su')).toBeTruthy();
+    expect(screen.getAllByText(/^(Elektrik|Su)$/).map((element) => element.props.children)).toEqual(['Elektrik', 'Su']);
+  });
+
+  it('fades the list in after the first load only, while the cards grow in again after every load', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    // The list fade runs 800 ms, each card's entrance 300 ms: that is how the two are told apart.
+    const started = () => ({
+      listFades: timing.mock.calls.filter(([, config]) => config.duration === 800).length,
+      cardEntrances: timing.mock.calls.filter(([, config]) => config.duration === 300 && config.toValue === 1).length,
+    });
+    await DataService.saveBills([bill({ id: '1', name: 'Elektrik' }), bill({ id: '2', name: 'Su' })]);
+    await openHome();
+    await screen.findByText('Su');
+    expect(started()).toEqual({ listFades: 1, cardEntrances: 2 });
+
+    await userEvent.setup().pullToRefresh(screen.getByTestId('bills-list'));
+    await waitFor(() => expect(started().cardEntrances).toBe(4));
+    expect(started().listFades).toBe(1);
+  });
+
+  it.each([
+    ['Aylık Özet', 'MonthlySummaryScreen'],
+    ['Ayarlar', 'SettingsScreen'],
+  ])('coming back from "%s" keeps the old list, even when the store was cleared there', async (label, route) => {
+    jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(false);
+    await DataService.saveBills([bill()]);
+    await openHome();
+    await screen.findByText('Elektrik');
+    await fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    await DataService.clearAllData();
+
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Elektrik')).toBeTruthy();
+    expect(screen.queryByText('Henüz fatura eklenmemiş')).toBeNull();
   });
 
   it.each([

@@ -172,6 +172,7 @@ export function HomeScreen() {
     content = (
       <Animated.View style={[styles.fill, { opacity: state.fadeAnimation }]}>
         <FlatList
+          testID="bills-list"
           data={state.bills}
           keyExtractor={(bill, index) => index + ':' + bill.id}
           renderItem={({ item }) => <BillCard bill={item} onMenuSelect={(action) => state.onMenuSelect(item, action)} />}

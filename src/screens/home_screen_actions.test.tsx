@@ -10,6 +10,7 @@ import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { AdService } from '../services/ad_service';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { colors } from '../theme/colors';
 import * as spendingDialog from '../widgets/spending_dialog';
 
 function bill(fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
@@ -93,12 +94,21 @@ describe('card menu', () => {
     expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([original.toJson(), other.toJson()]);
   });
 
-  it('marking a bill that is no longer stored leaves the store as it is and shows what is stored', async () => {
+  it.each([
+    ['marking', () => choose('Ödendi olarak işaretle')],
+    [
+      'deleting',
+      async () => {
+        await choose('Sil');
+        await fireEvent.press(await screen.findByRole('button', { name: 'Sil' }));
+      },
+    ],
+  ])('%s a bill that is no longer stored leaves the store as it is and shows what is stored', async (_, runAction) => {
     await openHome([bill()]);
     await DataService.saveBills([bill({ id: 'x', name: 'Kira' })]);
     const before = store.values.get('bills');
     await openMenu('Elektrik');
-    await choose('Ödendi olarak işaretle');
+    await runAction();
     expect(await screen.findByText('Kira')).toBeTruthy();
     expect(screen.queryByText('Elektrik')).toBeNull();
     expect(store.values.get('bills')).toBe(before);
@@ -205,6 +215,16 @@ describe('total spending', () => {
     expect(screen.getByText('Toplam ' + count + ' fatura bulunmaktadır.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Tamam'));
     await waitFor(() => expect(screen.queryByText('Toplam Fatura')).toBeNull());
+  });
+
+  it.each([
+    ['Toplam Fatura', colors.nearBlack],
+    ['Ödenen', colors.paidGreen],
+    ['Ödenmeyen', colors.destructiveRed],
+  ])('shows the "%s" amount in %s', async (label, color) => {
+    await openTotals([bill({ amount: 10, isPaid: true }), bill({ id: '2', amount: 5 })]);
+    expect(within(screen.getByText(label).parent!).getByText(/^₺/)).toHaveStyle({ color });
+    expect(screen.getByText(label)).toHaveStyle({ color: colors.nearBlack });
   });
 
   it('sums the list as last loaded, without reading the store again', async () => {

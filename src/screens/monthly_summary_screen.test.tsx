@@ -5,6 +5,9 @@ import { encodeJson } from '../format/json_writer';
 import { Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef, push } from '../navigation/navigation';
+import { adsPlatform, bindAdsPlatform } from '../platform/ads';
+import { FakeAdsPlatform, type FakeFullScreenAd } from '../platform/ads/fake';
+import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { AdService } from '../services/ad_service';
@@ -34,6 +37,7 @@ const oneTime = (name: string, amount: number, isPaid = false) => bill(name, amo
 const many = (count: number, make: (index: number) => Bill) => Array.from({ length: count }, (_, index) => make(index));
 
 let store: FakeKeyValueStore;
+const realAds = adsPlatform();
 
 async function seed(bills: readonly Bill[]): Promise<void> {
   store.values.set('bills', encodeJson(bills.map((entry) => entry.toJson())));
@@ -97,6 +101,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   AdService.isAdLoaded = false;
+  bindAdsPlatform(realAds);
 });
 
 describe('figures', () => {
@@ -209,6 +214,14 @@ describe('figures', () => {
     expect(unpaidRow.getByText('₺1.500,00')).toBeOnTheScreen();
     expect(unpaidRow.queryByText('ÖDENDİ')).not.toBeOnTheScreen();
     expect(screen.queryByText('Bilet')).not.toBeOnTheScreen();
+  });
+
+  it('asks for its banner with the default unit', async () => {
+    const ads = new FakeAdsPlatform();
+    bindAdsPlatform(ads);
+    rewardedAds(false);
+    await openSummary();
+    expect(ads.banners.map((banner) => banner.adUnitId)).toEqual([FAKE_AD_UNIT_IDS.banner]);
   });
 });
 
@@ -348,6 +361,59 @@ describe('the expense gate', () => {
 
     expectFigure('₺175,50');
     expect(within(screen.getByTestId('summary-monthly-tile')).getByText('3')).toBeOnTheScreen();
+  });
+});
+
+describe('with the real rewarded-ad service', () => {
+  let ads: FakeAdsPlatform;
+  let ad: FakeFullScreenAd;
+
+  // An ad that arrived before this visit, e.g. after an earlier request of the home screen.
+  beforeEach(async () => {
+    ads = new FakeAdsPlatform();
+    bindAdsPlatform(ads);
+    await seed([monthly('Kira', 100), monthly('Aidat', 50.5)]);
+    await AdService.loadRewardedAd();
+    ad = ads.rewardedLoads[0].succeed();
+  });
+
+  afterEach(() => {
+    AdService._rewardedAd = null;
+    AdService._isLoading = false;
+  });
+
+  it('unlocks with the reward snack bar once the ad is watched to the end', async () => {
+    await openSummary();
+    expectLocked();
+
+    await fireEvent.press(watchAdButton());
+    await act(async () => {
+      ad.emitShown();
+      ad.earnReward({ amount: 1, type: 'reward' });
+      ad.emitDismissed();
+    });
+
+    expectFigure('₺150,50');
+    expect(screen.getByText(REWARD_TEXT)).toBeOnTheScreen();
+  });
+
+  it('stays locked when the ad is closed early; the next press unlocks with the error snack bar', async () => {
+    await openSummary();
+    await fireEvent.press(watchAdButton());
+    await act(async () => {
+      ad.emitShown();
+      ad.emitDismissed();
+    });
+
+    expectLocked();
+    expect(watchAdButton()).toBeEnabled();
+    expect(ads.rewardedLoads).toHaveLength(1);
+
+    await fireEvent.press(watchAdButton());
+
+    expectFigure('₺150,50');
+    expect(screen.getByText(AD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(REWARD_TEXT)).not.toBeOnTheScreen();
   });
 });
 

@@ -3,10 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { TallivoApp } from '../app';
 import { Bill, BillCategory, BillType } from '../models/bill';
+import { encodeJson } from '../format/json_writer';
 import { DateTime } from '../models/date_time';
 import { navigationRef, push, replace } from '../navigation/navigation';
+import { adsPlatform, bindAdsPlatform } from '../platform/ads';
+import { FakeAdsPlatform } from '../platform/ads/fake';
+import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
+import { bindFiles } from '../platform/files';
+import { FakeFiles } from '../platform/files/fake';
+import { filePlatform } from '../platform/files/files';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { BackupService } from '../services/backup_service';
@@ -18,6 +25,7 @@ import { colors } from '../theme/colors';
 
 let store: FakeKeyValueStore;
 let debugConsole: FakeDebugConsole;
+const realAds = adsPlatform();
 
 const rent = new Bill({
   id: '1700000000000',
@@ -43,6 +51,8 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  bindAdsPlatform(realAds);
+  bindFiles(filePlatform);
 });
 
 async function openSettings(): Promise<void> {
@@ -126,6 +136,13 @@ describe('page', () => {
     expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
     expect(screen.getByText('Tüm Verileri Sil')).toHaveStyle({ color: colors.destructiveRed });
     expectNoSnackBar();
+  });
+
+  it('asks for its banner with the settings unit, not the default one', async () => {
+    const ads = new FakeAdsPlatform();
+    bindAdsPlatform(ads);
+    await openSettings();
+    expect(ads.banners.map((banner) => banner.adUnitId)).toEqual([FAKE_AD_UNIT_IDS.settingsBanner]);
   });
 });
 
@@ -236,6 +253,20 @@ const DECLINES: [string, () => Promise<void>][] = [
   ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
 ];
 
+describe.each([
+  { tile: 'Yedek Geri Yükle', question: RESTORE_QUESTION, confirm: 'Geri Yükle', color: colors.brandTeal },
+  { tile: 'Tüm Verileri Sil', question: DELETE_QUESTION, confirm: 'Sil', color: colors.destructiveRed },
+])('the question of "$tile"', ({ tile, question, confirm, color }) => {
+  it(`offers "İptal" first, then "${confirm}" in its colour`, async () => {
+    await openSettings();
+    await fireEvent.press(screen.getByText(tile));
+    expect(await screen.findByText(question)).toBeOnTheScreen();
+    const buttons = screen.getAllByText(new RegExp(`^(İptal|${confirm})$`));
+    expect(buttons.map((button) => button.props.children)).toEqual(['İptal', confirm]);
+    expect(buttons[1]).toHaveStyle({ color });
+  });
+});
+
 describe('restore', () => {
   async function askToRestore(): Promise<void> {
     await fireEvent.press(screen.getByText('Yedek Geri Yükle'));
@@ -340,6 +371,82 @@ describe('delete all', () => {
   });
 });
 
+describe('with the real services on in-memory files', () => {
+  let files: FakeFiles;
+
+  beforeEach(() => {
+    files = new FakeFiles();
+    bindFiles(files);
+  });
+
+  const water = new Bill({
+    id: '1700000000001',
+    name: 'Su',
+    amount: 150,
+    lastPaymentDate: DateTime.local(2026, 2, 10),
+    type: BillType.monthly,
+    category: BillCategory.utilities,
+    isPaid: true,
+    reminderDate: null,
+    createdAt: DateTime.local(2025, 12, 2, 8, 0),
+  });
+  const backupOf = (version: string) =>
+    '{"version":' + version + ',"createdAt":"2026-03-02T10:00:00.000","bills":[' + encodeJson(water.toJson()) + ']}';
+  const UNSUPPORTED =
+    'Yedek geri yüklenirken hata: Exception: Yedek geri yüklenirken hata oluştu: Exception: Desteklenmeyen yedek dosyası sürümü';
+
+  it.each([
+    {
+      chosen: 'a backup of this version',
+      offer: () => files.offerForPicking('/picked/yedek.json', backupOf('"1.0"')),
+      snack: { text: 'Yedek başarıyla geri yüklendi', color: colors.brandTeal },
+      bills: [water],
+    },
+    {
+      chosen: 'a backup of another version',
+      offer: () => files.offerForPicking('/picked/yedek.json', backupOf('"1.1"')),
+      snack: { text: UNSUPPORTED, color: colors.destructiveRed },
+      bills: [rent],
+    },
+    { chosen: 'nothing (picker cancelled)', offer: () => undefined, snack: null, bills: [rent] },
+  ])('a confirmed restore with $chosen', async ({ offer, snack, bills }) => {
+    offer();
+    await openSettings();
+    await fireEvent.press(screen.getByText('Yedek Geri Yükle'));
+    await fireEvent.press(await screen.findByText('Geri Yükle'));
+    await waitFor(() => expect(files.pickRequests).toEqual([{ extensions: ['json'], multiple: false }]));
+    if (snack === null) {
+      await settle();
+      expectNoSnackBar();
+    } else {
+      expect(await screen.findByText(snack.text)).toBeOnTheScreen();
+      expect(snackBarColor(snack.text)).toBe(snack.color);
+    }
+    expect(await DataService.getBills()).toEqual(bills);
+  });
+
+  it('still writes and opens a report when the screen closed first, and says nothing', async () => {
+    const held = deferred<void>();
+    const write = files.writeText.bind(files);
+    const writeText = jest.spyOn(files, 'writeText').mockImplementation(async (path, text) => {
+      await held.promise;
+      await write(path, text);
+    });
+    await openSettings();
+    await fireEvent.press(screen.getByText('CSV Raporu Oluştur'));
+    await waitFor(() => expect(writeText).toHaveBeenCalledTimes(1));
+    await act(() => replace('SettingsScreen'));
+    await act(async () => held.resolve());
+
+    await waitFor(() => expect(files.opened).toHaveLength(1));
+    expect(files.opened[0]).toMatch(/^\/documents\/fatura_raporu_\d{8}_\d{6}\.csv$/);
+    expect(files.writtenPaths()).toEqual(files.opened);
+    expect(new TextDecoder().decode(files.files.get(files.opened[0]))).toContain('Kira,12500.0,');
+    await settle();
+    expectNoSnackBar();
+  });
+});
+
 describe('back arrow', () => {
   it('closes the screen once the interstitial call has finished', async () => {
     const shown = deferred<boolean>();
@@ -352,5 +459,22 @@ describe('back arrow', () => {
     expect(navigationRef.getState()?.routes).toHaveLength(2);
     await act(async () => shown.resolve(false));
     await waitFor(() => expect(navigationRef.getState()?.routes).toHaveLength(1));
+  });
+
+  it('closes no other page when the screen was already left by the system back', async () => {
+    const shown = deferred<boolean>();
+    jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockReturnValue(shown.promise);
+    await openSettings();
+    await act(() => push('SettingsScreen'));
+    const arrows = await screen.findAllByLabelText('Geri');
+    await fireEvent.press(arrows[arrows.length - 1]);
+    await act(async () => navigationRef.goBack());
+    await act(() => push('SettingsScreen'));
+    const opened = navigationRef.getCurrentRoute()?.key;
+
+    await act(async () => shown.resolve(true));
+    await settle();
+    expect(navigationRef.getState()?.routes).toHaveLength(2);
+    expect(navigationRef.getCurrentRoute()?.key).toBe(opened);
   });
 });

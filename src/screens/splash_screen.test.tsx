@@ -76,6 +76,9 @@ it('shows the brand, entering from half size and transparent to full size and op
   await render(<TallivoApp initialRouteName="SplashScreen" />);
   expect(screen.getByText('Tallivo')).toBeTruthy();
   expect(screen.getByText(TAGLINE)).toBeTruthy();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  // Nothing to press on the way in.
+  expect(screen.queryByRole('button')).toBeNull();
 
   const { opacity, scale } = playedEntrance();
   const frameAt = (ms: number) => Math.round((ms * 60) / 1000);

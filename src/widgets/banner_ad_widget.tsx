@@ -12,31 +12,40 @@ export interface BannerAdWidgetProps {
   adUnitId?: string;
 }
 
-/** The banner of one widget; its callbacks change nothing once the widget has released it. */
-class WidgetBanner {
-  readonly ad: BannerAd;
-  private released = false;
+/** The widget's own banner: made and loaded once when it is put on screen, released when removed. */
+function useBannerAdWidgetState(adUnitId: string | undefined) {
+  const [_bannerAd, setBannerAd] = useState<BannerAd | null>(null);
+  const [_isLoaded, setIsLoaded] = useState(false);
 
-  constructor(adUnitId: string, onLoaded: () => void) {
-    this.ad = adsPlatform().createBannerAd(adUnitId, {
-      onLoaded: () => {
-        if (this.released) return;
-        onLoaded();
-        debugLog('Banner reklam yüklendi');
-      },
-      onFailedToLoad: (error) => {
-        if (this.released) return;
-        this.ad.dispose();
-        debugLog('Banner reklam yüklenemedi: ' + errorText(error));
-      },
-    });
-  }
+  useEffect(() => {
+    // Callbacks that arrive once the widget is gone change nothing.
+    let removed = false;
+    function _loadBannerAd(): BannerAd {
+      const ad = adsPlatform().createBannerAd(adUnitId ?? adUnits.banner, {
+        onLoaded: () => {
+          if (removed) return;
+          setIsLoaded(true);
+          debugLog('Banner reklam yüklendi');
+        },
+        onFailedToLoad: (error) => {
+          if (removed) return;
+          ad.dispose();
+          debugLog('Banner reklam yüklenemedi: ' + errorText(error));
+        },
+      });
+      setBannerAd(ad);
+      ad.load();
+      return ad;
+    }
+    const ad = _loadBannerAd();
+    return () => {
+      removed = true;
+      // Also after a failed load: disposing the ad twice is harmless.
+      ad.dispose();
+    };
+  }, [adUnitId]);
 
-  /** Also after a failed load: disposing the ad twice is harmless. */
-  release(): void {
-    this.released = true;
-    this.ad.dispose();
-  }
+  return { _bannerAd, _isLoaded };
 }
 
 /**
@@ -44,20 +53,13 @@ class WidgetBanner {
  * space until the banner has loaded, and stays empty when the load fails.
  */
 export function BannerAdWidget({ adUnitId }: BannerAdWidgetProps) {
-  const [isLoaded, setIsLoaded] = useState(false);
-  const [banner] = useState(() => new WidgetBanner(adUnitId ?? adUnits.banner, () => setIsLoaded(true)));
-
-  useEffect(() => {
-    banner.ad.load();
-    return () => banner.release();
-  }, [banner]);
-
+  const { _bannerAd, _isLoaded } = useBannerAdWidgetState(adUnitId);
   const { BannerAdView } = adsPlatform();
-  // The platform view is mounted from the start (the SDK loads only a mounted banner view), in a
-  // box without any size until the banner has loaded.
+  // The platform view is mounted as soon as there is an ad (the SDK loads only a mounted banner
+  // view), in a box without any size until the banner has loaded.
   return (
-    <View style={isLoaded ? styles.banner : styles.empty} testID="banner-ad">
-      <BannerAdView ad={banner.ad} />
+    <View style={_isLoaded && _bannerAd ? styles.banner : styles.empty} testID="banner-ad">
+      {_bannerAd && <BannerAdView ad={_bannerAd} />}
     </View>
   );
 }
