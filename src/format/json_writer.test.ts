@@ -1,4 +1,4 @@
-import { encodeJson, type JsonValue, JsonUnsupportedValueError } from './json_writer';
+import { encodeJson, encodeJsonList, type JsonValue, JsonUnsupportedValueError } from './json_writer';
 
 describe('numbers', () => {
   it.each<[number, string]>([
@@ -51,6 +51,12 @@ describe('structures', () => {
       { z: [1, { b: null, a: 'x' }], a: true, m: [[], {}] },
       '{"z":[1.0,{"b":null,"a":"x"}],"a":true,"m":[[],{}]}',
     ],
+    [
+      'string members, escaped or not, first and later',
+      { a: 'x', b: 'y"z', c: '', d: 'ş\n', e: [{ f: 'g' }, {}] },
+      '{"a":"x","b":"y\\"z","c":"","d":"ş\\n","e":[{"f":"g"},{}]}',
+    ],
+    ['a map with one member of each kind', [{ s: 's' }, { n: 2 }, { b: false }, { z: null }], '[{"s":"s"},{"n":2.0},{"b":false},{"z":null}]'],
     ['keys escaped like strings', { 'a"b': 1, 'ç\n': 2 }, '{"a\\"b":1.0,"ç\\n":2.0}'],
   ])('%s', (_, value, text) => {
     expect(encodeJson(value)).toBe(text);
@@ -70,6 +76,22 @@ describe('structures', () => {
       Object.fromEntries(Array.from({ length: 600 }, (_, i) => [`anahtar_${(i + offset) % 600}_ş"`, i + 0.5]));
     const value = [map(0), map(300), map(0)];
     expect(encodeJson(value)).toBe(JSON.stringify(value));
+  });
+});
+
+describe('encodeJsonList', () => {
+  const toValue = (n: number): JsonValue => ({ n, text: 'ş"' + n });
+
+  it.each<[string, number[]]>([
+    ['no items', []],
+    ['one item', [1]],
+    ['several items', [1, 2.5, -0]],
+  ])('writes %s as encodeJson writes the mapped list', (_, items) => {
+    expect(encodeJsonList(items, toValue)).toBe(encodeJson(items.map(toValue)));
+  });
+
+  it('refuses an item JSON cannot carry', () => {
+    expect(() => encodeJsonList([1, NaN], toValue)).toThrow(JsonUnsupportedValueError);
   });
 });
 

@@ -36,17 +36,24 @@ function writeString(value: string): string {
   return needsEscape(value) ? stringify(value) : '"' + value + '"';
 }
 
-// Maps repeat the same few keys thousands of times (nine per bill), so their written form is kept.
+// Maps repeat the same few keys thousands of times (nine per bill), so their written forms are
+// kept: with the "{" or "," before the key, and with or without the quote that opens a string
+// value. A member thus takes few pieces, and the finished text is quick to copy together.
 const MAX_WRITTEN_KEYS = 256;
-const writtenKeys = new Map<string, string>();
+const writtenKeys = new Map<string, readonly string[]>();
 
-function writeKey(key: string): string {
-  let written = writtenKeys.get(key);
-  if (written === undefined) {
-    written = writeString(key) + ':';
-    if (writtenKeys.size < MAX_WRITTEN_KEYS) writtenKeys.set(key, written);
+const FIRST = 0;
+const LATER = 1;
+const OPENS_STRING = 2;
+
+function keyText(key: string, form: number): string {
+  let forms = writtenKeys.get(key);
+  if (forms === undefined) {
+    const written = writeString(key) + ':';
+    forms = ['{' + written, ',' + written, '{' + written + '"', ',' + written + '"'];
+    if (writtenKeys.size < MAX_WRITTEN_KEYS) writtenKeys.set(key, forms);
   }
-  return written;
+  return forms[form];
 }
 
 // Built by concatenation: V8 joins the pieces lazily, which is faster than collecting an array.
@@ -64,24 +71,38 @@ function write(value: JsonValue): string {
       return value ? 'true' : 'false';
   }
   if (isArray(value)) {
-    let text = '[';
-    for (let i = 0; i < value.length; i++) {
-      if (i > 0) text += ',';
-      text += write(value[i]);
-    }
+    if (value.length === 0) return '[]';
+    let text = '[' + write(value[0]);
+    for (let i = 1; i < value.length; i++) text += ',' + write(value[i]);
     return text + ']';
   }
-  let text = '{';
-  let first = true;
+  let text = '';
+  let position = FIRST;
   for (const key of objectKeys(value)) {
-    if (!first) text += ',';
-    first = false;
-    text += writeKey(key) + write(value[key]);
+    const member = value[key];
+    if (typeof member === 'string' && !needsEscape(member)) {
+      text += keyText(key, position + OPENS_STRING) + member + '"';
+    } else {
+      text += keyText(key, position) + write(member);
+    }
+    position = LATER;
   }
-  return text + '}';
+  return position === FIRST ? '{}' : text + '}';
 }
 
 /** Compact JSON: no blanks or line breaks between tokens, non-ASCII characters as themselves. */
 export function encodeJson(value: JsonValue): string {
   return write(value);
+}
+
+/**
+ * `encodeJson(items.map(toValue))`, with each item's value made just before it is written: the
+ * values die young instead of all living until the whole list is written, which spares the
+ * garbage collector most of its copying when a list holds thousands of them.
+ */
+export function encodeJsonList<T>(items: readonly T[], toValue: (item: T) => JsonValue): string {
+  if (items.length === 0) return '[]';
+  let text = '[' + write(toValue(items[0]));
+  for (let i = 1; i < items.length; i++) text += ',' + write(toValue(items[i]));
+  return text + ']';
 }

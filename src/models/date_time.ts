@@ -112,12 +112,12 @@ export class DateTime {
     const body = utc ? length - 1 : length;
     if (body !== 23 && body !== 26) return null;
     if (
-      text[4] !== '-' ||
-      text[7] !== '-' ||
-      text[10] !== 'T' ||
-      text[13] !== ':' ||
-      text[16] !== ':' ||
-      text[19] !== '.'
+      text.charCodeAt(4) !== HYPHEN ||
+      text.charCodeAt(7) !== HYPHEN ||
+      text.charCodeAt(10) !== LETTER_T ||
+      text.charCodeAt(13) !== COLON ||
+      text.charCodeAt(16) !== COLON ||
+      text.charCodeAt(19) !== FULL_STOP
     ) {
       return null;
     }
@@ -187,22 +187,31 @@ export class DateTime {
   toIso8601String(): string {
     const date = this.fields();
     const utc = this.isUtc;
+    const year = utc ? date.getUTCFullYear() : date.getFullYear();
+    const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
+    const day = utc ? date.getUTCDate() : date.getDate();
+    const hour = utc ? date.getUTCHours() : date.getHours();
+    const minute = utc ? date.getUTCMinutes() : date.getMinutes();
+    const second = utc ? date.getUTCSeconds() : date.getSeconds();
+    const tail = (this.microsecond === 0 ? '' : pad3(this.microsecond)) + (utc ? 'Z' : '');
+    if (year >= 1000 && year <= 9999) {
+      return isoText(year, month, day, hour, minute, second, this.millisecond) + tail;
+    }
     return (
-      formatYear(utc ? date.getUTCFullYear() : date.getFullYear()) +
+      formatYear(year) +
       '-' +
-      pad2((utc ? date.getUTCMonth() : date.getMonth()) + 1) +
+      pad2(month) +
       '-' +
-      pad2(utc ? date.getUTCDate() : date.getDate()) +
+      pad2(day) +
       'T' +
-      pad2(utc ? date.getUTCHours() : date.getHours()) +
+      pad2(hour) +
       ':' +
-      pad2(utc ? date.getUTCMinutes() : date.getMinutes()) +
+      pad2(minute) +
       ':' +
-      pad2(utc ? date.getUTCSeconds() : date.getSeconds()) +
+      pad2(second) +
       '.' +
       pad3(this.millisecond) +
-      (this.microsecond === 0 ? '' : pad3(this.microsecond)) +
-      (utc ? 'Z' : '')
+      tail
     );
   }
 
@@ -247,15 +256,60 @@ function pad3(value: number): string {
   return PADDED3[value];
 }
 
-/** Four digits (with a "-" before a year BC) up to 9999; beyond that a sign and six digits. */
+/** Four digits (with a "-" before a year BC) below 1000; beyond 9999 a sign and six digits. */
 function formatYear(year: number): string {
-  if (year >= 1000 && year <= 9999) return PADDED2[(year / 100) | 0] + PADDED2[year % 100];
   const abs = Math.abs(year);
   if (abs <= 9999) return (year < 0 ? '-' : '') + String(abs).padStart(4, '0');
   return (year < 0 ? '-' : '+') + String(abs).padStart(6, '0');
 }
 
 const DIGIT_0 = 48;
+const HYPHEN = 45;
+const COLON = 58;
+const LETTER_T = 84;
+const FULL_STOP = 46;
+const { fromCharCode } = String;
+
+/**
+ * "yyyy-MM-ddTHH:mm:ss.mmm" for a four-digit year, made as one flat string: a text joined from
+ * many pieces is a chain of fragments that every later reader (the JSON writer, for one) must
+ * first copy together, and stored lists write thousands of these at once.
+ */
+function isoText(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): string {
+  return fromCharCode(
+    DIGIT_0 + ((year / 1000) | 0),
+    DIGIT_0 + ((year / 100) % 10 | 0),
+    DIGIT_0 + ((year / 10) % 10 | 0),
+    DIGIT_0 + (year % 10),
+    HYPHEN,
+    DIGIT_0 + ((month / 10) | 0),
+    DIGIT_0 + (month % 10),
+    HYPHEN,
+    DIGIT_0 + ((day / 10) | 0),
+    DIGIT_0 + (day % 10),
+    LETTER_T,
+    DIGIT_0 + ((hour / 10) | 0),
+    DIGIT_0 + (hour % 10),
+    COLON,
+    DIGIT_0 + ((minute / 10) | 0),
+    DIGIT_0 + (minute % 10),
+    COLON,
+    DIGIT_0 + ((second / 10) | 0),
+    DIGIT_0 + (second % 10),
+    FULL_STOP,
+    DIGIT_0 + ((millisecond / 100) | 0),
+    DIGIT_0 + ((millisecond / 10) % 10 | 0),
+    DIGIT_0 + (millisecond % 10),
+  );
+}
 
 /** Reads `length` ASCII digits at `start`, or -1 when any of them is not a digit. */
 function digitsAt(text: string, start: number, length: number): number {

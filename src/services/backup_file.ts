@@ -5,6 +5,10 @@ import { ServiceException } from './service_exception';
 
 const VERSION = '1.0';
 
+// Looked up once: a global lookup per bill is slow in some hosts (Node's vm contexts, where the
+// tests and benchmarks run), and a backup may hold thousands of bills.
+const { isArray } = Array;
+
 /** The error of a backup text that cannot be restored. */
 export class BackupFormatError extends Error {
   constructor(message: string) {
@@ -14,7 +18,7 @@ export class BackupFormatError extends Error {
 }
 
 function isMap(value: unknown): value is { readonly [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 /** The backup file's text: compact JSON with "version", "createdAt" and "bills", in this order. */
@@ -31,7 +35,7 @@ export function decodeBackup(text: string): Bill[] {
   if (!isMap(backup)) throw new BackupFormatError('Yedek dosyası bir JSON nesnesi değil');
   if (backup.version !== VERSION) throw new ServiceException('Desteklenmeyen yedek dosyası sürümü');
   const bills = backup.bills;
-  if (!Array.isArray(bills)) throw new BackupFormatError('Yedek dosyasında "bills" listesi yok');
+  if (!isArray(bills)) throw new BackupFormatError('Yedek dosyasında "bills" listesi yok');
   return bills.map((element: unknown, index) => {
     if (!isMap(element)) throw new BackupFormatError(`Yedek dosyasındaki ${index + 1}. fatura bir JSON nesnesi değil`);
     return Bill.fromJson(element);

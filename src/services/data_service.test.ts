@@ -324,6 +324,18 @@ describe('a stored text that cannot be read', () => {
     expect([...store.values]).toEqual([['bills', '[{"id":']]);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['written by the store', () => DataService.saveBills([bill('1')])],
+    ['read by the store', () => (seed(textOf([bill('1')])), DataService.getBills())],
+  ])('a text that turned unreadable after it was %s is still copied aside', async (_, earlier) => {
+    await earlier();
+    seed('[{"id":');
+    await DataService.saveBills([bill('6')]);
+    expect(store.values.get(recoveryKey)).toBe('[{"id":');
+    expect(store.values.get('bills')).toBe(textOf([bill('6')]));
+    expect(logs.lines).toEqual([`Okunamayan fatura verisi korundu: ${recoveryKey}`]);
+  });
+
   it.each(changes)('a readable text is never copied (%s)', async (_, change) => {
     seed(textOf([bill('1'), bill('2')]));
     await change();

@@ -1,4 +1,4 @@
-import { encodeJson } from '../format/json_writer';
+import { encodeJsonList } from '../format/json_writer';
 import { Bill, BillType } from '../models/bill';
 import { nowMillis } from '../platform/clock';
 import { debugLog } from '../platform/debug_console';
@@ -10,24 +10,12 @@ const RECOVERY_KEY_PREFIX = 'bills_unreadable_';
 /** What the store holds under "bills": the bills, or the raw text when it cannot be read. */
 type StoredList = { readonly bills: Bill[]; readonly unreadableText: string | null };
 
+// A function, not a constant: every read hands out a list of its own that the caller may change.
+const nothingStored = (): StoredList => ({ bills: [], unreadableText: null });
+
 // Looked up once: a global lookup per element is slow in some hosts (Node's vm contexts, where the
 // tests and benchmarks run).
 const { isArray } = Array;
-
-function decode(text: string | null): StoredList {
-  if (text === null) return { bills: [], unreadableText: null };
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isArray(parsed)) throw new Error('not a list');
-    const bills = parsed.map((element: unknown) => {
-      if (typeof element !== 'object' || element === null || isArray(element)) throw new Error('not a map');
-      return Bill.fromJson(element as { [key: string]: unknown });
-    });
-    return { bills, unreadableText: null };
-  } catch {
-    return { bills: [], unreadableText: text };
-  }
-}
 
 /**
  * The bill store: the whole list as one compact JSON text under "bills" in the preferences store.
@@ -35,34 +23,57 @@ function decode(text: string | null): StoredList {
  */
 export class DataService {
   private static _prefs: KeyValueStore | null = null;
+  /**
+   * The last stored text known to read as a list of bills: the one last written here or last read
+   * successfully. Replacing the whole list only needs to know whether the stored text is readable,
+   * and comparing it with this text is much cheaper than decoding it again.
+   */
+  private static _readableText: string | null = null;
 
   static async initialize(): Promise<void> {
     DataService._prefs = await openKeyValueStore();
   }
 
+  private static _decode(text: string | null): StoredList {
+    if (text === null) return nothingStored();
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!isArray(parsed)) throw new Error('not a list');
+      const bills = parsed.map((element: unknown) => {
+        if (typeof element !== 'object' || element === null || isArray(element)) throw new Error('not a map');
+        return Bill.fromJson(element as { [key: string]: unknown });
+      });
+      DataService._readableText = text;
+      return { bills, unreadableText: null };
+    } catch {
+      return { bills: [], unreadableText: text };
+    }
+  }
+
   private static async _read(): Promise<StoredList> {
     const prefs = DataService._prefs;
-    if (prefs === null) return { bills: [], unreadableText: null };
-    return decode(await prefs.getString(BILLS_KEY));
+    if (prefs === null) return nothingStored();
+    return DataService._decode(await prefs.getString(BILLS_KEY));
   }
 
   /**
    * An unreadable text reads as an empty list, so the next change would silently overwrite the
    * user's bills. It is copied aside under a recovery key before that happens.
    */
-  private static async _preserveUnreadable(prefs: KeyValueStore, stored: StoredList): Promise<void> {
-    if (stored.unreadableText === null) return;
+  private static async _preserveUnreadable(prefs: KeyValueStore, unreadableText: string | null): Promise<void> {
+    if (unreadableText === null) return;
     const key = RECOVERY_KEY_PREFIX + nowMillis();
-    await prefs.setString(key, stored.unreadableText);
+    await prefs.setString(key, unreadableText);
     debugLog('Okunamayan fatura verisi korundu: ' + key);
   }
 
   private static async _write(stored: StoredList, bills: readonly Bill[]): Promise<void> {
     const prefs = DataService._prefs;
     if (prefs === null) return;
-    const text = encodeJson(bills.map((bill) => bill.toJson()));
-    await DataService._preserveUnreadable(prefs, stored);
+    const text = encodeJsonList(bills, (bill) => bill.toJson());
+    await DataService._preserveUnreadable(prefs, stored.unreadableText);
     await prefs.setString(BILLS_KEY, text);
+    DataService._readableText = text;
   }
 
   /** All bills in stored order; an empty list when nothing (or nothing readable) is stored. */
@@ -72,8 +83,11 @@ export class DataService {
 
   /** Replaces the whole stored list with `bills` in one write. */
   static async saveBills(bills: readonly Bill[]): Promise<void> {
-    if (DataService._prefs === null) return;
-    await DataService._write(await DataService._read(), bills);
+    const prefs = DataService._prefs;
+    if (prefs === null) return;
+    const text = await prefs.getString(BILLS_KEY);
+    const known = text === null || text === DataService._readableText;
+    await DataService._write(known ? nothingStored() : DataService._decode(text), bills);
   }
 
   static async addBill(bill: Bill): Promise<void> {
@@ -119,7 +133,7 @@ export class DataService {
   static async clearAllData(): Promise<void> {
     const prefs = DataService._prefs;
     if (prefs === null) return;
-    await DataService._preserveUnreadable(prefs, await DataService._read());
+    await DataService._preserveUnreadable(prefs, (await DataService._read()).unreadableText);
     await prefs.remove(BILLS_KEY);
   }
 }
