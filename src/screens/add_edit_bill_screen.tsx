@@ -9,15 +9,15 @@ import { formatDate } from '../format/dates';
 import { doubleToString, parseDouble, trimBlanks } from '../format/double_text';
 import { Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
-import { closeWithResult, goBack, settleResult } from '../navigation/navigation';
+import { closeWithResult, settleResult } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { nowMillis } from '../platform/clock';
 import { adUnits } from '../services/ad_units';
 import { DataService } from '../services/data_service';
-import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { errorText } from '../services/service_exception';
 import { argbToHex, colors, withOpacity } from '../theme/colors';
 import { appBarStyle, inputProps } from '../theme/theme';
+import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
 import { DateTile } from '../widgets/date_tile';
@@ -143,11 +143,6 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     }
   };
 
-  const onBack = async () => {
-    await InterstitialAdService.showInterstitialAd();
-    if (mounted.current) goBack();
-  };
-
   return {
     isEdit,
     initialTexts,
@@ -181,7 +176,6 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     _selectDate,
     onDatePicked,
     _saveBill: () => void _saveBill(),
-    onBack: () => void onBack(),
   };
 }
 
@@ -192,7 +186,7 @@ export function AddEditBillScreen({ route }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        <Appbar.Action icon={materialIcon('arrow-back')} color={colors.white} accessibilityLabel="Geri" onPress={state.onBack} />
+        <InterstitialBackArrow />
         <Appbar.Content title={state.isEdit ? 'Faturayı Düzenle' : 'Yeni Fatura'} color={colors.white} />
         <Button
           mode="contained"

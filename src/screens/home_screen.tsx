@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Text, Tooltip } from 'react-native-paper';
+import { Appbar, FAB, Text } from 'react-native-paper';
 
 import type { Bill } from '../models/bill';
 import { push, pushForResult } from '../navigation/navigation';
@@ -11,11 +11,12 @@ import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { colors, withOpacity } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
+import { AppBarButton } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { BillCard } from '../widgets/bill_card';
 import type { BillMenuAction } from '../widgets/bill_menu';
 import { useConfirm } from '../widgets/confirm_dialog';
-import { materialIcon, type MaterialIconName } from '../widgets/material_icon';
+import { materialIcon } from '../widgets/material_icon';
 import { SpendingDialog, type SpendingTotals, spendingTotals } from '../widgets/spending_dialog';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -130,14 +131,6 @@ function useHomeScreenState() {
     onAddPressed,
     openAfterInterstitial,
   };
-}
-
-function AppBarButton({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
-  return (
-    <Tooltip title={label}>
-      <Appbar.Action icon={materialIcon(icon)} color={colors.white} accessibilityLabel={label} onPress={onPress} />
-    </Tooltip>
-  );
 }
 
 function _buildEmptyState() {

@@ -1,17 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { type Bill, BillType } from '../models/bill';
-import { goBack } from '../navigation/navigation';
 import { AdService } from '../services/ad_service';
 import { adUnits } from '../services/ad_units';
 import { DataService } from '../services/data_service';
-import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
+import { AppBarButton, InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
-import { materialIcon, type MaterialIconName } from '../widgets/material_icon';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
 import { SummaryExpenseCard } from '../widgets/summary_expense_card';
 import { SummaryMonthlyBillsCard } from '../widgets/summary_monthly_bills_card';
@@ -117,13 +115,7 @@ function useMonthlySummaryState() {
       else update({ _isUnlocked: true });
     };
 
-    const _leave = async () => {
-      await InterstitialAdService.showInterstitialAd();
-      // Closing after the screen has already gone would close whichever page is on top now.
-      if (mounted.current) goBack();
-    };
-
-    return { _loadSummaryData, _loadRewardedAd, _showRewardedAd, _leave };
+    return { _loadSummaryData, _loadRewardedAd, _showRewardedAd };
   }, [showSnackBar]);
 
   useEffect(() => {
@@ -138,22 +130,14 @@ function useMonthlySummaryState() {
   return { state, snackBar, ...operations };
 }
 
-function AppBarButton({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
-  return (
-    <Tooltip title={label}>
-      <Appbar.Action icon={materialIcon(icon)} color={colors.white} accessibilityLabel={label} onPress={onPress} />
-    </Tooltip>
-  );
-}
-
 /** What the stored bills add up to; the monthly total waits behind a rewarded ad when one is ready. */
 export function MonthlySummaryScreen() {
-  const { state, snackBar, _loadSummaryData, _showRewardedAd, _leave } = useMonthlySummaryState();
+  const { state, snackBar, _loadSummaryData, _showRewardedAd } = useMonthlySummaryState();
 
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        <AppBarButton icon="arrow-back" label="Geri" onPress={() => void _leave()} />
+        <InterstitialBackArrow />
         <Appbar.Content title="Aylık Özet" color={colors.white} />
         {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
         {Platform.OS === 'web' ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void _loadSummaryData()} /> : null}

@@ -1,21 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { goBack } from '../navigation/navigation';
 import { debugLog } from '../platform/debug_console';
 import { adUnits } from '../services/ad_units';
 import { BackupService } from '../services/backup_service';
 import { DataService } from '../services/data_service';
 import { ExportService } from '../services/export_service';
-import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
+import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { useConfirm } from '../widgets/confirm_dialog';
-import { materialIcon } from '../widgets/material_icon';
 import { SettingsCard } from '../widgets/settings_card';
 import { SettingsActionTile, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings_tiles';
 import { useSnackBar } from '../widgets/snack_bar';
@@ -122,23 +119,11 @@ function useSettingsScreenState() {
 /** Notification switches, app information, reports, backup and deletion of all bills. */
 export function SettingsScreen() {
   const state = useSettingsScreenState();
-  const navigation = useNavigation();
-
-  // The system back closes at once; only the arrow puts an interstitial in front.
-  const onBack = async () => {
-    await InterstitialAdService.showInterstitialAd();
-    if (navigation.isFocused()) goBack();
-  };
 
   return (
     <View style={styles.page}>
       <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        <Appbar.Action
-          icon={materialIcon('arrow-back')}
-          color={colors.white}
-          accessibilityLabel="Geri"
-          onPress={() => void onBack()}
-        />
+        <InterstitialBackArrow />
         <Appbar.Content title="Ayarlar" color={colors.white} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

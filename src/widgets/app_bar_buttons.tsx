@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import { goBack } from '../navigation/navigation';
+import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { colors } from '../theme/colors';
+import { materialIcon, type MaterialIconName } from './material_icon';
+
+/** An icon-only app-bar button whose tooltip text is also its accessible name. */
+export function AppBarButton({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
+  return (
+    <Tooltip title={label}>
+      <Appbar.Action icon={materialIcon(icon)} color={colors.white} accessibilityLabel={label} onPress={onPress} />
+    </Tooltip>
+  );
+}
+
+/**
+ * The back arrow of a pushed page: an interstitial first, whatever it yields, then the page closes
+ * with no result. The system back closes the page without it.
+ */
+export function InterstitialBackArrow() {
+  const navigation = useNavigation();
+  const leave = async () => {
+    await InterstitialAdService.showInterstitialAd();
+    // Left meanwhile by the system back: closing now would close whichever page is on top.
+    if (navigation.isFocused()) goBack();
+  };
+  return <AppBarButton icon="arrow-back" label="Geri" onPress={() => void leave()} />;
+}
