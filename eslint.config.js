@@ -7,4 +7,10 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-*/*', 'e2e-results/*', 'node_modules/*'],
   },
+  {
+    rules: {
+      // Names are plain TypeScript; privacy is said with `private` or `#`. Allowed: names fixed from outside.
+      'no-underscore-dangle': ['error', { allow: ['__TALLIVO_TEST_ADS__', '__esModule'], allowFunctionParams: true }],
+    },
+  },
 ]);

@@ -52,7 +52,7 @@ function storedBills(count) {
 function prepare(text) {
   localStorage.setItem('bills', text);
   window.__TALLIVO_TEST_ADS__ = { interstitial: 'load-fail', rewarded: 'load-fail', banner: 'load-fail', loadDelayMs: 0 };
-  const marks = (window.__homeBench = {});
+  const marks = (window.tallivoHomeBench = {});
   const observer = new MutationObserver(() => {
     if (marks.home === undefined && document.querySelector('[aria-label="Ayarlar"]')) marks.home = performance.now();
     if (document.querySelector('[data-testid="bill-card"]')) {
@@ -70,8 +70,8 @@ async function firstCard(browser, url, text) {
     const page = await context.newPage();
     await page.addInitScript(prepare, text);
     await page.goto(url);
-    await page.waitForFunction(() => window.__homeBench.card !== undefined, null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => window.__homeBench);
+    await page.waitForFunction(() => window.tallivoHomeBench.card !== undefined, null, { timeout: 60_000 });
+    const marks = await page.evaluate(() => window.tallivoHomeBench);
     return { fromNavigation: marks.card, fromHome: marks.card - marks.home };
   } finally {
     await context.close();

@@ -92,7 +92,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     };
   }, [resultKey]);
 
-  const _selectDate = (forReminder: boolean) => {
+  const selectDate = (forReminder: boolean) => {
     const initial = forReminder ? (reminderDate ?? DateTime.fromMillis(nowMillis())) : lastPaymentDate;
     setPicker({ forReminder, initial });
     redraw();
@@ -108,7 +108,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     else setLastPaymentDate(date);
   };
 
-  const _saveBill = async () => {
+  const saveBill = async () => {
     if (saving.current) return;
     const found = { name: validateName(nameText.current), amount: validateAmount(amountText.current) };
     setErrors(found);
@@ -173,9 +173,9 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     errors,
     picker,
     snackBar,
-    _selectDate,
+    selectDate,
     onDatePicked,
-    _saveBill: () => void _saveBill(),
+    saveBill: () => void saveBill(),
   };
 }
 
@@ -195,7 +195,7 @@ export function AddEditBillScreen({ route }: Props) {
           textColor={colors.brandTeal}
           disabled={isSaving}
           icon={isSaving ? () => <ActivityIndicator size="small" color={colors.white} /> : materialIcon('save')}
-          onPress={state._saveBill}
+          onPress={state.saveBill}
           style={styles.barButton}
         >
           {isSaving ? 'Kaydediliyor...' : 'Kaydet'}
@@ -248,7 +248,7 @@ export function AddEditBillScreen({ route }: Props) {
             icon="calendar-today"
             iconColor={colors.brandTeal}
             subtitle={formatDate(state.lastPaymentDate)}
-            onPress={() => state._selectDate(false)}
+            onPress={() => state.selectDate(false)}
           />
           <DateTile
             title="Hatırlatma Tarihi"
@@ -267,7 +267,7 @@ export function AddEditBillScreen({ route }: Props) {
                 />
               )
             }
-            onPress={() => state._selectDate(true)}
+            onPress={() => state.selectDate(true)}
           />
           {state.reminderDate !== null && (
             <View style={styles.reminderInfo}>
@@ -280,7 +280,7 @@ export function AddEditBillScreen({ route }: Props) {
           label={isSaving ? 'Kaydediliyor...' : state.isEdit ? 'Değişiklikleri Kaydet' : 'Faturayı Kaydet'}
           icon={isSaving ? <ActivityIndicator size="small" color={colors.white} /> : <MaterialIcons name="save" size={22} color={colors.white} />}
           disabled={isSaving}
-          onPress={state._saveBill}
+          onPress={state.saveBill}
         />
       </ScrollView>
       <DatePickerModal

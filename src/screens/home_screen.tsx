@@ -45,7 +45,7 @@ function useHomeScreenState() {
     [fadeClock],
   );
 
-  const _loadBills = useCallback(async () => {
+  const loadBills = useCallback(async () => {
     setIsLoading(true);
     showLoaded(await DataService.getBills());
   }, [showLoaded]);
@@ -55,12 +55,12 @@ function useHomeScreenState() {
     void DataService.getBills().then(showLoaded);
   }, [showLoaded]);
 
-  const _toggleBillPaidStatus = async (bill: Bill) => {
+  const toggleBillPaidStatus = async (bill: Bill) => {
     await DataService.updateBill(bill.copyWith({ isPaid: !bill.isPaid }));
-    await _loadBills();
+    await loadBills();
   };
 
-  const _deleteBill = async (bill: Bill) => {
+  const deleteBill = async (bill: Bill) => {
     const answer = await confirm({
       title: 'Faturayı Sil',
       message: bill.name + ' faturasını silmek istediğinizden emin misiniz?',
@@ -70,26 +70,26 @@ function useHomeScreenState() {
     });
     if (answer !== true) return;
     await DataService.deleteBill(bill.id);
-    await _loadBills();
+    await loadBills();
   };
 
-  const _editBill = async (bill: Bill) => {
+  const editBill = async (bill: Bill) => {
     const result = await pushForResult<boolean, 'AddEditBillScreen'>('AddEditBillScreen', { bill });
-    if (result === true) await _loadBills();
+    if (result === true) await loadBills();
   };
 
   const onMenuSelect = (bill: Bill, action: BillMenuAction) => {
-    const run = action === 'toggle' ? _toggleBillPaidStatus : action === 'edit' ? _editBill : _deleteBill;
+    const run = action === 'toggle' ? toggleBillPaidStatus : action === 'edit' ? editBill : deleteBill;
     // A failing store write stops the action silently; it must not surface as an unhandled rejection.
     run(bill).catch((error: unknown) => debugLog('Fatura işlemi başarısız: ' + String(error)));
   };
 
-  const _displayTotalSpending = () => setSpending(spendingTotals(billsRef.current));
+  const displayTotalSpending = () => setSpending(spendingTotals(billsRef.current));
 
-  const _showTotalSpending = async () => {
+  const showTotalSpending = async () => {
     await AdService.loadRewardedAd();
     if (!AdService.isAdLoaded) {
-      _displayTotalSpending();
+      displayTotalSpending();
       return;
     }
     // A show failure reported after the reward must not open a second dialog.
@@ -97,7 +97,7 @@ function useHomeScreenState() {
     const displayOnce = () => {
       if (displayed) return;
       displayed = true;
-      _displayTotalSpending();
+      displayTotalSpending();
     };
     await AdService.showRewardedAd(displayOnce, displayOnce);
   };
@@ -105,7 +105,7 @@ function useHomeScreenState() {
   const onAddPressed = async () => {
     await InterstitialAdService.showInterstitialAd();
     const result = await pushForResult<boolean, 'AddEditBillScreen'>('AddEditBillScreen', {});
-    if (result === true) await _loadBills();
+    if (result === true) await loadBills();
   };
 
   const openAfterInterstitial = async (route: 'MonthlySummaryScreen' | 'SettingsScreen') => {
@@ -125,15 +125,15 @@ function useHomeScreenState() {
     spending,
     confirmDialog,
     closeSpending: () => setSpending(null),
-    _loadBills,
+    loadBills,
     onMenuSelect,
-    _showTotalSpending,
+    showTotalSpending,
     onAddPressed,
     openAfterInterstitial,
   };
 }
 
-function _buildEmptyState() {
+function EmptyState() {
   return (
     <View style={styles.empty}>
       <View style={styles.emptyTile}>
@@ -160,7 +160,7 @@ export function HomeScreen() {
       </View>
     );
   } else if (state.bills.length === 0) {
-    content = _buildEmptyState();
+    content = <EmptyState />;
   } else {
     content = (
       <Animated.View style={[styles.fill, { opacity: state.fadeAnimation }]}>
@@ -176,7 +176,7 @@ export function HomeScreen() {
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={() => void state._loadBills()}
+              onRefresh={() => void state.loadBills()}
               colors={[colors.brandTeal]}
               tintColor={colors.brandTeal}
             />
@@ -190,11 +190,11 @@ export function HomeScreen() {
     <View style={styles.fill}>
       <Appbar.Header mode="center-aligned" style={appBarStyle}>
         {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
-        {Platform.OS === 'web' && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state._loadBills()} />}
+        {Platform.OS === 'web' && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state.loadBills()} />}
         {/* Laid over the whole bar: with three actions the bar itself would no longer centre it. */}
         <Appbar.Content title="Tallivo" color={colors.white} style={styles.centredTitle} />
         <View style={styles.fill} />
-        <AppBarButton icon="account-balance-wallet" label="Toplam Harcama" onPress={() => void state._showTotalSpending()} />
+        <AppBarButton icon="account-balance-wallet" label="Toplam Harcama" onPress={() => void state.showTotalSpending()} />
         <AppBarButton icon="analytics" label="Aylık Özet" onPress={() => void state.openAfterInterstitial('MonthlySummaryScreen')} />
         <AppBarButton icon="settings" label="Ayarlar" onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
       </Appbar.Header>

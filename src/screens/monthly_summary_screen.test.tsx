@@ -378,8 +378,8 @@ describe('with the real rewarded-ad service', () => {
   });
 
   afterEach(() => {
-    AdService._rewardedAd = null;
-    AdService._isLoading = false;
+    AdService.rewardedAd = null;
+    AdService.isLoading = false;
   });
 
   it('unlocks with the reward snack bar once the ad is watched to the end', async () => {

@@ -17,31 +17,31 @@ import { SummaryPaidCard } from '../widgets/summary_paid_card';
 import { SummarySplitCard } from '../widgets/summary_split_card';
 
 interface MonthlySummaryState {
-  _bills: Bill[];
-  _monthlyBills: Bill[];
-  _totalMonthlyExpense: number;
-  _paidBillsCount: number;
-  _monthlyBillsCount: number;
-  _oneTimeBillsCount: number;
-  _isLoading: boolean;
+  bills: Bill[];
+  monthlyBills: Bill[];
+  totalMonthlyExpense: number;
+  paidBillsCount: number;
+  monthlyBillsCount: number;
+  oneTimeBillsCount: number;
+  isLoading: boolean;
   /** Once true it stays true while the screen is open. */
-  _isUnlocked: boolean;
-  _isShowingAd: boolean;
+  isUnlocked: boolean;
+  isShowingAd: boolean;
   /** `AdService.isAdLoaded` as it was when this screen's last load call returned. */
-  _isAdReady: boolean;
+  isAdReady: boolean;
 }
 
 const initialState: MonthlySummaryState = {
-  _bills: [],
-  _monthlyBills: [],
-  _totalMonthlyExpense: 0,
-  _paidBillsCount: 0,
-  _monthlyBillsCount: 0,
-  _oneTimeBillsCount: 0,
-  _isLoading: true,
-  _isUnlocked: false,
-  _isShowingAd: false,
-  _isAdReady: false,
+  bills: [],
+  monthlyBills: [],
+  totalMonthlyExpense: 0,
+  paidBillsCount: 0,
+  monthlyBillsCount: 0,
+  oneTimeBillsCount: 0,
+  isLoading: true,
+  isUnlocked: false,
+  isShowingAd: false,
+  isAdReady: false,
 };
 
 const AD_FAILED_SNACK: SnackBarMessage = {
@@ -69,38 +69,38 @@ function useMonthlySummaryState() {
       if (mounted.current) setState((current) => ({ ...current, ...patch }));
     };
 
-    const _loadSummaryData = async () => {
-      update({ _isLoading: true });
+    const loadSummaryData = async () => {
+      update({ isLoading: true });
       const bills = await DataService.getBills();
       const monthlyBills = await DataService.getMonthlyBills();
       const totalMonthlyExpense = await DataService.getTotalMonthlyExpense();
       const paidBillsCount = await DataService.getPaidBillsCount();
       update({
-        _bills: bills,
-        _monthlyBills: monthlyBills,
-        _totalMonthlyExpense: totalMonthlyExpense,
-        _paidBillsCount: paidBillsCount,
-        _monthlyBillsCount: monthlyBills.length,
-        _oneTimeBillsCount: bills.filter((bill) => bill.type === BillType.oneTime).length,
-        _isLoading: false,
+        bills: bills,
+        monthlyBills: monthlyBills,
+        totalMonthlyExpense: totalMonthlyExpense,
+        paidBillsCount: paidBillsCount,
+        monthlyBillsCount: monthlyBills.length,
+        oneTimeBillsCount: bills.filter((bill) => bill.type === BillType.oneTime).length,
+        isLoading: false,
       });
     };
 
-    const _loadRewardedAd = async () => {
+    const loadRewardedAd = async () => {
       await AdService.loadRewardedAd();
       const ready = AdService.isAdLoaded;
-      update(ready ? { _isAdReady: true } : { _isAdReady: false, _isUnlocked: true });
+      update(ready ? { isAdReady: true } : { isAdReady: false, isUnlocked: true });
     };
 
     const unlockWith = (message: SnackBarMessage) => {
-      update({ _isUnlocked: true });
+      update({ isUnlocked: true });
       showSnackBar(message);
     };
 
-    const _showRewardedAd = async () => {
+    const showRewardedAd = async () => {
       if (showingAd.current) return;
       showingAd.current = true;
-      update({ _isShowingAd: true });
+      update({ isShowingAd: true });
       const shown = await AdService.showRewardedAd(
         () => unlockWith(AD_FAILED_SNACK),
         () => unlockWith(REWARDED_SNACK),
@@ -110,18 +110,18 @@ function useMonthlySummaryState() {
         return false;
       });
       showingAd.current = false;
-      update({ _isShowingAd: false });
-      if (shown) void _loadRewardedAd();
-      else update({ _isUnlocked: true });
+      update({ isShowingAd: false });
+      if (shown) void loadRewardedAd();
+      else update({ isUnlocked: true });
     };
 
-    return { _loadSummaryData, _loadRewardedAd, _showRewardedAd };
+    return { loadSummaryData, loadRewardedAd, showRewardedAd };
   }, [showSnackBar]);
 
   useEffect(() => {
     mounted.current = true;
-    void operations._loadSummaryData();
-    void operations._loadRewardedAd();
+    void operations.loadSummaryData();
+    void operations.loadRewardedAd();
     return () => {
       mounted.current = false;
     };
@@ -132,7 +132,7 @@ function useMonthlySummaryState() {
 
 /** What the stored bills add up to; the monthly total waits behind a rewarded ad when one is ready. */
 export function MonthlySummaryScreen() {
-  const { state, snackBar, _loadSummaryData, _showRewardedAd } = useMonthlySummaryState();
+  const { state, snackBar, loadSummaryData, showRewardedAd } = useMonthlySummaryState();
 
   return (
     <View style={styles.page}>
@@ -140,9 +140,9 @@ export function MonthlySummaryScreen() {
         <InterstitialBackArrow />
         <Appbar.Content title="Aylık Özet" color={colors.white} />
         {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
-        {Platform.OS === 'web' ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void _loadSummaryData()} /> : null}
+        {Platform.OS === 'web' ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void loadSummaryData()} /> : null}
       </Appbar.Header>
-      {state._isLoading ? (
+      {state.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.brandTeal} size="large" />
         </View>
@@ -151,19 +151,19 @@ export function MonthlySummaryScreen() {
           testID="summary-list"
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void _loadSummaryData()} colors={[colors.brandTeal]} tintColor={colors.brandTeal} />
+            <RefreshControl refreshing={false} onRefresh={() => void loadSummaryData()} colors={[colors.brandTeal]} tintColor={colors.brandTeal} />
           }
         >
           <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
           <SummaryExpenseCard
-            totalMonthlyExpense={state._totalMonthlyExpense}
-            showFigure={state._isUnlocked || !state._isAdReady}
-            isShowingAd={state._isShowingAd}
-            onWatchAd={() => void _showRewardedAd()}
+            totalMonthlyExpense={state.totalMonthlyExpense}
+            showFigure={state.isUnlocked || !state.isAdReady}
+            isShowingAd={state.isShowingAd}
+            onWatchAd={() => void showRewardedAd()}
           />
-          <SummaryPaidCard paidCount={state._paidBillsCount} billCount={state._bills.length} />
-          <SummarySplitCard monthlyCount={state._monthlyBillsCount} oneTimeCount={state._oneTimeBillsCount} />
-          {state._monthlyBills.length > 0 ? <SummaryMonthlyBillsCard bills={state._monthlyBills} /> : null}
+          <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
+          <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
+          {state.monthlyBills.length > 0 ? <SummaryMonthlyBillsCard bills={state.monthlyBills} /> : null}
         </ScrollView>
       )}
       {snackBar}

@@ -20,14 +20,14 @@ const CARD_TEXT =
 const HINT = 'İnternet bağlantınızı kontrol ettikten sonra\n"Tekrar Dene" butonuna basın';
 
 let monitor: FakeConnectivity;
-let console_: FakeDebugConsole;
+let debugConsole: FakeDebugConsole;
 
 beforeEach(() => {
   jest.useFakeTimers();
   monitor = new FakeConnectivity(['none']);
-  console_ = new FakeDebugConsole();
+  debugConsole = new FakeDebugConsole();
   bindConnectivity(monitor);
-  bindDebugConsole(console_);
+  bindDebugConsole(debugConsole);
 });
 
 afterEach(() => {
@@ -101,11 +101,11 @@ it('stays put when the network comes back by itself, and leads home on the next 
   expect(screen.getByText(HEADING)).toBeTruthy();
   expect(routeNames()).toEqual(['NoInternetScreen']);
 
-  console_.clear();
+  debugConsole.clear();
   await fireEvent.press(retryButton());
   await advance(1000);
   expect(await screen.findByText('ana sayfa')).toBeTruthy();
   expect(screen.queryByText(HEADING)).toBeNull();
   expect(routeNames()).toEqual(['HomeScreen']);
-  expect(console_.lines).toEqual(['İnternet bağlantısı: Var']);
+  expect(debugConsole.lines).toEqual(['İnternet bağlantısı: Var']);
 });

@@ -15,8 +15,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The retry and its state; the screen never watches the network by itself. */
 function useNoInternetScreenState() {
-  const [_connectivityService] = useState(() => new ConnectivityService());
-  const [_isChecking, setIsChecking] = useState(false);
+  const [connectivityService] = useState(() => new ConnectivityService());
+  const [isChecking, setIsChecking] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -25,10 +25,10 @@ function useNoInternetScreenState() {
     };
   }, []);
 
-  async function _checkConnection(): Promise<void> {
+  async function checkConnection(): Promise<void> {
     setIsChecking(true);
     await wait(RETRY_WAIT_MS);
-    const connected = await _connectivityService.checkInternetConnection();
+    const connected = await connectivityService.checkInternetConnection();
     if (!mounted.current) return;
     if (connected) {
       replace('HomeScreen');
@@ -37,12 +37,12 @@ function useNoInternetScreenState() {
     setIsChecking(false);
   }
 
-  return { _isChecking, _checkConnection };
+  return { isChecking, checkConnection };
 }
 
 /** Where the app stops without a connection, with one way on: the retry button. */
 export function NoInternetScreen() {
-  const { _isChecking, _checkConnection } = useNoInternetScreenState();
+  const { isChecking, checkConnection } = useNoInternetScreenState();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>
@@ -64,15 +64,15 @@ export function NoInternetScreen() {
         <TouchableRipple
           accessibilityRole="button"
           accessibilityLabel="Tekrar Dene"
-          accessibilityState={{ disabled: _isChecking, busy: _isChecking }}
-          disabled={_isChecking}
-          onPress={() => void _checkConnection()}
+          accessibilityState={{ disabled: isChecking, busy: isChecking }}
+          disabled={isChecking}
+          onPress={() => void checkConnection()}
           rippleColor={withOpacity(colors.white, 0.3)}
           borderless
           style={styles.button}
         >
           <View style={styles.buttonContent}>
-            {_isChecking ? (
+            {isChecking ? (
               <ActivityIndicator size={20} color={colors.white} />
             ) : (
               <>

@@ -26,8 +26,8 @@ const RATE_TEXT = 'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! 
 
 /** The switches, the actions and their snack bars; nothing here outlives the open screen. */
 function useSettingsScreenState() {
-  const [_notificationsEnabled, setNotificationsEnabled] = useState(true);
-  const [_reminderNotificationsEnabled, setReminderNotificationsEnabled] = useState(true);
+  const [notificationsEnabled, setNotificationsEnabled] = useState(true);
+  const [reminderNotificationsEnabled, setReminderNotificationsEnabled] = useState(true);
   const { showSnackBar, snackBar } = useSnackBar();
   const { confirm, dialog } = useConfirm();
 
@@ -35,16 +35,16 @@ function useSettingsScreenState() {
   const failure = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.destructiveRed, durationMs });
 
   // The switches are not stored anywhere; the snack bar is all a change does.
-  const _saveSettings = async () => success('Ayarlar kaydedildi', SETTINGS_SAVED_MS);
+  const saveSettings = async () => success('Ayarlar kaydedildi', SETTINGS_SAVED_MS);
 
   const onNotificationsChanged = (value: boolean) => {
     setNotificationsEnabled(value);
-    void _saveSettings();
+    void saveSettings();
   };
 
   const onReminderNotificationsChanged = (value: boolean) => {
     setReminderNotificationsEnabled(value);
-    void _saveSettings();
+    void saveSettings();
   };
 
   const runFileAction = async (operation: () => Promise<void>, successText: string, failurePrefix: string) => {
@@ -57,16 +57,16 @@ function useSettingsScreenState() {
     success(successText);
   };
 
-  const _exportToPDF = () =>
+  const exportToPDF = () =>
     runFileAction(() => ExportService.exportToPDF(), 'PDF raporu oluşturuldu ve açıldı', 'PDF oluşturulurken hata: ');
 
-  const _exportToCSV = () =>
+  const exportToCSV = () =>
     runFileAction(() => ExportService.exportToCSV(), 'CSV raporu oluşturuldu ve açıldı', 'CSV oluşturulurken hata: ');
 
-  const _createBackup = () =>
+  const createBackup = () =>
     runFileAction(() => BackupService.createBackup(), 'Yedek oluşturuldu ve açıldı', 'Yedek oluşturulurken hata: ');
 
-  const _restoreBackup = async () => {
+  const restoreBackup = async () => {
     const answer = await confirm({
       title: 'Yedek Geri Yükle',
       message: 'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
@@ -82,7 +82,7 @@ function useSettingsScreenState() {
     }
   };
 
-  const _clearAllData = async () => {
+  const clearAllData = async () => {
     const answer = await confirm({
       title: 'Tüm Verileri Sil',
       message: 'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?',
@@ -102,15 +102,15 @@ function useSettingsScreenState() {
   };
 
   return {
-    _notificationsEnabled,
-    _reminderNotificationsEnabled,
+    notificationsEnabled,
+    reminderNotificationsEnabled,
     onNotificationsChanged,
     onReminderNotificationsChanged,
-    _exportToPDF,
-    _exportToCSV,
-    _createBackup,
-    _restoreBackup,
-    _clearAllData,
+    exportToPDF,
+    exportToCSV,
+    createBackup,
+    restoreBackup,
+    clearAllData,
     snackBar,
     dialog,
   };
@@ -132,13 +132,13 @@ export function SettingsScreen() {
           <SettingsSwitchTile
             title="Bildirimleri Etkinleştir"
             subtitle="Fatura hatırlatmaları için bildirimler"
-            value={state._notificationsEnabled}
+            value={state.notificationsEnabled}
             onValueChange={state.onNotificationsChanged}
           />
           <SettingsSwitchTile
             title="Hatırlatma Bildirimleri"
             subtitle="Fatura ödeme tarihi yaklaştığında bildirim"
-            value={state._reminderNotificationsEnabled}
+            value={state.reminderNotificationsEnabled}
             onValueChange={state.onReminderNotificationsChanged}
           />
         </SettingsCard>
@@ -153,14 +153,14 @@ export function SettingsScreen() {
             iconColor={colors.destructiveRed}
             title="PDF Raporu Oluştur"
             subtitle="Faturalarınızı PDF formatında dışa aktar"
-            onPress={state._exportToPDF}
+            onPress={state.exportToPDF}
           />
           <SettingsActionTile
             icon="table-chart"
             iconColor={colors.paidGreen}
             title="CSV Raporu Oluştur"
             subtitle="Faturalarınızı Excel uyumlu CSV formatında dışa aktar"
-            onPress={state._exportToCSV}
+            onPress={state.exportToCSV}
           />
         </SettingsCard>
         <SettingsCard icon="backup" tint={colors.paidGreen} title="Veri Yedekleme">
@@ -169,14 +169,14 @@ export function SettingsScreen() {
             iconColor={colors.paidGreen}
             title="Yedek Oluştur"
             subtitle="Tüm faturalarınızı JSON formatında yedekleyin"
-            onPress={state._createBackup}
+            onPress={state.createBackup}
           />
           <SettingsActionTile
             icon="restore"
             iconColor={colors.monthlyBlue}
             title="Yedek Geri Yükle"
             subtitle="Daha önce oluşturulan yedek dosyasını geri yükleyin"
-            onPress={state._restoreBackup}
+            onPress={state.restoreBackup}
           />
         </SettingsCard>
         <SettingsCard icon="storage" tint={colors.destructiveRed} title="Veri Yönetimi">
@@ -186,7 +186,7 @@ export function SettingsScreen() {
             title="Tüm Verileri Sil"
             titleColor={colors.destructiveRed}
             subtitle="Tüm faturalar ve ayarlar silinecek"
-            onPress={state._clearAllData}
+            onPress={state.clearAllData}
           />
         </SettingsCard>
         <SettingsCard icon="favorite" tint={colors.brandTeal} title="Hakkında">

@@ -20,7 +20,7 @@ function elasticOut(t: number): number {
   return 2 ** (-10 * t) * Math.sin(((t - ELASTIC_PERIOD / 4) * 2 * Math.PI) / ELASTIC_PERIOD) + 1;
 }
 
-async function _checkInternetAndNavigate(mounted: RefObject<boolean>): Promise<void> {
+async function checkInternetAndNavigate(mounted: RefObject<boolean>): Promise<void> {
   const connected = await new ConnectivityService().checkInternetConnection();
   if (!mounted.current) return;
   replace(connected ? 'HomeScreen' : 'NoInternetScreen');
@@ -28,40 +28,40 @@ async function _checkInternetAndNavigate(mounted: RefObject<boolean>): Promise<v
 
 /** The entrance animation and the one delayed check; both do nothing once the screen is gone. */
 function useSplashScreenState() {
-  const [_fadeAnimation] = useState(() => new Animated.Value(0));
-  const [_scaleAnimation] = useState(() => new Animated.Value(0.5));
+  const [fadeAnimation] = useState(() => new Animated.Value(0));
+  const [scaleAnimation] = useState(() => new Animated.Value(0.5));
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
     // The web has no native animation driver.
     const useNativeDriver = Platform.OS !== 'web';
-    const _animationController = Animated.parallel([
-      Animated.timing(_fadeAnimation, {
+    const animationController = Animated.parallel([
+      Animated.timing(fadeAnimation, {
         toValue: 1,
         duration: ENTRANCE_MS,
         easing: Easing.in(Easing.ease),
         useNativeDriver,
       }),
-      Animated.timing(_scaleAnimation, { toValue: 1, duration: ENTRANCE_MS, easing: elasticOut, useNativeDriver }),
+      Animated.timing(scaleAnimation, { toValue: 1, duration: ENTRANCE_MS, easing: elasticOut, useNativeDriver }),
     ]);
-    _animationController.start();
+    animationController.start();
     // Deliberately not cancelled on removal: the mounted flag makes it do nothing then.
     setTimeout(() => {
-      if (mounted.current) void _checkInternetAndNavigate(mounted);
+      if (mounted.current) void checkInternetAndNavigate(mounted);
     }, CHECK_DELAY_MS);
     return () => {
       mounted.current = false;
-      _animationController.stop();
+      animationController.stop();
     };
-  }, [_fadeAnimation, _scaleAnimation]);
+  }, [fadeAnimation, scaleAnimation]);
 
-  return { _fadeAnimation, _scaleAnimation };
+  return { fadeAnimation, scaleAnimation };
 }
 
 /** The brand shown at every start, before the connection check decides where to go. */
 export function SplashScreen() {
-  const { _fadeAnimation, _scaleAnimation } = useSplashScreenState();
+  const { fadeAnimation, scaleAnimation } = useSplashScreenState();
   return (
     <LinearGradient
       colors={[colors.brandTeal, colors.brandTealDeep]}
@@ -71,7 +71,7 @@ export function SplashScreen() {
     >
       <Animated.View
         testID="splash-content"
-        style={[styles.content, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}
+        style={[styles.content, { opacity: fadeAnimation, transform: [{ scale: scaleAnimation }] }]}
       >
         <View style={styles.tile}>
           <MaterialIcons name="receipt-long" size={72} color={colors.white} />

@@ -24,15 +24,15 @@ beforeEach(() => {
   log = new FakeDebugConsole();
   bindAdsPlatform(ads);
   bindDebugConsole(log);
-  AdService._rewardedAd = null;
+  AdService.rewardedAd = null;
   AdService.isAdLoaded = false;
-  AdService._isLoading = false;
+  AdService.isLoading = false;
   errors = [];
   rewards = 0;
 });
 
-/** The slot as `[_isLoading, isAdLoaded, _rewardedAd held]`. */
-const slot = () => [AdService._isLoading, AdService.isAdLoaded, AdService._rewardedAd !== null];
+/** The slot as `[isLoading, isAdLoaded, rewardedAd held]`. */
+const slot = () => [AdService.isLoading, AdService.isAdLoaded, AdService.rewardedAd !== null];
 
 const lastLoad = (): FakeLoadRequest => ads.rewardedLoads.at(-1)!;
 
@@ -96,7 +96,7 @@ describe('the slot follows its state and transition tables', () => {
     expect(slot()).toEqual(FLAGS[to]);
     if (ad) expect(ad.disposals).toBe(disposed ? 1 : 0);
     // An ad that stays held is the very same one.
-    if (ad && FLAGS[to][2]) expect(AdService._rewardedAd).toBe(ad);
+    if (ad && FLAGS[to][2]) expect(AdService.rewardedAd).toBe(ad);
   });
 
   it.each<State>(['Loading', 'Ready', 'On screen'])('a load while %s issues no request and logs nothing', async (state) => {

@@ -10,10 +10,10 @@ import { errorText } from './service_exception';
  */
 export class AdService {
   /** The ad that finished loading and has not been dismissed or failed to show. */
-  static _rewardedAd: RewardedAd | null = null;
-  /** Set and cleared together with `_rewardedAd`; read by the screens before offering the ad. */
+  static rewardedAd: RewardedAd | null = null;
+  /** Set and cleared together with `rewardedAd`; read by the screens before offering the ad. */
   static isAdLoaded = false;
-  static _isLoading = false;
+  static isLoading = false;
 
   /** Logs the tracking status, then initialises the ad SDK; an SDK failure goes to the caller. */
   static async initialize(): Promise<void> {
@@ -24,23 +24,23 @@ export class AdService {
 
   /** Issues a load unless an ad is held or loading; the outcome arrives later. Never fails. */
   static async loadRewardedAd(): Promise<void> {
-    if (AdService._isLoading || AdService.isAdLoaded) return;
-    AdService._isLoading = true;
+    if (AdService.isLoading || AdService.isAdLoaded) return;
+    AdService.isLoading = true;
     try {
       await adsPlatform().loadRewardedAd(adUnits.rewarded, {
         onLoaded: (ad) => {
-          AdService._rewardedAd = ad;
+          AdService.rewardedAd = ad;
           AdService.isAdLoaded = true;
-          AdService._isLoading = false;
+          AdService.isLoading = false;
           debugLog('Ödüllü reklam yüklendi');
         },
         onFailedToLoad: (error) => {
-          AdService._isLoading = false;
+          AdService.isLoading = false;
           debugLog('Ödüllü reklam yüklenemedi: ' + errorText(error));
         },
       });
     } catch (error) {
-      AdService._isLoading = false;
+      AdService.isLoading = false;
       debugLog('Reklam yükleme hatası: ' + errorText(error));
     }
   }
@@ -50,7 +50,7 @@ export class AdService {
    * is reported through `onRewarded`, and failures through `onError`, before or after the result.
    */
   static async showRewardedAd(onError: (message: string) => void, onRewarded: () => void): Promise<boolean> {
-    const ad = AdService._rewardedAd;
+    const ad = AdService.rewardedAd;
     if (!AdService.isAdLoaded || ad === null) {
       onError('Reklam henüz yüklenmedi. Lütfen bekleyin.');
       return false;
@@ -59,12 +59,12 @@ export class AdService {
       onShown: () => debugLog('Ödüllü reklam gösterildi'),
       onDismissed: () => {
         ad.dispose();
-        AdService._clear();
+        AdService.clear();
         debugLog('Ödüllü reklam kapatıldı');
       },
       onFailedToShow: (error) => {
         ad.dispose();
-        AdService._clear();
+        AdService.clear();
         onError('Reklam gösterilemedi: ' + error.message);
         debugLog('Reklam gösterim hatası: ' + errorText(error));
       },
@@ -83,8 +83,8 @@ export class AdService {
     }
   }
 
-  private static _clear(): void {
-    AdService._rewardedAd = null;
+  private static clear(): void {
+    AdService.rewardedAd = null;
     AdService.isAdLoaded = false;
   }
 }

@@ -5,13 +5,13 @@ import { FakeTracking } from '../platform/tracking/fake';
 import { ATTService, TrackingStatus } from './att_service';
 
 let tracking: FakeTracking;
-let console_: FakeDebugConsole;
+let debugConsole: FakeDebugConsole;
 
 beforeEach(() => {
   tracking = new FakeTracking();
-  console_ = new FakeDebugConsole();
+  debugConsole = new FakeDebugConsole();
   bindTracking(tracking);
-  bindDebugConsole(console_);
+  bindDebugConsole(debugConsole);
 });
 
 afterEach(() => {
@@ -27,7 +27,7 @@ describe('on a platform without tracking authorisation', () => {
 
   it('requests nothing and logs exactly the three lines', async () => {
     await expect(ATTService.requestPermission()).resolves.toBe(TrackingStatus.notSupported);
-    expect(console_.lines).toEqual([
+    expect(debugConsole.lines).toEqual([
       'ATT izin dialogu isteniyor...',
       'ATT Mevcut durum: TrackingStatus.notSupported',
       'ATT izni zaten belirlenmiş: TrackingStatus.notSupported',
@@ -38,7 +38,7 @@ describe('on a platform without tracking authorisation', () => {
 
   it('reports not supported as the current status', async () => {
     await expect(ATTService.getCurrentStatus()).resolves.toBe(TrackingStatus.notSupported);
-    expect(console_.lines).toEqual(['ATT Mevcut durum: TrackingStatus.notSupported']);
+    expect(debugConsole.lines).toEqual(['ATT Mevcut durum: TrackingStatus.notSupported']);
   });
 });
 
@@ -58,7 +58,7 @@ it.each([TrackingStatus.restricted, TrackingStatus.denied, TrackingStatus.author
     tracking.status = earlier;
     await expect(ATTService.requestPermission()).resolves.toBe(earlier);
     expect(tracking.prompts).toBe(0);
-    expect(console_.lines).toEqual([
+    expect(debugConsole.lines).toEqual([
       'ATT izin dialogu isteniyor...',
       'ATT Mevcut durum: ' + earlier.text,
       'ATT izni zaten belirlenmiş: ' + earlier.text,
@@ -78,7 +78,7 @@ it.each([
   tracking.answer = answer;
   const result = ATTService.requestPermission();
   await jest.advanceTimersByTimeAsync(0);
-  expect(console_.lines).toEqual([
+  expect(debugConsole.lines).toEqual([
     'ATT izin dialogu isteniyor...',
     'ATT Mevcut durum: TrackingStatus.notDetermined',
     'ATT dialogu gösteriliyor...',
@@ -88,13 +88,13 @@ it.each([
   await jest.advanceTimersByTimeAsync(1);
   await expect(result).resolves.toBe(answer);
   expect(tracking.prompts).toBe(1);
-  expect(console_.lines.slice(3)).toEqual(['ATT kullanıcı kararı: ' + answer.text, line]);
+  expect(debugConsole.lines.slice(3)).toEqual(['ATT kullanıcı kararı: ' + answer.text, line]);
 });
 
 it('turns a failed status read into not supported, logged by the read itself', async () => {
   tracking.failStatus = new Error('okunamadı');
   await expect(ATTService.requestPermission()).resolves.toBe(TrackingStatus.notSupported);
-  expect(console_.lines).toEqual([
+  expect(debugConsole.lines).toEqual([
     'ATT izin dialogu isteniyor...',
     'ATT durum kontrolü hatası: Error: okunamadı',
     'ATT izni zaten belirlenmiş: TrackingStatus.notSupported',
@@ -108,7 +108,7 @@ it('turns a failed prompt into not supported', async () => {
   const result = ATTService.requestPermission();
   await jest.advanceTimersByTimeAsync(500);
   await expect(result).resolves.toBe(TrackingStatus.notSupported);
-  expect(console_.lines).toEqual([
+  expect(debugConsole.lines).toEqual([
     'ATT izin dialogu isteniyor...',
     'ATT Mevcut durum: TrackingStatus.notDetermined',
     'ATT dialogu gösteriliyor...',
@@ -120,5 +120,5 @@ it('reads the current status without prompting', async () => {
   tracking.status = TrackingStatus.denied;
   await expect(ATTService.getCurrentStatus()).resolves.toBe(TrackingStatus.denied);
   expect(tracking.prompts).toBe(0);
-  expect(console_.lines).toEqual(['ATT Mevcut durum: TrackingStatus.denied']);
+  expect(debugConsole.lines).toEqual(['ATT Mevcut durum: TrackingStatus.denied']);
 });

@@ -6,16 +6,16 @@ import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { ConnectivityService } from './connectivity_service';
 
 let monitor: FakeConnectivity;
-let console_: FakeDebugConsole;
+let debugConsole: FakeDebugConsole;
 
 beforeEach(() => {
   monitor = new FakeConnectivity();
-  console_ = new FakeDebugConsole();
+  debugConsole = new FakeDebugConsole();
   bindConnectivity(monitor);
-  bindDebugConsole(console_);
+  bindDebugConsole(debugConsole);
 });
 
-const statusLines = () => console_.lines.filter((line) => line.startsWith('İnternet bağlantısı: '));
+const statusLines = () => debugConsole.lines.filter((line) => line.startsWith('İnternet bağlantısı: '));
 
 describe('checkInternetConnection', () => {
   it.each<[ConnectionKind[], boolean]>([
@@ -34,7 +34,7 @@ describe('checkInternetConnection', () => {
   ])('%j counts as connected: %s', async (kinds, connected) => {
     monitor.kinds = kinds;
     await expect(new ConnectivityService().checkInternetConnection()).resolves.toBe(connected);
-    expect(console_.lines).toEqual(['İnternet bağlantısı: ' + (connected ? 'Var' : 'Yok')]);
+    expect(debugConsole.lines).toEqual(['İnternet bağlantısı: ' + (connected ? 'Var' : 'Yok')]);
   });
 
   it('asks the platform afresh on every call instead of answering from the flag', async () => {
@@ -55,12 +55,12 @@ describe('checkInternetConnection', () => {
     const service = new ConnectivityService();
     monitor.kinds = ['wifi'];
     await service.checkInternetConnection();
-    console_.clear();
+    debugConsole.clear();
 
     monitor.failWith = failure;
     await expect(service.checkInternetConnection()).resolves.toBe(false);
-    expect(console_.lines).toEqual([line]);
-    expect(service['_isConnected']).toBe(false);
+    expect(debugConsole.lines).toEqual([line]);
+    expect(service['isConnected']).toBe(false);
   });
 });
 
@@ -71,14 +71,14 @@ describe('initialize', () => {
     await service.initialize();
     expect(monitor.queries).toBe(1);
     expect(monitor.subscribers).toBe(1);
-    expect(service['_isConnected']).toBe(false);
+    expect(service['isConnected']).toBe(false);
 
     monitor.emit(['wifi', 'vpn']);
-    expect(service['_isConnected']).toBe(true);
+    expect(service['isConnected']).toBe(true);
     monitor.emit(['vpn']);
-    expect(service['_isConnected']).toBe(false);
+    expect(service['isConnected']).toBe(false);
     monitor.emit(['mobile']);
-    expect(service['_isConnected']).toBe(true);
+    expect(service['isConnected']).toBe(true);
 
     expect(monitor.queries).toBe(1);
     expect(statusLines()).toEqual([
@@ -93,11 +93,11 @@ describe('initialize', () => {
     monitor.failWith = new Error('kapalı');
     const service = new ConnectivityService();
     await expect(service.initialize()).resolves.toBeUndefined();
-    expect(console_.lines).toEqual(['Bağlantı kontrolü hatası: Error: kapalı']);
+    expect(debugConsole.lines).toEqual(['Bağlantı kontrolü hatası: Error: kapalı']);
     expect(monitor.subscribers).toBe(1);
 
     monitor.emit(['ethernet']);
-    expect(service['_isConnected']).toBe(true);
+    expect(service['isConnected']).toBe(true);
   });
 });
 
@@ -109,7 +109,7 @@ describe('the singleton', () => {
         jest.requireActual<typeof import('./connectivity_service')>('./connectivity_service');
       expect(Fresh).not.toBe(ConnectivityService);
       const first = new Fresh();
-      expect(first['_isConnected']).toBe(false);
+      expect(first['isConnected']).toBe(false);
       expect(new Fresh()).toBe(first);
     });
   });
@@ -118,6 +118,6 @@ describe('the singleton', () => {
     const holder = new ConnectivityService();
     monitor.kinds = ['ethernet'];
     await new ConnectivityService().checkInternetConnection();
-    expect(holder['_isConnected']).toBe(true);
+    expect(holder['isConnected']).toBe(true);
   });
 });

@@ -11,40 +11,40 @@ const CONNECTED_KINDS: ReadonlySet<ConnectionKind> = new Set(['mobile', 'wifi', 
  * yields it.
  */
 export class ConnectivityService {
-  private static _instance: ConnectivityService | undefined;
+  private static instance: ConnectivityService | undefined;
 
-  private readonly _connectivity: Connectivity = connectivity;
-  private _isConnected = false;
+  private readonly connectivity: Connectivity = connectivity;
+  private isConnected = false;
 
   constructor() {
-    const existing = ConnectivityService._instance;
+    const existing = ConnectivityService.instance;
     if (existing) return existing;
-    ConnectivityService._instance = this;
+    ConnectivityService.instance = this;
   }
 
   /** One query, then a subscription to the changes that lasts as long as the process. */
   async initialize(): Promise<void> {
-    await this._checkConnectivity();
-    this._connectivity.onConnectivityChanged((kinds) => this._updateConnectionStatus(kinds));
+    await this.checkConnectivity();
+    this.connectivity.onConnectivityChanged((kinds) => this.updateConnectionStatus(kinds));
   }
 
   /** Asks the platform afresh; true when the device counts as connected. */
   async checkInternetConnection(): Promise<boolean> {
-    await this._checkConnectivity();
-    return this._isConnected;
+    await this.checkConnectivity();
+    return this.isConnected;
   }
 
-  private async _checkConnectivity(): Promise<void> {
+  private async checkConnectivity(): Promise<void> {
     try {
-      this._updateConnectionStatus(await this._connectivity.checkConnectivity());
+      this.updateConnectionStatus(await this.connectivity.checkConnectivity());
     } catch (error) {
       debugLog('Bağlantı kontrolü hatası: ' + errorText(error));
-      this._isConnected = false;
+      this.isConnected = false;
     }
   }
 
-  private _updateConnectionStatus(kinds: readonly ConnectionKind[]): void {
-    this._isConnected = kinds.some((kind) => CONNECTED_KINDS.has(kind));
-    debugLog('İnternet bağlantısı: ' + (this._isConnected ? 'Var' : 'Yok'));
+  private updateConnectionStatus(kinds: readonly ConnectionKind[]): void {
+    this.isConnected = kinds.some((kind) => CONNECTED_KINDS.has(kind));
+    debugLog('İnternet bağlantısı: ' + (this.isConnected ? 'Var' : 'Yok'));
   }
 }

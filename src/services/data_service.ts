@@ -22,19 +22,19 @@ const { isArray } = Array;
  * No list is kept in memory; every operation reads the text afresh and every change rewrites it.
  */
 export class DataService {
-  private static _prefs: KeyValueStore | null = null;
+  private static prefs: KeyValueStore | null = null;
   /**
    * The last stored text known to read as a list of bills: the one last written here or last read
    * successfully. Replacing the whole list only needs to know whether the stored text is readable,
    * and comparing it with this text is much cheaper than decoding it again.
    */
-  private static _readableText: string | null = null;
+  private static readableText: string | null = null;
 
   static async initialize(): Promise<void> {
-    DataService._prefs = await openKeyValueStore();
+    DataService.prefs = await openKeyValueStore();
   }
 
-  private static _decode(text: string | null): StoredList {
+  private static decode(text: string | null): StoredList {
     if (text === null) return nothingStored();
     try {
       const parsed: unknown = JSON.parse(text);
@@ -43,72 +43,72 @@ export class DataService {
         if (typeof element !== 'object' || element === null || isArray(element)) throw new Error('not a map');
         return Bill.fromJson(element as { [key: string]: unknown });
       });
-      DataService._readableText = text;
+      DataService.readableText = text;
       return { bills, unreadableText: null };
     } catch {
       return { bills: [], unreadableText: text };
     }
   }
 
-  private static async _read(): Promise<StoredList> {
-    const prefs = DataService._prefs;
+  private static async read(): Promise<StoredList> {
+    const prefs = DataService.prefs;
     if (prefs === null) return nothingStored();
-    return DataService._decode(await prefs.getString(BILLS_KEY));
+    return DataService.decode(await prefs.getString(BILLS_KEY));
   }
 
   /**
    * An unreadable text reads as an empty list, so the next change would silently overwrite the
    * user's bills. It is copied aside under a recovery key before that happens.
    */
-  private static async _preserveUnreadable(prefs: KeyValueStore, unreadableText: string | null): Promise<void> {
+  private static async preserveUnreadable(prefs: KeyValueStore, unreadableText: string | null): Promise<void> {
     if (unreadableText === null) return;
     const key = RECOVERY_KEY_PREFIX + nowMillis();
     await prefs.setString(key, unreadableText);
     debugLog('Okunamayan fatura verisi korundu: ' + key);
   }
 
-  private static async _write(stored: StoredList, bills: readonly Bill[]): Promise<void> {
-    const prefs = DataService._prefs;
+  private static async write(stored: StoredList, bills: readonly Bill[]): Promise<void> {
+    const prefs = DataService.prefs;
     if (prefs === null) return;
     const text = encodeJsonList(bills, (bill) => bill.toJson());
-    await DataService._preserveUnreadable(prefs, stored.unreadableText);
+    await DataService.preserveUnreadable(prefs, stored.unreadableText);
     await prefs.setString(BILLS_KEY, text);
-    DataService._readableText = text;
+    DataService.readableText = text;
   }
 
   /** All bills in stored order; an empty list when nothing (or nothing readable) is stored. */
   static async getBills(): Promise<Bill[]> {
-    return (await DataService._read()).bills;
+    return (await DataService.read()).bills;
   }
 
   /** Replaces the whole stored list with `bills` in one write. */
   static async saveBills(bills: readonly Bill[]): Promise<void> {
-    const prefs = DataService._prefs;
+    const prefs = DataService.prefs;
     if (prefs === null) return;
     const text = await prefs.getString(BILLS_KEY);
-    const known = text === null || text === DataService._readableText;
-    await DataService._write(known ? nothingStored() : DataService._decode(text), bills);
+    const known = text === null || text === DataService.readableText;
+    await DataService.write(known ? nothingStored() : DataService.decode(text), bills);
   }
 
   static async addBill(bill: Bill): Promise<void> {
-    const stored = await DataService._read();
-    await DataService._write(stored, [...stored.bills, bill]);
+    const stored = await DataService.read();
+    await DataService.write(stored, [...stored.bills, bill]);
   }
 
   /** Replaces the first stored bill with the same id; writes nothing when there is none. */
   static async updateBill(bill: Bill): Promise<void> {
-    const stored = await DataService._read();
+    const stored = await DataService.read();
     const index = stored.bills.findIndex((candidate) => candidate.id === bill.id);
     if (index < 0) return;
     const bills = [...stored.bills];
     bills[index] = bill;
-    await DataService._write(stored, bills);
+    await DataService.write(stored, bills);
   }
 
   /** Removes every bill with this id; the list is written even when none matched. */
   static async deleteBill(id: string): Promise<void> {
-    const stored = await DataService._read();
-    await DataService._write(
+    const stored = await DataService.read();
+    await DataService.write(
       stored,
       stored.bills.filter((bill) => bill.id !== id),
     );
@@ -131,9 +131,9 @@ export class DataService {
   }
 
   static async clearAllData(): Promise<void> {
-    const prefs = DataService._prefs;
+    const prefs = DataService.prefs;
     if (prefs === null) return;
-    await DataService._preserveUnreadable(prefs, (await DataService._read()).unreadableText);
+    await DataService.preserveUnreadable(prefs, (await DataService.read()).unreadableText);
     await prefs.remove(BILLS_KEY);
   }
 }

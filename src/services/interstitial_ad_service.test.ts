@@ -16,13 +16,13 @@ beforeEach(() => {
   log = new FakeDebugConsole();
   bindAdsPlatform(ads);
   bindDebugConsole(log);
-  InterstitialAdService._interstitialAd = null;
-  InterstitialAdService._isAdLoaded = false;
-  InterstitialAdService._isLoading = false;
+  InterstitialAdService.interstitialAd = null;
+  InterstitialAdService.isAdLoaded = false;
+  InterstitialAdService.isLoading = false;
 });
 
-/** The slot as `[_isLoading, _isAdLoaded, _interstitialAd held]`. */
-const slot = () => [InterstitialAdService._isLoading, InterstitialAdService._isAdLoaded, InterstitialAdService._interstitialAd !== null];
+/** The slot as `[isLoading, isAdLoaded, interstitialAd held]`. */
+const slot = () => [InterstitialAdService.isLoading, InterstitialAdService.isAdLoaded, InterstitialAdService.interstitialAd !== null];
 
 const lastLoad = (): FakeLoadRequest => ads.interstitialLoads.at(-1)!;
 const show = () => InterstitialAdService.showInterstitialAd();
@@ -90,7 +90,7 @@ describe('the slot follows its transition table and reload policy', () => {
     expect(slot()).toEqual(FLAGS[to]);
     expect(ads.interstitialLoads.length - requests).toBe(newLoad ? 1 : 0);
     if (ad) expect(ad.disposals).toBe(disposed ? 1 : 0);
-    if (ad && FLAGS[to][2]) expect(InterstitialAdService._interstitialAd).toBe(ad);
+    if (ad && FLAGS[to][2]) expect(InterstitialAdService.interstitialAd).toBe(ad);
   });
 
   it('after a failed start-up load shows nothing for the rest of the process', async () => {
@@ -162,7 +162,7 @@ it('resolves true as soon as the SDK accepts the show, before the ad is closed',
   const ad = await ready();
   await expect(show()).resolves.toBe(true);
   expect(ad.calls).toEqual(['callbacks', 'show']);
-  expect(InterstitialAdService._isAdLoaded).toBe(true);
+  expect(InterstitialAdService.isAdLoaded).toBe(true);
 });
 
 it('keeps the ad after a throwing show, and the next trigger tries the same ad', async () => {

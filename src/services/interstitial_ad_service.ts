@@ -8,29 +8,29 @@ import { errorText } from './service_exception';
  * start-up, after every dismissal and after every failure to show; never after a failed load.
  */
 export class InterstitialAdService {
-  static _interstitialAd: InterstitialAd | null = null;
-  static _isAdLoaded = false;
-  static _isLoading = false;
+  static interstitialAd: InterstitialAd | null = null;
+  static isAdLoaded = false;
+  static isLoading = false;
 
   /** Issues a load unless an ad is held or loading; the outcome arrives later. Never fails. */
   static async loadInterstitialAd(): Promise<void> {
-    if (InterstitialAdService._isLoading || InterstitialAdService._isAdLoaded) return;
-    InterstitialAdService._isLoading = true;
+    if (InterstitialAdService.isLoading || InterstitialAdService.isAdLoaded) return;
+    InterstitialAdService.isLoading = true;
     try {
       await adsPlatform().loadInterstitialAd(adUnits.interstitial, {
         onLoaded: (ad) => {
-          InterstitialAdService._interstitialAd = ad;
-          InterstitialAdService._isAdLoaded = true;
-          InterstitialAdService._isLoading = false;
+          InterstitialAdService.interstitialAd = ad;
+          InterstitialAdService.isAdLoaded = true;
+          InterstitialAdService.isLoading = false;
           debugLog('Geçiş reklamı yüklendi');
         },
         onFailedToLoad: (error) => {
-          InterstitialAdService._isLoading = false;
+          InterstitialAdService.isLoading = false;
           debugLog('Geçiş reklamı yüklenemedi: ' + errorText(error));
         },
       });
     } catch (error) {
-      InterstitialAdService._isLoading = false;
+      InterstitialAdService.isLoading = false;
       debugLog('Geçiş reklamı yükleme hatası: ' + errorText(error));
     }
   }
@@ -40,8 +40,8 @@ export class InterstitialAdService {
    * navigation happens underneath the ad. Never fails.
    */
   static async showInterstitialAd(): Promise<boolean> {
-    const ad = InterstitialAdService._interstitialAd;
-    if (!InterstitialAdService._isAdLoaded || ad === null) {
+    const ad = InterstitialAdService.interstitialAd;
+    if (!InterstitialAdService.isAdLoaded || ad === null) {
       debugLog('Geçiş reklamı henüz yüklenmedi');
       return false;
     }
@@ -49,13 +49,13 @@ export class InterstitialAdService {
       onShown: () => debugLog('Geçiş reklamı gösterildi'),
       onDismissed: () => {
         ad.dispose();
-        InterstitialAdService._clear();
+        InterstitialAdService.clear();
         debugLog('Geçiş reklamı kapatıldı');
         void InterstitialAdService.loadInterstitialAd();
       },
       onFailedToShow: (error) => {
         ad.dispose();
-        InterstitialAdService._clear();
+        InterstitialAdService.clear();
         debugLog('Geçiş reklamı gösterim hatası: ' + errorText(error));
         void InterstitialAdService.loadInterstitialAd();
       },
@@ -69,8 +69,8 @@ export class InterstitialAdService {
     }
   }
 
-  private static _clear(): void {
-    InterstitialAdService._interstitialAd = null;
-    InterstitialAdService._isAdLoaded = false;
+  private static clear(): void {
+    InterstitialAdService.interstitialAd = null;
+    InterstitialAdService.isAdLoaded = false;
   }
 }

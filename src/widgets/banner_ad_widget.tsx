@@ -14,13 +14,13 @@ export interface BannerAdWidgetProps {
 
 /** The widget's own banner: made and loaded once when it is put on screen, released when removed. */
 function useBannerAdWidgetState(adUnitId: string | undefined) {
-  const [_bannerAd, setBannerAd] = useState<BannerAd | null>(null);
-  const [_isLoaded, setIsLoaded] = useState(false);
+  const [bannerAd, setBannerAd] = useState<BannerAd | null>(null);
+  const [isLoaded, setIsLoaded] = useState(false);
 
   useEffect(() => {
     // Callbacks that arrive once the widget is gone change nothing.
     let removed = false;
-    function _loadBannerAd(): BannerAd {
+    function loadBannerAd(): BannerAd {
       const ad = adsPlatform().createBannerAd(adUnitId ?? adUnits.banner, {
         onLoaded: () => {
           if (removed) return;
@@ -37,7 +37,7 @@ function useBannerAdWidgetState(adUnitId: string | undefined) {
       ad.load();
       return ad;
     }
-    const ad = _loadBannerAd();
+    const ad = loadBannerAd();
     return () => {
       removed = true;
       // Also after a failed load: disposing the ad twice is harmless.
@@ -45,7 +45,7 @@ function useBannerAdWidgetState(adUnitId: string | undefined) {
     };
   }, [adUnitId]);
 
-  return { _bannerAd, _isLoaded };
+  return { bannerAd, isLoaded };
 }
 
 /**
@@ -53,13 +53,13 @@ function useBannerAdWidgetState(adUnitId: string | undefined) {
  * space until the banner has loaded, and stays empty when the load fails.
  */
 export function BannerAdWidget({ adUnitId }: BannerAdWidgetProps) {
-  const { _bannerAd, _isLoaded } = useBannerAdWidgetState(adUnitId);
+  const { bannerAd, isLoaded } = useBannerAdWidgetState(adUnitId);
   const { BannerAdView } = adsPlatform();
   // The platform view is mounted as soon as there is an ad (the SDK loads only a mounted banner
   // view), in a box without any size until the banner has loaded.
   return (
-    <View style={_isLoaded && _bannerAd ? styles.banner : styles.empty} testID="banner-ad">
-      {_bannerAd && <BannerAdView ad={_bannerAd} />}
+    <View style={isLoaded && bannerAd ? styles.banner : styles.empty} testID="banner-ad">
+      {bannerAd && <BannerAdView ad={bannerAd} />}
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,7 +9,7 @@ import { colors, withOpacity } from '../theme/colors';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
 /** One monthly bill as a framed row, green when paid; it has no actions. */
-function _buildMonthlyBillCard(bill: Bill) {
+function MonthlyBillRow({ bill }: { bill: Bill }) {
   const statusColor = bill.isPaid ? colors.paidGreen : colors.brandTeal;
   return (
     <View style={[styles.row, bill.isPaid ? styles.paidRow : styles.unpaidRow]} testID="summary-monthly-bill">
@@ -40,7 +39,7 @@ export function SummaryMonthlyBillsCard({ bills }: { bills: readonly Bill[] }) {
       <SummaryCardHeader icon="receipt-long" iconColor={colors.brandTeal} title="Aylık Faturalar" />
       {bills.map((bill, index) => (
         // Stored lists may repeat an id, so the position keys the row.
-        <Fragment key={index}>{_buildMonthlyBillCard(bill)}</Fragment>
+        <MonthlyBillRow key={index} bill={bill} />
       ))}
     </SummaryCard>
   );
