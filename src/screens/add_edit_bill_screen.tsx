@@ -255,7 +255,7 @@ export function AddEditBillScreen({ route }: Props) {
             icon="notifications"
             iconColor={colors.warningOrange}
             subtitle={state.reminderDate === null ? 'Hatırlatma ayarlanmamış' : formatDate(state.reminderDate)}
-            subtitleColor={state.reminderDate === null ? colors.hintGrey : colors.paidGrey}
+            subtitleColor={state.reminderDate === null ? colors.hintGrey : colors.textSecondary}
             extra={
               state.reminderDate !== null && (
                 <IconButton

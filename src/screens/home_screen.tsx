@@ -230,5 +230,5 @@ const styles = StyleSheet.create({
   },
   emptyTitle: { marginTop: 24, fontWeight: 'bold', color: colors.nearBlack },
   emptyHintBox: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: colors.lightGrey },
-  emptyHint: { textAlign: 'center', color: colors.paidGrey },
+  emptyHint: { textAlign: 'center', color: colors.textSecondary },
 });

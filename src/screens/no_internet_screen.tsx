@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   buttonLabel: { fontSize: 16, fontWeight: 'bold', color: colors.white },
-  hint: { marginTop: 24, fontSize: 14, color: colors.paidGrey, textAlign: 'center' },
+  hint: { marginTop: 24, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   banner: { marginBottom: 16 },
-  aboutText: { color: colors.paidGrey, marginBottom: 8 },
+  aboutText: { color: colors.textSecondary, marginBottom: 8 },
   rateText: { color: colors.brandTeal, fontWeight: 'bold' },
 });

@@ -12,7 +12,10 @@ export const colors = {
   reminderOrange: '#FB8C00',
   warningOrange: '#FF9800',
   nearBlack: '#1A1A1A',
+  /** A paid bill's name and amount, greyed out beside the unpaid ones. */
   paidGrey: '#757575',
+  /** Secondary text and the small icons beside it: captions, hints, dates, menu and dropdown glyphs. */
+  textSecondary: '#757575',
   hintGrey: '#BDBDBD',
   lightGrey: '#F5F5F5',
   borderGrey: '#E0E0E0',

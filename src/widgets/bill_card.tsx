@@ -55,8 +55,8 @@ export function BillCard({ bill, onMenuSelect }: { bill: Bill; onMenuSelect: (ac
             )}
           </View>
           <View style={[styles.row, styles.gap]}>
-            <MaterialIcons name="calendar-today" size={16} color={colors.paidGrey} />
-            <Text style={[styles.detail, { color: colors.paidGrey }]}>{'Son ödeme: ' + formatDate(bill.lastPaymentDate)}</Text>
+            <MaterialIcons name="calendar-today" size={16} color={colors.textSecondary} />
+            <Text style={[styles.detail, { color: colors.textSecondary }]}>{'Son ödeme: ' + formatDate(bill.lastPaymentDate)}</Text>
           </View>
           {bill.reminderDate !== null && (
             <View style={[styles.row, styles.gap]}>

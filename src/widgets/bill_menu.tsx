@@ -28,7 +28,7 @@ export function BillMenu({ bill, onSelect }: { bill: Bill; onSelect: (action: Bi
       anchor={(open) => (
         <IconButton
           icon={materialIcon('more-vert')}
-          iconColor={colors.paidGrey}
+          iconColor={colors.textSecondary}
           size={20}
           style={styles.button}
           accessibilityLabel="Fatura menüsü"

@@ -48,7 +48,7 @@ export function ChoiceField<T>({
           borderless
         >
           <View style={styles.row}>
-            <MaterialIcons name={icon} size={22} color={colors.paidGrey} />
+            <MaterialIcons name={icon} size={22} color={colors.textSecondary} />
             <View style={styles.grow}>
               <Text style={styles.label}>{label}</Text>
               <View style={styles.row}>
@@ -56,7 +56,7 @@ export function ChoiceField<T>({
                 <Text style={styles.value}>{current.label}</Text>
               </View>
             </View>
-            <MaterialIcons name="arrow-drop-down" size={24} color={colors.paidGrey} />
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.textSecondary} />
           </View>
         </TouchableRipple>
       )}
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 12, color: colors.paidGrey },
+  label: { fontSize: 12, color: colors.textSecondary },
   value: { fontSize: 16, marginLeft: 8, color: colors.nearBlack },
 });

@@ -15,7 +15,7 @@ export function DateTile({
   icon,
   iconColor,
   subtitle,
-  subtitleColor = colors.paidGrey,
+  subtitleColor = colors.textSecondary,
   extra,
   onPress,
 }: {
@@ -40,7 +40,7 @@ export function DateTile({
       </TouchableRipple>
       {extra}
       <TouchableRipple accessible={false} onPress={onPress} style={styles.arrow} borderless>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={colors.paidGrey} />
+        <MaterialIcons name="arrow-forward-ios" size={16} color={colors.textSecondary} />
       </TouchableRipple>
     </View>
   );

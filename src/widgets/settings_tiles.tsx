@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   icon: { marginRight: 16 },
   ripple: { borderRadius: 8 },
-  grey: { color: colors.paidGrey },
+  grey: { color: colors.textSecondary },
 });

@@ -17,5 +17,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.white },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.destructiveRed, marginBottom: 16, textAlign: 'center' },
   message: { fontSize: 16, color: colors.nearBlack, textAlign: 'center', marginBottom: 16 },
-  hint: { fontSize: 14, color: colors.paidGrey, textAlign: 'center' },
+  hint: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
 });

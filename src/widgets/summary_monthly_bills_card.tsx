@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold' },
   paidName: { color: colors.paidGrey, textDecorationLine: 'line-through' },
   unpaidName: { color: colors.nearBlack },
-  date: { color: colors.paidGrey, fontSize: 12, marginTop: 3 },
+  date: { color: colors.textSecondary, fontSize: 12, marginTop: 3 },
   end: { alignItems: 'flex-end' },
   amount: { fontSize: 15, fontWeight: 'bold' },
   paidBadge: { backgroundColor: colors.paidGreen, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginTop: 4 },

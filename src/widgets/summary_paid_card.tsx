@@ -35,8 +35,8 @@ export function SummaryPaidCard({ paidCount, billCount }: { paidCount: number; b
 const styles = StyleSheet.create({
   counts: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 12 },
   paid: { color: colors.paidGreen, fontSize: 34, fontWeight: 'bold', marginRight: 6 },
-  all: { color: colors.paidGrey, fontSize: 20 },
+  all: { color: colors.textSecondary, fontSize: 20 },
   barBox: { height: 8 },
   bar: { height: 8, borderRadius: 4, backgroundColor: colors.borderGrey },
-  caption: { color: colors.paidGrey, fontSize: 13, marginTop: 8 },
+  caption: { color: colors.textSecondary, fontSize: 13, marginTop: 8 },
 });

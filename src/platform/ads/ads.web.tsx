@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontWeight: 'bold', color: colors.warningOrange },
-  caption: { fontSize: 11, color: colors.paidGrey },
+  caption: { fontSize: 11, color: colors.textSecondary },
 });
