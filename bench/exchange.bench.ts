@@ -14,6 +14,7 @@ import { BackupService } from '../src/services/backup_service';
 import { DataService } from '../src/services/data_service';
 import { manyBills } from '../src/services/exchange_fixtures';
 import { ExportService } from '../src/services/export_service';
+import { categoryLook } from '../src/theme/bill_presentation';
 import { compare, report } from './support/measure';
 
 jest.setTimeout(600_000);
@@ -68,7 +69,7 @@ it('PDF of 1,000 bills against a bare pdfmake table of the same rows', async () 
   const rows = bills.map((bill) => [
     bill.name,
     formatMoney(bill.amount),
-    bill.category.displayName,
+    categoryLook(bill.category).label,
     formatDate(bill.lastPaymentDate),
     bill.isPaid ? 'Ödendi' : 'Ödenmedi',
   ]);

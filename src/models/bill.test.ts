@@ -39,25 +39,23 @@ const electricity = new Bill({
 });
 
 describe('enumerations', () => {
-  it('lists the recurrences in order with their labels and stored texts', () => {
-    expect(BillType.values.map((member) => [member.name, member.displayName, member.stored])).toEqual([
-      ['monthly', 'Aylık', 'BillType.monthly'],
-      ['oneTime', 'Tek Seferlik', 'BillType.oneTime'],
+  it('lists the recurrences in order with their stored texts', () => {
+    expect(BillType.values.map((member) => [member.name, member.stored])).toEqual([
+      ['monthly', 'BillType.monthly'],
+      ['oneTime', 'BillType.oneTime'],
     ]);
   });
 
-  it('lists the categories in order with their labels, icons, colours and stored texts', () => {
-    expect(
-      BillCategory.values.map((member) => [member.name, member.displayName, member.icon, member.color, member.stored]),
-    ).toEqual([
-      ['utilities', 'Faturalar', 'electrical_services', 0xff2196f3, 'BillCategory.utilities'],
-      ['insurance', 'Sigorta', 'security', 0xff4caf50, 'BillCategory.insurance'],
-      ['internet', 'İnternet', 'wifi', 0xff9c27b0, 'BillCategory.internet'],
-      ['phone', 'Telefon', 'phone', 0xffff9800, 'BillCategory.phone'],
-      ['rent', 'Kira', 'home', 0xff795548, 'BillCategory.rent'],
-      ['loan', 'Kredi', 'account_balance', 0xfff44336, 'BillCategory.loan'],
-      ['subscription', 'Abonelik', 'subscriptions', 0xff00bcd4, 'BillCategory.subscription'],
-      ['other', 'Diğer', 'category', 0xff607d8b, 'BillCategory.other'],
+  it('lists the categories in order with their stored texts', () => {
+    expect(BillCategory.values.map((member) => [member.name, member.stored])).toEqual([
+      ['utilities', 'BillCategory.utilities'],
+      ['insurance', 'BillCategory.insurance'],
+      ['internet', 'BillCategory.internet'],
+      ['phone', 'BillCategory.phone'],
+      ['rent', 'BillCategory.rent'],
+      ['loan', 'BillCategory.loan'],
+      ['subscription', 'BillCategory.subscription'],
+      ['other', 'BillCategory.other'],
     ]);
   });
 });

@@ -1,18 +1,22 @@
 import type { JsonValue } from '../format/json_writer';
 import { DateTime } from './date_time';
 
-/** A member of one of the bill enumerations; `stored` is the text the JSON form carries. */
+/**
+ * A member of one of the bill enumerations; `stored` is the text the JSON form carries. How a member
+ * is shown (label, icon, colour) lives in src/theme/bill_presentation.ts.
+ */
 interface EnumMember<Name extends string> {
   readonly name: Name;
-  readonly displayName: string;
   readonly stored: string;
 }
 
-export type BillTypeMember = EnumMember<'monthly' | 'oneTime'>;
+export type BillTypeName = 'monthly' | 'oneTime';
+
+export type BillTypeMember = EnumMember<BillTypeName>;
 
 const BILL_TYPES: readonly BillTypeMember[] = [
-  { name: 'monthly', displayName: 'Aylık', stored: 'BillType.monthly' },
-  { name: 'oneTime', displayName: 'Tek Seferlik', stored: 'BillType.oneTime' },
+  { name: 'monthly', stored: 'BillType.monthly' },
+  { name: 'oneTime', stored: 'BillType.oneTime' },
 ];
 
 /** Recurrence of a bill, in declaration order (the order every choice list shows). */
@@ -28,26 +32,21 @@ export type BillType = BillTypeMember;
 export type BillCategoryName =
   'utilities' | 'insurance' | 'internet' | 'phone' | 'rent' | 'loan' | 'subscription' | 'other';
 
-export interface BillCategoryMember extends EnumMember<BillCategoryName> {
-  /** Material Icons name (rounded style). */
-  readonly icon: string;
-  /** ARGB. */
-  readonly color: number;
-}
+export type BillCategoryMember = EnumMember<BillCategoryName>;
 
-function category(name: BillCategoryName, displayName: string, icon: string, color: number): BillCategoryMember {
-  return { name, displayName, icon, color, stored: `BillCategory.${name}` };
+function category(name: BillCategoryName): BillCategoryMember {
+  return { name, stored: `BillCategory.${name}` };
 }
 
 const BILL_CATEGORIES: readonly BillCategoryMember[] = [
-  category('utilities', 'Faturalar', 'electrical_services', 0xff2196f3),
-  category('insurance', 'Sigorta', 'security', 0xff4caf50),
-  category('internet', 'İnternet', 'wifi', 0xff9c27b0),
-  category('phone', 'Telefon', 'phone', 0xffff9800),
-  category('rent', 'Kira', 'home', 0xff795548),
-  category('loan', 'Kredi', 'account_balance', 0xfff44336),
-  category('subscription', 'Abonelik', 'subscriptions', 0xff00bcd4),
-  category('other', 'Diğer', 'category', 0xff607d8b),
+  category('utilities'),
+  category('insurance'),
+  category('internet'),
+  category('phone'),
+  category('rent'),
+  category('loan'),
+  category('subscription'),
+  category('other'),
 ];
 
 /** Category of a bill, in declaration order. */

@@ -10,6 +10,7 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { categoryLook } from '../theme/bill_presentation';
 
 const OPENED_AT = DateTime.local(2026, 3, 9, 14, 30, 15, 250).millisecondsSinceEpoch;
 const SAVED_AT = OPENED_AT + 61_000;
@@ -154,7 +155,7 @@ describe('new bill', () => {
     const { closed: result } = await openForm();
     await fill('Kasko', '3000');
     await fireEvent.press(screen.getByLabelText('Fatura Kategorisi: Faturalar'));
-    const labels = BillCategory.values.map((category) => category.displayName);
+    const labels = BillCategory.values.map((category) => categoryLook(category).label);
     const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((entry) => within(entry).getByText(new RegExp('^(' + labels.join('|') + ')$')).props.children)).toEqual(labels);
     await fireEvent.press(screen.getByText('Sigorta'));

@@ -15,7 +15,8 @@ import { nowMillis } from '../platform/clock';
 import { adUnits } from '../services/ad_units';
 import { DataService } from '../services/data_service';
 import { errorText } from '../services/service_exception';
-import { argbToHex, colors, withOpacity } from '../theme/colors';
+import { categoryLook, typeLook } from '../theme/bill_presentation';
+import { colors, withOpacity } from '../theme/colors';
 import { appBarStyle, inputProps } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
@@ -23,22 +24,19 @@ import { type Choice, ChoiceField } from '../widgets/choice_field';
 import { DateTile } from '../widgets/date_tile';
 import { FormCard } from '../widgets/form_card';
 import { GradientButton } from '../widgets/gradient_button';
-import { glyphName, materialIcon } from '../widgets/material_icon';
+import { materialIcon } from '../widgets/material_icon';
 import { useSnackBar } from '../widgets/snack_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddEditBillScreen'>;
 
-const TYPE_CHOICES: readonly Choice<BillType>[] = BillType.values.map((type) =>
-  type === BillType.monthly
-    ? { value: type, label: type.displayName, icon: 'calendar-month', color: colors.monthlyBlue }
-    : { value: type, label: type.displayName, icon: 'event', color: colors.oneTimePurple },
-);
+const TYPE_CHOICES: readonly Choice<BillType>[] = BillType.values.map((type) => {
+  const { label, icon, color } = typeLook(type);
+  return { value: type, label, icon, color };
+});
 
 const CATEGORY_CHOICES: readonly Choice<BillCategory>[] = BillCategory.values.map((category) => ({
   value: category,
-  label: category.displayName,
-  icon: glyphName(category.icon),
-  color: argbToHex(category.color),
+  ...categoryLook(category),
 }));
 
 // The picker's range: 1 January 2020 to 1 January 2030, both days selectable.

@@ -9,6 +9,7 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { categoryLook } from '../theme/bill_presentation';
 import { colors } from '../theme/colors';
 
 function bill(fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
@@ -148,7 +149,7 @@ describe('home screen', () => {
     await DataService.saveBills([bill({ category: BillCategory.insurance })]);
     await openHome();
     await screen.findByText('Elektrik');
-    expect(screen.queryByText(BillCategory.insurance.displayName)).toBeNull();
+    expect(screen.queryByText(categoryLook(BillCategory.insurance).label)).toBeNull();
   });
 
   it('builds only the first cards of a long list', async () => {

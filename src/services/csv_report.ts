@@ -1,6 +1,7 @@
 import { formatDate } from '../format/dates';
 import { doubleToString } from '../format/double_text';
 import type { Bill } from '../models/bill';
+import { categoryLook, typeLook } from '../theme/bill_presentation';
 import { encodeCsv } from './csv_encoder';
 
 const HEADER = ['Fatura Adı', 'Tutar', 'Kategori', 'Tür', 'Son Ödeme Tarihi', 'Durum', 'Hatırlatma Tarihi'];
@@ -9,8 +10,8 @@ function row(bill: Bill): string[] {
   return [
     bill.name,
     doubleToString(bill.amount),
-    bill.category.displayName,
-    bill.type.displayName,
+    categoryLook(bill.category).label,
+    typeLook(bill.type).label,
     formatDate(bill.lastPaymentDate),
     bill.isPaid ? 'Ödendi' : 'Ödenmedi',
     bill.reminderDate === null ? '' : formatDate(bill.reminderDate),

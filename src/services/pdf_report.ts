@@ -5,6 +5,7 @@ import { formatAmount, formatMoney } from '../format/money';
 import type { Bill } from '../models/bill';
 import type { DateTime } from '../models/date_time';
 import { type PdfDocument, REPORT_FONT } from '../platform/pdf';
+import { categoryLook } from '../theme/bill_presentation';
 
 // A4 portrait with 2 cm margins, in points.
 const PAGE_WIDTH = 595.28;
@@ -34,7 +35,7 @@ function billRow(bill: Bill): TableCell[] {
   return [
     bill.name,
     formatMoney(bill.amount),
-    bill.category.displayName,
+    categoryLook(bill.category).label,
     formatDate(bill.lastPaymentDate),
     bill.isPaid ? 'Ödendi' : 'Ödenmedi',
   ];

@@ -5,22 +5,17 @@ import { Text } from 'react-native-paper';
 
 import { formatDate } from '../format/dates';
 import { formatMoney } from '../format/money';
-import { type Bill, BillType } from '../models/bill';
+import type { Bill } from '../models/bill';
+import { typeLook } from '../theme/bill_presentation';
 import { colors, withOpacity } from '../theme/colors';
 import { cardStyle } from '../theme/theme';
 import { BillMenu, type BillMenuAction } from './bill_menu';
 import { CardEntrance } from './card_entrance';
 
-/** The recurrence chip's look for each bill type. */
-const TYPE_CHIPS = {
-  monthly: { icon: 'calendar-month', text: colors.monthlyBlueDark, tint: withOpacity(colors.monthlyBlue, 0.1) },
-  oneTime: { icon: 'event', text: colors.oneTimePurpleDark, tint: withOpacity(colors.oneTimePurple, 0.1) },
-} as const;
-
 /** One bill on the home list: status, name, amount, recurrence, due date and optional reminder. */
 export function BillCard({ bill, onMenuSelect }: { bill: Bill; onMenuSelect: (action: BillMenuAction) => void }) {
   const status = bill.isPaid ? colors.paidGreen : colors.brandTeal;
-  const chip = TYPE_CHIPS[bill.type === BillType.oneTime ? 'oneTime' : 'monthly'];
+  const type = typeLook(bill.type);
   return (
     <CardEntrance>
       <View style={[cardStyle, styles.card]} testID="bill-card">
@@ -43,9 +38,9 @@ export function BillCard({ bill, onMenuSelect }: { bill: Bill; onMenuSelect: (ac
             <BillMenu bill={bill} onSelect={onMenuSelect} />
           </View>
           <View style={[styles.row, styles.gap]}>
-            <View style={[styles.grow, styles.chip, { backgroundColor: chip.tint }]}>
-              <MaterialIcons name={chip.icon} size={16} color={chip.text} />
-              <Text style={[styles.chipText, { color: chip.text }]}>{bill.type.displayName}</Text>
+            <View style={[styles.grow, styles.chip, { backgroundColor: withOpacity(type.color, 0.1) }]}>
+              <MaterialIcons name={type.icon} size={16} color={type.darkColor} />
+              <Text style={[styles.chipText, { color: type.darkColor }]}>{type.label}</Text>
             </View>
             {bill.isPaid && (
               <View style={styles.paidBadge}>

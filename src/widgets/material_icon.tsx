@@ -7,11 +7,6 @@ export type IconSource = ComponentProps<typeof IconButton>['icon'];
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** The icon font spells Material names with hyphens ("receipt-long" for receipt_long). */
-export function glyphName(materialName: string): MaterialIconName {
-  return materialName.replace(/_/g, '-') as MaterialIconName;
-}
-
 /** A Material icon as a Paper icon source; `color` overrides the colour Paper would give it. */
 export function materialIcon(name: MaterialIconName, color?: string): IconSource {
   return function PaperMaterialIcon({ size, color: paperColor }: { size: number; color?: string }) {

@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BillType } from '../models/bill';
+import { typeLook } from '../theme/bill_presentation';
 import { colors, withOpacity } from '../theme/colors';
-import type { MaterialIconName } from './material_icon';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
-function SplitTile(props: { icon: MaterialIconName; color: string; darkColor: string; count: number; label: string; testID: string }) {
+function SplitTile({ type, count, testID }: { type: BillType; count: number; testID: string }) {
+  const { icon, color, darkColor, label } = typeLook(type);
   return (
-    <View style={[styles.tile, { backgroundColor: withOpacity(props.color, 0.1) }]} testID={props.testID}>
-      <MaterialIcons name={props.icon} size={28} color={props.color} />
-      <Text style={[styles.count, { color: props.darkColor }]}>{props.count}</Text>
-      <Text style={[styles.label, { color: props.darkColor }]}>{props.label}</Text>
+    <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.1) }]} testID={testID}>
+      <MaterialIcons name={icon} size={28} color={color} />
+      <Text style={[styles.count, { color: darkColor }]}>{count}</Text>
+      <Text style={[styles.label, { color: darkColor }]}>{label}</Text>
     </View>
   );
 }
@@ -23,23 +24,9 @@ export function SummarySplitCard({ monthlyCount, oneTimeCount }: { monthlyCount:
     <SummaryCard>
       <SummaryCardHeader icon="pie-chart" iconColor={colors.brandTeal} title="Fatura Dağılımı" />
       <View style={styles.tiles}>
-        <SplitTile
-          icon="calendar-month"
-          color={colors.monthlyBlue}
-          darkColor={colors.monthlyBlueDark}
-          count={monthlyCount}
-          label={BillType.monthly.displayName}
-          testID="summary-monthly-tile"
-        />
+        <SplitTile type={BillType.monthly} count={monthlyCount} testID="summary-monthly-tile" />
         <View style={styles.gap} />
-        <SplitTile
-          icon="event"
-          color={colors.oneTimePurple}
-          darkColor={colors.oneTimePurpleDark}
-          count={oneTimeCount}
-          label={BillType.oneTime.displayName}
-          testID="summary-one-time-tile"
-        />
+        <SplitTile type={BillType.oneTime} count={oneTimeCount} testID="summary-one-time-tile" />
       </View>
     </SummaryCard>
   );
