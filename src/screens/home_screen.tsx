@@ -7,6 +7,7 @@ import type { Bill } from '../models/bill';
 import { push, pushForResult } from '../navigation/navigation';
 import { debugLog } from '../platform/debug_console';
 import { AdService } from '../services/ad_service';
+import { type SpendingTotals, spendingTotals } from '../services/bill_totals';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { colors, withOpacity } from '../theme/colors';
@@ -17,7 +18,7 @@ import { BillCard } from '../widgets/bill_card';
 import type { BillMenuAction } from '../widgets/bill_menu';
 import { useConfirm } from '../widgets/confirm_dialog';
 import { materialIcon } from '../widgets/material_icon';
-import { SpendingDialog, type SpendingTotals, spendingTotals } from '../widgets/spending_dialog';
+import { SpendingDialog } from '../widgets/spending_dialog';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -11,7 +11,7 @@ import { AdService } from '../services/ad_service';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { colors } from '../theme/colors';
-import * as spendingDialog from '../widgets/spending_dialog';
+import * as billTotals from '../services/bill_totals';
 
 function bill(fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
   return new Bill({
@@ -257,7 +257,7 @@ describe('rewarded gate', () => {
 
   it.each(outcomes)('with an ad ready, opens the dialog $dialogs time(s) when $case', async ({ run, dialogs }) => {
     await DataService.saveBills([bill()]);
-    const totals = jest.spyOn(spendingDialog, 'spendingTotals');
+    const totals = jest.spyOn(billTotals, 'spendingTotals');
     const order: string[] = [];
     (AdService.loadRewardedAd as jest.Mock).mockImplementation(async () => {
       order.push('load');

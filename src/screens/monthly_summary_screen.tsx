@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { type Bill, BillType } from '../models/bill';
+import type { Bill } from '../models/bill';
 import { AdService } from '../services/ad_service';
 import { adUnits } from '../services/ad_units';
+import { oneTimeBillCount } from '../services/bill_totals';
 import { DataService } from '../services/data_service';
 import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
@@ -81,7 +82,7 @@ function useMonthlySummaryState() {
         totalMonthlyExpense: totalMonthlyExpense,
         paidBillsCount: paidBillsCount,
         monthlyBillsCount: monthlyBills.length,
-        oneTimeBillsCount: bills.filter((bill) => bill.type === BillType.oneTime).length,
+        oneTimeBillsCount: oneTimeBillCount(bills),
         isLoading: false,
       });
     };

@@ -1,8 +1,9 @@
 import { encodeJsonList } from '../format/json_writer';
-import { Bill, BillType } from '../models/bill';
+import { Bill } from '../models/bill';
 import { nowMillis } from '../platform/clock';
 import { debugLog } from '../platform/debug_console';
 import { type KeyValueStore, openKeyValueStore } from '../platform/key_value_store';
+import { monthlyBillsOf, paidBillCount, totalAmount } from './bill_totals';
 
 const BILLS_KEY = 'bills';
 const RECOVERY_KEY_PREFIX = 'bills_unreadable_';
@@ -115,19 +116,17 @@ export class DataService {
   }
 
   static async getMonthlyBills(): Promise<Bill[]> {
-    return (await DataService.getBills()).filter((bill) => bill.type === BillType.monthly);
+    return monthlyBillsOf(await DataService.getBills());
   }
 
   /** Sum of the amounts of all monthly bills, paid or not. */
   static async getTotalMonthlyExpense(): Promise<number> {
-    let total = 0.0;
-    for (const bill of await DataService.getMonthlyBills()) total += bill.amount;
-    return total;
+    return totalAmount(await DataService.getMonthlyBills());
   }
 
   /** How many bills of either type are paid. */
   static async getPaidBillsCount(): Promise<number> {
-    return (await DataService.getBills()).filter((bill) => bill.isPaid).length;
+    return paidBillCount(await DataService.getBills());
   }
 
   static async clearAllData(): Promise<void> {

@@ -6,6 +6,7 @@ import type { Bill } from '../models/bill';
 import type { DateTime } from '../models/date_time';
 import { type PdfDocument, REPORT_FONT } from '../platform/pdf';
 import { categoryLook } from '../theme/bill_presentation';
+import { paidBillCount, totalAmount } from './bill_totals';
 
 // A4 portrait with 2 cm margins, in points.
 const PAGE_WIDTH = 595.28;
@@ -56,13 +57,10 @@ function billTable(bills: readonly Bill[]): Content {
 }
 
 function totals(bills: readonly Bill[]): Content[] {
-  let total = 0.0;
-  for (const bill of bills) total += bill.amount;
-  const paid = bills.filter((bill) => bill.isPaid).length;
   return [
     { text: 'Toplam Fatura Sayısı: ' + bills.length, bold: true, margin: [0, GAP, 0, 0] },
-    { text: 'Ödenen Fatura Sayısı: ' + paid, bold: true },
-    { text: 'Toplam Tutar: ₺' + formatAmount(total), bold: true },
+    { text: 'Ödenen Fatura Sayısı: ' + paidBillCount(bills), bold: true },
+    { text: 'Toplam Tutar: ₺' + formatAmount(totalAmount(bills)), bold: true },
   ];
 }
 

@@ -3,27 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { formatMoney } from '../format/money';
-import type { Bill } from '../models/bill';
+import type { SpendingTotals } from '../services/bill_totals';
 import { colors, withOpacity } from '../theme/colors';
 import type { MaterialIconName } from './material_icon';
-
-export interface SpendingTotals {
-  total: number;
-  paid: number;
-  unpaid: number;
-  count: number;
-}
-
-/** Sums in list order from 0.0; unpaid is the difference, not a separate sum. */
-export function spendingTotals(bills: readonly Bill[]): SpendingTotals {
-  let total = 0.0;
-  let paid = 0.0;
-  for (const bill of bills) {
-    total += bill.amount;
-    if (bill.isPaid) paid += bill.amount;
-  }
-  return { total, paid, unpaid: total - paid, count: bills.length };
-}
 
 function SpendingRow({ label, color, icon, amount }: { label: string; color: string; icon: MaterialIconName; amount: number }) {
   return (
