@@ -22,7 +22,7 @@ import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
 import { DateTile } from '../widgets/date_tile';
-import { FormCard } from '../widgets/form_card';
+import { TitledCard } from '../widgets/titled_card';
 import { GradientButton } from '../widgets/gradient_button';
 import { materialIcon } from '../widgets/material_icon';
 import { useSnackBar } from '../widgets/snack_bar';
@@ -201,7 +201,7 @@ export function AddEditBillScreen({ route }: Props) {
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <BannerFrame look="strip" adUnitId={adUnits.banner} />
-        <FormCard icon="receipt-long" iconColor={colors.brandTeal} title="Fatura Bilgileri">
+        <TitledCard look="form" icon="receipt-long" color={colors.brandTeal} title="Fatura Bilgileri">
           <TextInput
             {...inputProps}
             label="Fatura Adı"
@@ -239,8 +239,8 @@ export function AddEditBillScreen({ route }: Props) {
             value={state.selectedCategory}
             onChange={state.chooseCategory}
           />
-        </FormCard>
-        <FormCard icon="calendar-today" iconColor={colors.warningOrange} title="Tarih Bilgileri">
+        </TitledCard>
+        <TitledCard look="form" icon="calendar-today" color={colors.warningOrange} title="Tarih Bilgileri">
           <DateTile
             title="Son Ödeme Tarihi"
             icon="calendar-today"
@@ -273,7 +273,7 @@ export function AddEditBillScreen({ route }: Props) {
               <Text style={styles.reminderInfoText}>Seçilen tarihte size bildirim gönderilecek</Text>
             </View>
           )}
-        </FormCard>
+        </TitledCard>
         <GradientButton
           label={isSaving ? 'Kaydediliyor...' : state.isEdit ? 'Değişiklikleri Kaydet' : 'Faturayı Kaydet'}
           icon={isSaving ? <ActivityIndicator size="small" color={colors.white} /> : <MaterialIcons name="save" size={22} color={colors.white} />}

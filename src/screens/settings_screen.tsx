@@ -13,7 +13,7 @@ import { appBarStyle } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { useConfirm } from '../widgets/confirm_dialog';
-import { SettingsCard } from '../widgets/settings_card';
+import { TitledCard } from '../widgets/titled_card';
 import { SettingsActionTile, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings_tiles';
 import { useSnackBar } from '../widgets/snack_bar';
 
@@ -128,7 +128,7 @@ export function SettingsScreen() {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <BannerFrame look="box" adUnitId={adUnits.settingsBanner} style={styles.banner} />
-        <SettingsCard icon="notifications" tint={colors.monthlyBlue} title="Bildirimler">
+        <TitledCard look="settings" icon="notifications" color={colors.monthlyBlue} title="Bildirimler">
           <SettingsSwitchTile
             title="Bildirimleri Etkinleştir"
             subtitle="Fatura hatırlatmaları için bildirimler"
@@ -141,13 +141,13 @@ export function SettingsScreen() {
             value={state.reminderNotificationsEnabled}
             onValueChange={state.onReminderNotificationsChanged}
           />
-        </SettingsCard>
-        <SettingsCard icon="info" tint={colors.paidGreen} title="Uygulama Bilgileri">
+        </TitledCard>
+        <TitledCard look="settings" icon="info" color={colors.paidGreen} title="Uygulama Bilgileri">
           <SettingsInfoTile title="Uygulama Adı" value="Tallivo" icon="apps" />
           <SettingsInfoTile title="Sürüm" value="1.0.0" icon="update" />
           <SettingsInfoTile title="Geliştirici" value="Quenlor Software" icon="person" />
-        </SettingsCard>
-        <SettingsCard icon="file-download" tint={colors.warningOrange} title="Veri Dışa Aktarma">
+        </TitledCard>
+        <TitledCard look="settings" icon="file-download" color={colors.warningOrange} title="Veri Dışa Aktarma">
           <SettingsActionTile
             icon="picture-as-pdf"
             iconColor={colors.destructiveRed}
@@ -162,8 +162,8 @@ export function SettingsScreen() {
             subtitle="Faturalarınızı Excel uyumlu CSV formatında dışa aktar"
             onPress={state.exportToCSV}
           />
-        </SettingsCard>
-        <SettingsCard icon="backup" tint={colors.paidGreen} title="Veri Yedekleme">
+        </TitledCard>
+        <TitledCard look="settings" icon="backup" color={colors.paidGreen} title="Veri Yedekleme">
           <SettingsActionTile
             icon="save-alt"
             iconColor={colors.paidGreen}
@@ -178,8 +178,8 @@ export function SettingsScreen() {
             subtitle="Daha önce oluşturulan yedek dosyasını geri yükleyin"
             onPress={state.restoreBackup}
           />
-        </SettingsCard>
-        <SettingsCard icon="storage" tint={colors.destructiveRed} title="Veri Yönetimi">
+        </TitledCard>
+        <TitledCard look="settings" icon="storage" color={colors.destructiveRed} title="Veri Yönetimi">
           <SettingsActionTile
             icon="delete-forever"
             iconColor={colors.destructiveRed}
@@ -188,11 +188,11 @@ export function SettingsScreen() {
             subtitle="Tüm faturalar ve ayarlar silinecek"
             onPress={state.clearAllData}
           />
-        </SettingsCard>
-        <SettingsCard icon="favorite" tint={colors.brandTeal} title="Hakkında">
+        </TitledCard>
+        <TitledCard look="settings" icon="favorite" color={colors.brandTeal} title="Hakkında">
           <Text style={styles.aboutText}>{ABOUT_TEXT}</Text>
           <Text style={styles.rateText}>{RATE_TEXT}</Text>
-        </SettingsCard>
+        </TitledCard>
       </ScrollView>
       {state.snackBar}
       {state.dialog}

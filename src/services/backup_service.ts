@@ -1,25 +1,24 @@
 import { DateTime } from '../models/date_time';
 import { nowMillis } from '../platform/clock';
-import { documentsDirectory, openFile, pickFiles, readTextFile, writeTextFile } from '../platform/files';
+import { documentsDirectory, pickFiles, readTextFile, writeTextFile } from '../platform/files';
 import { decodeBackup, encodeBackup } from './backup_file';
 import { DataService } from './data_service';
 import { errorText, ServiceException } from './service_exception';
+import { writeThenOpen } from './write_then_open';
 
 export type RestoreOutcome = 'restored' | 'cancelled';
 
 /** The JSON backup of all stored bills, and the restore that replaces them with a backup's bills. */
 export class BackupService {
-  static async createBackup(): Promise<void> {
-    try {
+  static createBackup(): Promise<void> {
+    return writeThenOpen('Yedek oluşturulurken hata oluştu: ', async () => {
       const text = encodeBackup(await DataService.getBills(), DateTime.fromMillis(nowMillis()));
       const directory = await documentsDirectory();
       // The clock is read again for the name, so it may differ from "createdAt" by a few ms.
       const path = directory + '/tallivo_backup_' + nowMillis() + '.json';
       await writeTextFile(path, text);
-      await openFile(path);
-    } catch (error) {
-      throw new ServiceException('Yedek oluşturulurken hata oluştu: ' + errorText(error));
-    }
+      return path;
+    });
   }
 
   /**

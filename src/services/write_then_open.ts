@@ -1,0 +1,14 @@
+import { openFile } from '../platform/files';
+import { errorText, ServiceException } from './service_exception';
+
+/**
+ * Runs `write`, which writes a file and yields its path, then hands that file to the opener. A
+ * failure at any step becomes a ServiceException: `failurePrefix` and the failure's text.
+ */
+export async function writeThenOpen(failurePrefix: string, write: () => Promise<string>): Promise<void> {
+  try {
+    await openFile(await write());
+  } catch (error) {
+    throw new ServiceException(failurePrefix + errorText(error));
+  }
+}
