@@ -1,54 +1,27 @@
 import { encodeJson } from '../src/format/json_writer';
-import { Bill, BillCategory, BillType } from '../src/models/bill';
+import { BillCategory, BillType } from '../src/models/bill';
 import { DateTime } from '../src/models/date_time';
 import { bindKeyValueStore } from '../src/platform/key_value_store';
 import { FakeKeyValueStore } from '../src/platform/key_value_store/fake';
 import { DataService } from '../src/services/data_service';
+import { manyBills, sampleBill } from '../test/fixtures/bills';
 import { compare, report } from './support/measure';
 
 const TARGET = 3;
 const SIZES = [1_000, 10_000];
 
-/** A varied list: both types, every category, some reminders, some microseconds. */
+/** The stored text of a varied list: both types, every category, some reminders, some microseconds. */
 function storedText(count: number): string {
-  const bills: Bill[] = [];
-  for (let i = 0; i < count; i++) {
-    const created = DateTime.local(
-      2026,
-      1 + (i % 12),
-      1 + (i % 28),
-      i % 24,
-      i % 60,
-      i % 60,
-      i % 1000,
-      i % 3 === 0 ? i % 1000 : 0,
-    );
-    bills.push(
-      new Bill({
-        id: String(1_760_000_000_000 + i),
-        name: `Fatura ${i} — Elektrik/Doğalgaz`,
-        amount: i % 4 === 0 ? 100 + i : 12.5 + i / 100,
-        lastPaymentDate: DateTime.local(2026, 1 + (i % 12), 1 + (i % 28)),
-        type: BillType.values[i % 2],
-        category: BillCategory.values[i % 8],
-        isPaid: i % 3 === 0,
-        reminderDate: i % 5 === 0 ? null : DateTime.local(2026, 1 + (i % 12), 1 + (i % 28), 9),
-        createdAt: created,
-      }),
-    );
-  }
-  return encodeJson(bills.map((bill) => bill.toJson()));
+  return encodeJson(manyBills(count).map((bill) => bill.toJson()));
 }
 
-const newBill = new Bill({
+const newBill = sampleBill({
   id: '1790000000000',
   name: 'Yeni fatura',
   amount: 250,
   lastPaymentDate: DateTime.local(2027, 1, 15),
   type: BillType.oneTime,
   category: BillCategory.other,
-  isPaid: false,
-  reminderDate: null,
   createdAt: DateTime.local(2027, 1, 1, 10, 30),
 });
 

@@ -1,8 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { main, StartupRoot } from './main';
-import { Bill, BillCategory, BillType } from './models/bill';
-import { DateTime } from './models/date_time';
 import { bindAdsPlatform } from './platform/ads';
 import { FakeAdsPlatform } from './platform/ads/fake';
 import { bindConnectivity } from './platform/connectivity';
@@ -15,6 +13,7 @@ import { bindTracking, TrackingStatus } from './platform/tracking';
 import { FakeTracking } from './platform/tracking/fake';
 import { DataService } from './services/data_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
+import { sampleBill } from '../test/fixtures/bills';
 
 let store: FakeKeyValueStore;
 let ads: FakeAdsPlatform;
@@ -65,17 +64,7 @@ describe('main', () => {
   it('opens the store, starts the ads and issues the first interstitial load', async () => {
     await main();
     await DataService.addBill(
-      new Bill({
-        id: '1',
-        name: 'Su',
-        amount: 1,
-        lastPaymentDate: DateTime.local(2026, 12, 19),
-        type: BillType.monthly,
-        category: BillCategory.utilities,
-        isPaid: false,
-        reminderDate: null,
-        createdAt: DateTime.local(2026, 12, 1),
-      }),
+      sampleBill({ id: '1', name: 'Su', amount: 1 }),
     );
     expect(store.values.has('bills')).toBe(true);
     expect(ads.initializations).toBe(1);

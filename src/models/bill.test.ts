@@ -1,6 +1,7 @@
 import { encodeJson } from '../format/json_writer';
 import { Bill, BillCategory, BillType } from './bill';
 import { DateTime } from './date_time';
+import { sampleBill } from '../../test/fixtures/bills';
 
 type JsonMap = { [key: string]: unknown };
 
@@ -26,15 +27,10 @@ function withoutKey(key: string): JsonMap {
   return map;
 }
 
-const electricity = new Bill({
+const electricity = sampleBill({
   id: '1766152800000',
-  name: 'Elektrik',
   amount: 15,
   lastPaymentDate: DateTime.local(2026, 12, 19),
-  type: BillType.monthly,
-  category: BillCategory.utilities,
-  isPaid: false,
-  reminderDate: null,
   createdAt: DateTime.local(2026, 12, 1, 10, 30, 0, 0, 123),
 });
 
@@ -200,7 +196,7 @@ describe('round trip through the stored text', () => {
     ['without reminder, microseconds in createdAt', electricity],
     [
       'with reminder, every other member',
-      new Bill({
+      sampleBill({
         id: '1',
         name: 'Kira "Ev" \\ Ağustos 🏠',
         amount: 12345.67,

@@ -11,6 +11,7 @@ import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { categoryLook } from '../theme/bill_presentation';
+import { sampleBill } from '../../test/fixtures/bills';
 
 const OPENED_AT = DateTime.local(2026, 3, 9, 14, 30, 15, 250).millisecondsSinceEpoch;
 const SAVED_AT = OPENED_AT + 61_000;
@@ -18,10 +19,9 @@ const SAVED_AT = OPENED_AT + 61_000;
 let clock: FakeClock;
 let store: FakeKeyValueStore;
 
-const paidRent = new Bill({
+const paidRent = sampleBill({
   id: '1700000000000',
   name: 'Kira',
-  amount: 150,
   lastPaymentDate: DateTime.local(2026, 2, 1),
   type: BillType.oneTime,
   category: BillCategory.rent,

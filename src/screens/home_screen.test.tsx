@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@tes
 import { Animated } from 'react-native';
 
 import { TallivoApp } from '../app';
-import { Bill, BillCategory, BillType } from '../models/bill';
+import { Bill, BillCategory, type BillFields, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef } from '../navigation/navigation';
 import { bindKeyValueStore } from '../platform/key_value_store';
@@ -11,17 +11,13 @@ import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { categoryLook } from '../theme/bill_presentation';
 import { colors } from '../theme/colors';
+import { sampleBill } from '../../test/fixtures/bills';
 
-function bill(fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
-  return new Bill({
+function bill(fields: Partial<BillFields> = {}): Bill {
+  return sampleBill({
     id: '1700000000001',
-    name: 'Elektrik',
     amount: 1234.5,
     lastPaymentDate: DateTime.local(2026, 3, 9, 14, 30),
-    type: BillType.monthly,
-    category: BillCategory.utilities,
-    isPaid: false,
-    reminderDate: null,
     createdAt: DateTime.local(2026, 3, 1, 8, 0),
     ...fields,
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TallivoApp } from '../app';
-import { Bill, BillCategory, BillType } from '../models/bill';
+import { Bill, BillCategory, type BillFields, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
@@ -12,16 +12,15 @@ import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { colors } from '../theme/colors';
 import * as billTotals from '../services/bill_totals';
+import { sampleBill } from '../../test/fixtures/bills';
 
-function bill(fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
-  return new Bill({
+function bill(fields: Partial<BillFields> = {}): Bill {
+  return sampleBill({
     id: '1700000000001',
-    name: 'Elektrik',
     amount: 100,
     lastPaymentDate: DateTime.local(2026, 3, 9, 14, 30),
     type: BillType.oneTime,
     category: BillCategory.internet,
-    isPaid: false,
     reminderDate: DateTime.local(2026, 3, 7, 9, 15, 0, 0, 42),
     createdAt: DateTime.local(2026, 3, 1, 8, 0, 0, 5),
     ...fields,

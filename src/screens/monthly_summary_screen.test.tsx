@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 
 import { TallivoApp } from '../app';
 import { encodeJson } from '../format/json_writer';
-import { Bill, BillCategory, BillType } from '../models/bill';
+import { type Bill, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef, push } from '../navigation/navigation';
 import { adsPlatform, bindAdsPlatform } from '../platform/ads';
@@ -13,6 +13,7 @@ import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { AdService } from '../services/ad_service';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { sampleBill } from '../../test/fixtures/bills';
 
 const REWARD_TEXT = '🎉 Ödül kazandınız! Aylık özetinizi görüntüleyebilirsiniz.';
 const AD_FAILED_TEXT = 'Reklam yüklenemedi, aylık özetiniz gösteriliyor.';
@@ -20,17 +21,7 @@ const AD_FAILED_TEXT = 'Reklam yüklenemedi, aylık özetiniz gösteriliyor.';
 let nextId = 1;
 function bill(name: string, amount: number, type: BillType, isPaid = false): Bill {
   const id = String(nextId++);
-  return new Bill({
-    id,
-    name,
-    amount,
-    lastPaymentDate: DateTime.local(2027, 1, 5),
-    type,
-    category: BillCategory.utilities,
-    isPaid,
-    reminderDate: null,
-    createdAt: DateTime.local(2026, 12, 1),
-  });
+  return sampleBill({ id, name, amount, lastPaymentDate: DateTime.local(2027, 1, 5), type, isPaid, createdAt: DateTime.local(2026, 12, 1) });
 }
 const monthly = (name: string, amount: number, isPaid = false) => bill(name, amount, BillType.monthly, isPaid);
 const oneTime = (name: string, amount: number, isPaid = false) => bill(name, amount, BillType.oneTime, isPaid);

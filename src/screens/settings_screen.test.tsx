@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { TallivoApp } from '../app';
-import { Bill, BillCategory, BillType } from '../models/bill';
+import { BillCategory } from '../models/bill';
 import { encodeJson } from '../format/json_writer';
 import { DateTime } from '../models/date_time';
 import { navigationRef, push, replace } from '../navigation/navigation';
@@ -22,20 +22,18 @@ import { ExportService } from '../services/export_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { ServiceException } from '../services/service_exception';
 import { colors } from '../theme/colors';
+import { sampleBill } from '../../test/fixtures/bills';
 
 let store: FakeKeyValueStore;
 let debugConsole: FakeDebugConsole;
 const realAds = adsPlatform();
 
-const rent = new Bill({
+const rent = sampleBill({
   id: '1700000000000',
   name: 'Kira',
   amount: 12500,
   lastPaymentDate: DateTime.local(2026, 1, 5),
-  type: BillType.monthly,
   category: BillCategory.rent,
-  isPaid: false,
-  reminderDate: null,
   createdAt: DateTime.local(2025, 12, 1, 9, 30),
 });
 
@@ -379,15 +377,11 @@ describe('with the real services on in-memory files', () => {
     bindFiles(files);
   });
 
-  const water = new Bill({
+  const water = sampleBill({
     id: '1700000000001',
     name: 'Su',
-    amount: 150,
     lastPaymentDate: DateTime.local(2026, 2, 10),
-    type: BillType.monthly,
-    category: BillCategory.utilities,
     isPaid: true,
-    reminderDate: null,
     createdAt: DateTime.local(2025, 12, 2, 8, 0),
   });
   const backupOf = (version: string) =>

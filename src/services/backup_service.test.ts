@@ -8,7 +8,7 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { BackupService } from './backup_service';
 import { DataService } from './data_service';
-import { sampleBill } from './exchange_fixtures';
+import { sampleBill } from '../../test/fixtures/bills';
 import { ServiceException } from './service_exception';
 
 const NOW = DateTime.local(2026, 3, 5, 9, 7, 3, 250);

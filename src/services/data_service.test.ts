@@ -1,5 +1,5 @@
 import { encodeJson, JsonUnsupportedValueError } from '../format/json_writer';
-import { Bill, BillCategory, BillType } from '../models/bill';
+import { Bill, BillCategory, type BillFields, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
@@ -8,19 +8,16 @@ import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from './data_service';
+import { sampleBill } from '../../test/fixtures/bills';
 
 const NOW = 1766160000000;
 
-function bill(id: string, changes: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
-  return new Bill({
+function bill(id: string, changes: Partial<BillFields> = {}): Bill {
+  return sampleBill({
     id,
     name: `Fatura ${id}`,
     amount: 100,
     lastPaymentDate: DateTime.local(2026, 12, 19),
-    type: BillType.monthly,
-    category: BillCategory.utilities,
-    isPaid: false,
-    reminderDate: null,
     createdAt: DateTime.local(2026, 12, 1, 10, 30, 0, 0, 123),
     ...changes,
   });

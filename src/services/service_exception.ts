@@ -1,5 +1,5 @@
 /**
- * The error the data-exchange services raise: a fixed Turkish prefix and the underlying failure's
+ * The error the backup and export services raise: a fixed Turkish prefix and the underlying failure's
  * text. Shown to the user as "Exception: " followed by the message.
  */
 export class ServiceException extends Error {
