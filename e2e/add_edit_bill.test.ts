@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { card, chooseFromMenu, ELECTRICITY, list, localIso, menuEntry, pickerDay, WATER, withoutTestAds } from './support/bill_journeys';
+import { card, chooseFromMenu, ELECTRICITY, list, localIso, menuEntry, pickerDay, WATER } from './support/bill_journeys';
 import { expect, openHome, seedBills, storedBills, test } from './support/app';
+import { withoutTestAds } from './support/test_ads';
 
 test.beforeEach(async ({ page }) => {
   await withoutTestAds(page);

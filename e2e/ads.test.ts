@@ -1,25 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, seedBills, test } from './support/app';
+import { forceTestAds } from './support/test_ads';
 
 const ELECTRICITY =
   '[{"id":"1767000000000","name":"Elektrik","amount":150.0,"lastPaymentDate":"2026-01-20T00:00:00.000",' +
   '"type":"BillType.monthly","category":"BillCategory.utilities","isPaid":false,"reminderDate":null,' +
   '"createdAt":"2025-12-01T09:30:00.000"}]';
-
-type TestAdSettings = Partial<{
-  loadDelayMs: number;
-  interstitial: 'ok' | 'load-fail' | 'show-fail';
-  rewarded: 'ok' | 'load-fail' | 'show-fail' | 'close-early';
-  banner: 'ok' | 'load-fail';
-}>;
-
-/** Forces the test ads' behaviour before the app's first script runs. */
-async function forceTestAds(page: Page, settings: TestAdSettings): Promise<void> {
-  await page.addInitScript((forced) => {
-    (window as unknown as Record<string, unknown>).__TALLIVO_TEST_ADS__ = forced;
-  }, settings);
-}
 
 const addButton = (page: Page) => page.getByRole('button', { name: 'Fatura ekle' });
 const overlay = (page: Page) => page.getByTestId('test-ad-overlay');

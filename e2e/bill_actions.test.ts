@@ -1,5 +1,6 @@
-import { card, chooseFromMenu, ELECTRICITY, list, RENT_PAID, withoutTestAds } from './support/bill_journeys';
+import { card, chooseFromMenu, ELECTRICITY, list, RENT_PAID } from './support/bill_journeys';
 import { expect, openHome, seedBills, storedBills, test } from './support/app';
+import { forceTestAds, withoutTestAds } from './support/test_ads';
 
 const ELECTRICITY_PAID = ELECTRICITY.replace('"isPaid":false', '"isPaid":true');
 
@@ -41,15 +42,7 @@ test('deletes a bill only after confirmation', async ({ page }) => {
 });
 
 test('"Toplam Harcama" opens the totals at once with no ad ready, and after the reward of a watched test ad', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__TALLIVO_TEST_ADS__ = {
-      interstitial: 'load-fail',
-      banner: 'load-fail',
-      rewarded: 'ok',
-      loadDelayMs: 100,
-      rewardDelayMs: 3000,
-    };
-  });
+  await forceTestAds(page, { interstitial: 'load-fail', banner: 'load-fail', rewarded: 'ok', loadDelayMs: 100, rewardDelayMs: 3000 });
   await seedBills(page, list(ELECTRICITY.replace('1234.5', '50.5'), RENT_PAID.replace('7.0', '100.0')));
   await openHome(page);
   const totals = page.getByTestId('spending-dialog');

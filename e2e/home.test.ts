@@ -1,5 +1,6 @@
-import { card, ELECTRICITY, list, RENT_PAID, WATER, withoutTestAds } from './support/bill_journeys';
+import { card, ELECTRICITY, list, RENT_PAID, WATER } from './support/bill_journeys';
 import { expect, openHome, seedBills, test } from './support/app';
+import { withoutTestAds } from './support/test_ads';
 
 test.beforeEach(async ({ page }) => {
   await withoutTestAds(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, seedBills, test } from './support/app';
+import { forceTestAds } from './support/test_ads';
 
 // Two monthly bills (one paid) and a paid one-time bill: 2 of 3 paid, ₺1.534,40 a month.
 const BILLS = JSON.stringify([
@@ -40,13 +41,6 @@ const BILLS = JSON.stringify([
 ]);
 
 const REWARD_SNACK = '🎉 Ödül kazandınız! Aylık özetinizi görüntüleyebilirsiniz.';
-
-/** Forces the web build's test ads; interstitials never load, so no overlay stands in the way. */
-async function forceTestAds(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((forced) => {
-    (window as unknown as Record<string, unknown>).__TALLIVO_TEST_ADS__ = forced;
-  }, settings);
-}
 
 async function openSummaryFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Aylık Özet' }).click();

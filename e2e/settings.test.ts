@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 
 import { expect, openApp, seedBills, storedBills, test } from './support/app';
+import { forceTestAds, type ForcedTestAds } from './support/test_ads';
 
 // Stored exactly as the app writes its list, so the backup must carry these bytes unchanged.
 const gas =
@@ -28,18 +29,11 @@ function backupFile(version: string, bills: string): { name: string; mimeType: s
   return { name: 'tallivo_backup_1772434800000.json', mimeType: 'application/json', buffer: Buffer.from(text, 'utf8') };
 }
 
-/** Sets the web build's test ads before the app starts. */
-async function forceTestAds(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((forced) => {
-    (window as unknown as Record<string, unknown>).__TALLIVO_TEST_ADS__ = forced;
-  }, settings);
-}
-
 /**
  * Opens the app on the seeded bills and goes from the home screen to the settings screen. Unless
  * told otherwise, interstitials never load, so no ad stands in the way.
  */
-async function openSettings(page: Page, ads: Record<string, unknown> = { interstitial: 'load-fail' }): Promise<void> {
+async function openSettings(page: Page, ads: ForcedTestAds = { interstitial: 'load-fail' }): Promise<void> {
   await forceTestAds(page, ads);
   await seedBills(page, SEEDED);
   await openApp(page);

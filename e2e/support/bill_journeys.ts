@@ -18,18 +18,6 @@ export function list(...bills: string[]): string {
   return '[' + bills.join(',') + ']';
 }
 
-/** Keeps the test ads out of the way: none ever loads, so no overlay covers the pages. */
-export async function withoutTestAds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__TALLIVO_TEST_ADS__ = {
-      interstitial: 'load-fail',
-      rewarded: 'load-fail',
-      banner: 'load-fail',
-      loadDelayMs: 0,
-    };
-  });
-}
-
 export function card(page: Page, name: string): Locator {
   return page.getByTestId('bill-card').filter({ has: page.getByText(name, { exact: true }) });
 }
