@@ -19,7 +19,7 @@ export async function main(): Promise<void> {
   // The Turkish number and date data: built once here so the first screen does not pay for it.
   loadMoneyFormat();
   // One query now, then a subscription that keeps the flag current for the life of the process.
-  await new ConnectivityService().initialize();
+  await ConnectivityService.instance.initialize();
   // Asked before the ad SDK starts, so a user who was never asked sees the prompt first.
   await ATTService.requestPermission();
   await DataService.initialize();

@@ -94,7 +94,7 @@ it('does not react to presses while the spinner is shown', async () => {
 });
 
 it('stays put when the network comes back by itself, and leads home on the next retry', async () => {
-  await new ConnectivityService().initialize();
+  await ConnectivityService.instance.initialize();
   await openScreen();
   monitor.emit(['wifi']);
   await advance(10_000);

@@ -15,7 +15,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The retry and its state; the screen never watches the network by itself. */
 function useNoInternetScreenState() {
-  const [connectivityService] = useState(() => new ConnectivityService());
   const [isChecking, setIsChecking] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -28,7 +27,7 @@ function useNoInternetScreenState() {
   async function checkConnection(): Promise<void> {
     setIsChecking(true);
     await wait(RETRY_WAIT_MS);
-    const connected = await connectivityService.checkInternetConnection();
+    const connected = await ConnectivityService.instance.checkInternetConnection();
     if (!mounted.current) return;
     if (connected) {
       replace('HomeScreen');

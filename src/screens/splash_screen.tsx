@@ -21,7 +21,7 @@ function elasticOut(t: number): number {
 }
 
 async function checkInternetAndNavigate(mounted: RefObject<boolean>): Promise<void> {
-  const connected = await new ConnectivityService().checkInternetConnection();
+  const connected = await ConnectivityService.instance.checkInternetConnection();
   if (!mounted.current) return;
   replace(connected ? 'HomeScreen' : 'NoInternetScreen');
 }

@@ -43,12 +43,12 @@ describe('on a platform without tracking authorisation', () => {
 });
 
 it('keeps the five statuses in their order', () => {
-  expect(TrackingStatus.values.map((status) => [status.index, status.text])).toEqual([
-    [0, 'TrackingStatus.notDetermined'],
-    [1, 'TrackingStatus.restricted'],
-    [2, 'TrackingStatus.denied'],
-    [3, 'TrackingStatus.authorized'],
-    [4, 'TrackingStatus.notSupported'],
+  expect(TrackingStatus.values.map((status) => [status.name, status.text])).toEqual([
+    ['notDetermined', 'TrackingStatus.notDetermined'],
+    ['restricted', 'TrackingStatus.restricted'],
+    ['denied', 'TrackingStatus.denied'],
+    ['authorized', 'TrackingStatus.authorized'],
+    ['notSupported', 'TrackingStatus.notSupported'],
   ]);
 });
 

@@ -33,12 +33,12 @@ describe('checkInternetConnection', () => {
     [[], false],
   ])('%j counts as connected: %s', async (kinds, connected) => {
     monitor.kinds = kinds;
-    await expect(new ConnectivityService().checkInternetConnection()).resolves.toBe(connected);
+    await expect(ConnectivityService.instance.checkInternetConnection()).resolves.toBe(connected);
     expect(debugConsole.lines).toEqual(['İnternet bağlantısı: ' + (connected ? 'Var' : 'Yok')]);
   });
 
   it('asks the platform afresh on every call instead of answering from the flag', async () => {
-    const service = new ConnectivityService();
+    const service = ConnectivityService.instance;
     monitor.kinds = ['wifi'];
     await expect(service.checkInternetConnection()).resolves.toBe(true);
     monitor.kinds = ['none'];
@@ -52,7 +52,7 @@ describe('checkInternetConnection', () => {
     ['an Error', new Error('NetInfo yanıt vermedi'), 'Bağlantı kontrolü hatası: Error: NetInfo yanıt vermedi'],
     ['a plain text', 'zaman aşımı', 'Bağlantı kontrolü hatası: zaman aşımı'],
   ])('counts a failed query (%s) as not connected and logs it', async (_what, failure, line) => {
-    const service = new ConnectivityService();
+    const service = ConnectivityService.instance;
     monitor.kinds = ['wifi'];
     await service.checkInternetConnection();
     debugConsole.clear();
@@ -67,7 +67,7 @@ describe('checkInternetConnection', () => {
 describe('initialize', () => {
   it('queries once, then follows every change notification', async () => {
     monitor.kinds = ['none'];
-    const service = new ConnectivityService();
+    const service = ConnectivityService.instance;
     await service.initialize();
     expect(monitor.queries).toBe(1);
     expect(monitor.subscribers).toBe(1);
@@ -91,7 +91,7 @@ describe('initialize', () => {
 
   it('completes and subscribes even when its query fails', async () => {
     monitor.failWith = new Error('kapalı');
-    const service = new ConnectivityService();
+    const service = ConnectivityService.instance;
     await expect(service.initialize()).resolves.toBeUndefined();
     expect(debugConsole.lines).toEqual(['Bağlantı kontrolü hatası: Error: kapalı']);
     expect(monitor.subscribers).toBe(1);
@@ -101,23 +101,23 @@ describe('initialize', () => {
   });
 });
 
-describe('the singleton', () => {
-  it('is made on first use with the flag down, and every constructor call yields it', () => {
+describe('the shared instance', () => {
+  it('starts with the flag down and stays the same instance', () => {
     jest.isolateModules(() => {
-      // A fresh module registry: nothing has made the instance yet.
+      // A fresh module registry: a newly loaded module with its own instance.
       const { ConnectivityService: Fresh } =
         jest.requireActual<typeof import('./connectivity_service')>('./connectivity_service');
       expect(Fresh).not.toBe(ConnectivityService);
-      const first = new Fresh();
+      const first = Fresh.instance;
       expect(first['isConnected']).toBe(false);
-      expect(new Fresh()).toBe(first);
+      expect(Fresh.instance).toBe(first);
     });
   });
 
   it('keeps the flag of the latest update for every holder', async () => {
-    const holder = new ConnectivityService();
+    const holder = ConnectivityService.instance;
     monitor.kinds = ['ethernet'];
-    await new ConnectivityService().checkInternetConnection();
+    await ConnectivityService.instance.checkInternetConnection();
     expect(holder['isConnected']).toBe(true);
   });
 });

@@ -7,20 +7,15 @@ const CONNECTED_KINDS: ReadonlySet<ConnectionKind> = new Set(['mobile', 'wifi', 
 
 /**
  * Whether the device is connected, judged by the kinds of its active connections alone (no
- * server is contacted). One instance for the whole process: `new ConnectivityService()` always
- * yields it.
+ * server is contacted). The process has one: `ConnectivityService.instance`.
  */
 export class ConnectivityService {
-  private static instance: ConnectivityService | undefined;
+  static readonly instance = new ConnectivityService();
 
   private readonly connectivity: Connectivity = connectivity;
   private isConnected = false;
 
-  constructor() {
-    const existing = ConnectivityService.instance;
-    if (existing) return existing;
-    ConnectivityService.instance = this;
-  }
+  private constructor() {}
 
   /** One query, then a subscription to the changes that lasts as long as the process. */
   async initialize(): Promise<void> {

@@ -11,8 +11,4 @@ export class FakeClock implements Clock {
   set(millis: number): void {
     this.millis = millis;
   }
-
-  advance(millis: number): void {
-    this.millis += millis;
-  }
 }

@@ -1,16 +1,15 @@
 export type TrackingStatusName = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
-/** A tracking-authorisation status; `index` is its place in the declaration order. */
+/** A tracking-authorisation status. */
 export interface TrackingStatusMember {
   readonly name: TrackingStatusName;
-  readonly index: number;
   /** The form written into log lines, e.g. "TrackingStatus.denied". */
   readonly text: string;
 }
 
 const TRACKING_STATUSES: readonly TrackingStatusMember[] = (
   ['notDetermined', 'restricted', 'denied', 'authorized', 'notSupported'] as const
-).map((name, index) => ({ name, index, text: `TrackingStatus.${name}` }));
+).map((name) => ({ name, text: `TrackingStatus.${name}` }));
 
 /**
  * The four answers of Apple's App Tracking Transparency, then `notSupported` for a platform without
