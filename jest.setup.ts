@@ -6,6 +6,5 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The ad SDK's native module does not exist under Jest; app.config.ts (the ad units) never runs there.
 jest.mock('react-native-google-mobile-ads', () => require('./src/platform/ads/google_mobile_ads_stub'));
-jest.mock('./src/platform/app_config/app_config', () => ({
-  expoAppConfig: new (require('./src/platform/app_config/fake').FakeAppConfig)(),
-}));
+// app.config.ts never runs under Jest, so no build wrote ad units; every test starts on the fake ones.
+require('./src/platform/app_config').bindAppConfig(new (require('./src/platform/app_config/fake').FakeAppConfig)());

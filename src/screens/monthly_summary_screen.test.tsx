@@ -5,7 +5,8 @@ import { encodeJson } from '../format/json_writer';
 import { type Bill, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef, push } from '../navigation/navigation';
-import { adsPlatform, bindAdsPlatform } from '../platform/ads';
+import { bindAdsPlatform } from '../platform/ads';
+import { adsPlatformBinding } from '../platform/ads/ads';
 import { FakeAdsPlatform, type FakeFullScreenAd } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
@@ -28,7 +29,6 @@ const oneTime = (name: string, amount: number, isPaid = false) => bill(name, amo
 const many = (count: number, make: (index: number) => Bill) => Array.from({ length: count }, (_, index) => make(index));
 
 let store: FakeKeyValueStore;
-const realAds = adsPlatform();
 
 async function seed(bills: readonly Bill[]): Promise<void> {
   store.values.set('bills', encodeJson(bills.map((entry) => entry.toJson())));
@@ -92,7 +92,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   AdService.isAdLoaded = false;
-  bindAdsPlatform(realAds);
+  bindAdsPlatform(adsPlatformBinding);
 });
 
 describe('figures', () => {

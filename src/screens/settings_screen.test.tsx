@@ -6,7 +6,8 @@ import { BillCategory } from '../models/bill';
 import { encodeJson } from '../format/json_writer';
 import { DateTime } from '../models/date_time';
 import { navigationRef, push, replace } from '../navigation/navigation';
-import { adsPlatform, bindAdsPlatform } from '../platform/ads';
+import { bindAdsPlatform } from '../platform/ads';
+import { adsPlatformBinding } from '../platform/ads/ads';
 import { FakeAdsPlatform } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindDebugConsole } from '../platform/debug_console';
@@ -26,7 +27,6 @@ import { sampleBill } from '../../test/fixtures/bills';
 
 let store: FakeKeyValueStore;
 let debugConsole: FakeDebugConsole;
-const realAds = adsPlatform();
 
 const rent = sampleBill({
   id: '1700000000000',
@@ -49,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  bindAdsPlatform(realAds);
+  bindAdsPlatform(adsPlatformBinding);
   bindFiles(filePlatform);
 });
 

@@ -1,4 +1,4 @@
-import { adsPlatform, type RewardedAd } from '../platform/ads';
+import { initializeAds, loadRewardedAd, type RewardedAd } from '../platform/ads';
 import { debugLog } from '../platform/debug_console';
 import { adUnits } from './ad_units';
 import { ATTService } from './att_service';
@@ -19,7 +19,7 @@ export class AdService {
   static async initialize(): Promise<void> {
     const status = await ATTService.getCurrentStatus();
     debugLog('AdService başlatılıyor - Tracking durumu: ' + status.text);
-    await adsPlatform().initialize();
+    await initializeAds();
   }
 
   /** Issues a load unless an ad is held or loading; the outcome arrives later. Never fails. */
@@ -27,7 +27,7 @@ export class AdService {
     if (AdService.isLoading || AdService.isAdLoaded) return;
     AdService.isLoading = true;
     try {
-      await adsPlatform().loadRewardedAd(adUnits.rewarded, {
+      await loadRewardedAd(adUnits.rewarded, {
         onLoaded: (ad) => {
           AdService.rewardedAd = ad;
           AdService.isAdLoaded = true;

@@ -1,4 +1,4 @@
-import { type ConnectionKind, type Connectivity, connectivity } from '../platform/connectivity';
+import { checkConnectivity, type ConnectionKind, onConnectivityChanged } from '../platform/connectivity';
 import { debugLog } from '../platform/debug_console';
 import { errorText } from './service_exception';
 
@@ -12,26 +12,25 @@ const CONNECTED_KINDS: ReadonlySet<ConnectionKind> = new Set(['mobile', 'wifi', 
 export class ConnectivityService {
   static readonly instance = new ConnectivityService();
 
-  private readonly connectivity: Connectivity = connectivity;
   private isConnected = false;
 
   private constructor() {}
 
   /** One query, then a subscription to the changes that lasts as long as the process. */
   async initialize(): Promise<void> {
-    await this.checkConnectivity();
-    this.connectivity.onConnectivityChanged((kinds) => this.updateConnectionStatus(kinds));
+    await this.queryStatus();
+    onConnectivityChanged((kinds) => this.updateConnectionStatus(kinds));
   }
 
   /** Asks the platform afresh; true when the device counts as connected. */
   async checkInternetConnection(): Promise<boolean> {
-    await this.checkConnectivity();
+    await this.queryStatus();
     return this.isConnected;
   }
 
-  private async checkConnectivity(): Promise<void> {
+  private async queryStatus(): Promise<void> {
     try {
-      this.updateConnectionStatus(await this.connectivity.checkConnectivity());
+      this.updateConnectionStatus(await checkConnectivity());
     } catch (error) {
       debugLog('Bağlantı kontrolü hatası: ' + errorText(error));
       this.isConnected = false;

@@ -1,4 +1,4 @@
-import { adsPlatform, type InterstitialAd } from '../platform/ads';
+import { type InterstitialAd, loadInterstitialAd } from '../platform/ads';
 import { debugLog } from '../platform/debug_console';
 import { adUnits } from './ad_units';
 import { errorText } from './service_exception';
@@ -17,7 +17,7 @@ export class InterstitialAdService {
     if (InterstitialAdService.isLoading || InterstitialAdService.isAdLoaded) return;
     InterstitialAdService.isLoading = true;
     try {
-      await adsPlatform().loadInterstitialAd(adUnits.interstitial, {
+      await loadInterstitialAd(adUnits.interstitial, {
         onLoaded: (ad) => {
           InterstitialAdService.interstitialAd = ad;
           InterstitialAdService.isAdLoaded = true;

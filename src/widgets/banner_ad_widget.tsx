@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adsPlatform, BANNER_HEIGHT, BANNER_WIDTH, type BannerAd } from '../platform/ads';
+import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd, BannerAdView, createBannerAd } from '../platform/ads';
 import { debugLog } from '../platform/debug_console';
 import { adUnits } from '../services/ad_units';
 import { errorText } from '../services/service_exception';
@@ -21,7 +21,7 @@ function useBannerAdWidgetState(adUnitId: string | undefined) {
     // Callbacks that arrive once the widget is gone change nothing.
     let removed = false;
     function loadBannerAd(): BannerAd {
-      const ad = adsPlatform().createBannerAd(adUnitId ?? adUnits.banner, {
+      const ad = createBannerAd(adUnitId ?? adUnits.banner, {
         onLoaded: () => {
           if (removed) return;
           setIsLoaded(true);
@@ -54,7 +54,6 @@ function useBannerAdWidgetState(adUnitId: string | undefined) {
  */
 export function BannerAdWidget({ adUnitId }: BannerAdWidgetProps) {
   const { bannerAd, isLoaded } = useBannerAdWidgetState(adUnitId);
-  const { BannerAdView } = adsPlatform();
   // The platform view is mounted as soon as there is an ad (the SDK loads only a mounted banner
   // view), in a box without any size until the banner has loaded.
   return (

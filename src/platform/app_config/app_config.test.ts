@@ -5,8 +5,14 @@ import appConfig from '../../../app.config';
 const mockConstants: { expoConfig: { extra?: Record<string, unknown> } | null } = { expoConfig: null };
 jest.mock('expo-constants', () => ({ __esModule: true, default: mockConstants }));
 
-// jest.setup.ts stands the fake in for this module everywhere else.
-const expoAppConfig = () => jest.requireActual<typeof import('./app_config')>('./app_config').expoAppConfig;
+// A fresh load, so the module reads the expo-constants mock above.
+const expoAppConfig = () => {
+  let loaded!: typeof import('./app_config');
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<typeof import('./app_config')>('./app_config');
+  });
+  return loaded.expoAppConfig;
+};
 const platformOS = Platform.OS;
 const built = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
 

@@ -13,11 +13,13 @@ export interface Connectivity {
 
 let binding: Connectivity = platformConnectivity;
 
-/** The monitor of whichever binding is current when it is asked. */
-export const connectivity: Connectivity = {
-  checkConnectivity: () => binding.checkConnectivity(),
-  onConnectivityChanged: (listener) => binding.onConnectivityChanged(listener),
-};
+export function checkConnectivity(): Promise<ConnectionKind[]> {
+  return binding.checkConnectivity();
+}
+
+export function onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): void {
+  binding.onConnectivityChanged(listener);
+}
 
 /** Replaces the monitor binding (tests use the fake). */
 export function bindConnectivity(next: Connectivity): void {

@@ -9,9 +9,9 @@ const asyncStorage: KeyValueStore = {
 };
 
 export const keyValueStorePlatform: KeyValueStorePlatform = {
-  // AsyncStorage needs no opening; one read proves the native module answers.
+  // AsyncStorage needs no opening; one read of its key list proves the native module answers.
   async open() {
-    await AsyncStorage.getItem('bills');
+    await AsyncStorage.getAllKeys();
     return asyncStorage;
   },
 };

@@ -1,8 +1,8 @@
 import type { KeyValueStore, KeyValueStorePlatform } from './index';
 
 /**
- * The browser keeps each text in localStorage under the very same key ("bills"), without any
- * prefix, so a stored list can be seeded and inspected from outside the app.
+ * The browser keeps each text in localStorage under the very key the app names, without any
+ * prefix, so stored texts can be seeded and inspected from outside the app.
  */
 function localStorageStore(storage: Storage): KeyValueStore {
   return {

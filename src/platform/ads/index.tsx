@@ -76,8 +76,26 @@ export interface AdsPlatform {
 
 let binding: AdsPlatform = adsPlatformBinding;
 
-export function adsPlatform(): AdsPlatform {
-  return binding;
+export function initializeAds(): Promise<void> {
+  return binding.initialize();
+}
+
+export function loadRewardedAd(adUnitId: string, callbacks: AdLoadCallbacks<RewardedAd>): Promise<void> {
+  return binding.loadRewardedAd(adUnitId, callbacks);
+}
+
+export function loadInterstitialAd(adUnitId: string, callbacks: AdLoadCallbacks<InterstitialAd>): Promise<void> {
+  return binding.loadInterstitialAd(adUnitId, callbacks);
+}
+
+export function createBannerAd(adUnitId: string, listener: BannerAdListener): BannerAd {
+  return binding.createBannerAd(adUnitId, listener);
+}
+
+/** The current binding's banner view. */
+export function BannerAdView(props: BannerAdViewProps) {
+  const { BannerAdView: View } = binding;
+  return <View {...props} />;
 }
 
 /** Replaces the ad SDK binding (tests use the fake). */
