@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -11,6 +12,36 @@ module.exports = defineConfig([
     rules: {
       // Names are plain TypeScript; privacy is said with `private` or `#`. Allowed: names fixed from outside.
       'no-underscore-dangle': ['error', { allow: ['__TALLIVO_TEST_ADS__', '__esModule'], allowFunctionParams: true }],
+      // Node's modules, then packages, then the app's own modules (parents before siblings), each
+      // block sorted by path and set apart by a blank line.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '../**', group: 'parent', position: 'before' },
+            { pattern: './**', group: 'parent', position: 'after' },
+          ],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Typed linting: the rules below need the TypeScript program of tsconfig.json.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      // A promise nobody awaits or hands on loses its failure; `void` says it is meant.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // An async function where a plain callback is expected (onPress, listeners) drops its rejection.
+      '@typescript-eslint/no-misused-promises': 'error',
+      // Every member of a union or enumeration is handled, or the switch says what the rest do.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
 ]);

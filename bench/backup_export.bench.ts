@@ -12,9 +12,9 @@ import { nodePdfPlatform } from '../src/platform/pdf/node_pdf';
 import { encodeBackup } from '../src/services/backup_file';
 import { BackupService } from '../src/services/backup_service';
 import { DataService } from '../src/services/data_service';
-import { manyBills } from '../test/fixtures/bills';
 import { ExportService } from '../src/services/export_service';
 import { categoryLook } from '../src/theme/bill_presentation';
+import { manyBills } from '../test/fixtures/bills';
 import { compare, report } from './support/measure';
 
 jest.setTimeout(600_000);

@@ -1,5 +1,5 @@
-import { card, chooseFromMenu, ELECTRICITY, list, RENT_PAID } from './support/bill_journeys';
 import { expect, openHome, seedBills, storedBills, test } from './support/app';
+import { card, chooseFromMenu, ELECTRICITY, list, RENT_PAID } from './support/bill_journeys';
 import { forceTestAds, withoutTestAds } from './support/test_ads';
 
 const ELECTRICITY_PAID = ELECTRICITY.replace('"isPaid":false', '"isPaid":true');

@@ -1,5 +1,5 @@
-import { card, ELECTRICITY, list, RENT_PAID, WATER } from './support/bill_journeys';
 import { expect, openHome, seedBills, test } from './support/app';
+import { card, ELECTRICITY, list, RENT_PAID, WATER } from './support/bill_journeys';
 import { withoutTestAds } from './support/test_ads';
 
 test.beforeEach(async ({ page }) => {

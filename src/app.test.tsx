@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { TallivoApp } from './app';
 import { navigationRef } from './navigation/navigation';
-import { FakeKeyValueStore } from './platform/key_value_store/fake';
 import { bindKeyValueStore } from './platform/key_value_store';
+import { FakeKeyValueStore } from './platform/key_value_store/fake';
 import { DataService } from './services/data_service';
 
 it('opens the page it is given inside the themed shell', async () => {

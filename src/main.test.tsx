@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { sampleBill } from '../test/fixtures/bills';
 import { main, StartupRoot } from './main';
 import { bindAdsPlatform } from './platform/ads';
 import { FakeAdsPlatform } from './platform/ads/fake';
@@ -13,7 +14,6 @@ import { bindTracking, TrackingStatus } from './platform/tracking';
 import { FakeTracking } from './platform/tracking/fake';
 import { DataService } from './services/data_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
-import { sampleBill } from '../test/fixtures/bills';
 
 let store: FakeKeyValueStore;
 let ads: FakeAdsPlatform;

@@ -69,6 +69,9 @@ function write(value: JsonValue): string {
       return doubleToString(value);
     case 'boolean':
       return value ? 'true' : 'false';
+    default:
+      // A list or a map, written below.
+      break;
   }
   if (isArray(value)) {
     if (value.length === 0) return '[]';

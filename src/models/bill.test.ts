@@ -1,7 +1,7 @@
 import { encodeJson } from '../format/json_writer';
+import { sampleBill } from '../../test/fixtures/bills';
 import { Bill, BillCategory, BillType } from './bill';
 import { DateTime } from './date_time';
-import { sampleBill } from '../../test/fixtures/bills';
 
 type JsonMap = { [key: string]: unknown };
 

@@ -22,10 +22,10 @@ import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
 import { DateTile } from '../widgets/date_tile';
-import { TitledCard } from '../widgets/titled_card';
 import { GradientButton } from '../widgets/gradient_button';
 import { materialIcon } from '../widgets/material_icon';
 import { useSnackBar } from '../widgets/snack_bar';
+import { TitledCard } from '../widgets/titled_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddEditBillScreen'>;
 

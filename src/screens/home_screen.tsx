@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
 import type { Bill } from '../models/bill';
 import { push, pushForResult } from '../navigation/navigation';
 import { debugLog } from '../platform/debug_console';
+import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ad_service';
 import { type SpendingTotals, spendingTotals } from '../services/bill_totals';
 import { DataService } from '../services/data_service';
@@ -20,7 +21,7 @@ import { useConfirm } from '../widgets/confirm_dialog';
 import { materialIcon } from '../widgets/material_icon';
 import { SpendingDialog } from '../widgets/spending_dialog';
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb;
 
 /** The home screen's state and operations; the component below only draws them. */
 function useHomeScreenState() {
@@ -191,7 +192,7 @@ export function HomeScreen() {
     <View style={styles.fill}>
       <Appbar.Header mode="center-aligned" style={appBarStyle}>
         {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
-        {Platform.OS === 'web' && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state.loadBills()} />}
+        {isWeb && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state.loadBills()} />}
         {/* Laid over the whole bar: with three actions the bar itself would no longer centre it. */}
         <Appbar.Content title="Tallivo" color={colors.white} style={styles.centredTitle} />
         <View style={styles.fill} />

@@ -8,10 +8,10 @@ import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { AdService } from '../services/ad_service';
+import * as billTotals from '../services/bill_totals';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { colors } from '../theme/colors';
-import * as billTotals from '../services/bill_totals';
 import { sampleBill } from '../../test/fixtures/bills';
 
 function bill(fields: Partial<BillFields> = {}): Bill {

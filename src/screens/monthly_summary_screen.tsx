@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import type { Bill } from '../models/bill';
+import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ad_service';
 import { adUnits } from '../services/ad_units';
 import { oneTimeBillCount } from '../services/bill_totals';
@@ -141,7 +142,7 @@ export function MonthlySummaryScreen() {
         <InterstitialBackArrow />
         <Appbar.Content title="Aylık Özet" color={colors.white} />
         {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
-        {Platform.OS === 'web' ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void loadSummaryData()} /> : null}
+        {isWeb ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void loadSummaryData()} /> : null}
       </Appbar.Header>
       {state.isLoading ? (
         <View style={styles.centre}>

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../navigation/navigation';
 import { ConnectivityService } from '../services/connectivity_service';
-import { cardStyle } from '../theme/theme';
 import { colors, withOpacity } from '../theme/colors';
+import { cardStyle } from '../theme/theme';
 
 const RETRY_WAIT_MS = 1000;
 

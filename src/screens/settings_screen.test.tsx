@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { TallivoApp } from '../app';
-import { BillCategory } from '../models/bill';
 import { encodeJson } from '../format/json_writer';
+import { BillCategory } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef, push, replace } from '../navigation/navigation';
 import { bindAdsPlatform } from '../platform/ads';

@@ -13,9 +13,9 @@ import { appBarStyle } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { useConfirm } from '../widgets/confirm_dialog';
-import { TitledCard } from '../widgets/titled_card';
 import { SettingsActionTile, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings_tiles';
 import { useSnackBar } from '../widgets/snack_bar';
+import { TitledCard } from '../widgets/titled_card';
 
 const SETTINGS_SAVED_MS = 2000;
 const RESULT_MS = 3000;

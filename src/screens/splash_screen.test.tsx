@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Easing, NativeModules } from 'react-native';
 
 import { TallivoApp } from '../app';

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { replace } from '../navigation/navigation';
+import { isWeb } from '../platform/is_web';
 import { ConnectivityService } from '../services/connectivity_service';
 import { colors, withOpacity } from '../theme/colors';
 
@@ -35,7 +36,7 @@ function useSplashScreenState() {
   useEffect(() => {
     mounted.current = true;
     // The web has no native animation driver.
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !isWeb;
     const animationController = Animated.parallel([
       Animated.timing(fadeAnimation, {
         toValue: 1,

@@ -6,9 +6,9 @@ import { bindFiles } from '../platform/files';
 import { FakeFiles } from '../platform/files/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { sampleBill } from '../../test/fixtures/bills';
 import { BackupService } from './backup_service';
 import { DataService } from './data_service';
-import { sampleBill } from '../../test/fixtures/bills';
 import { ServiceException } from './service_exception';
 
 const NOW = DateTime.local(2026, 3, 5, 9, 7, 3, 250);

@@ -7,8 +7,8 @@ import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
-import { DataService } from './data_service';
 import { sampleBill } from '../../test/fixtures/bills';
+import { DataService } from './data_service';
 
 const NOW = 1766160000000;
 

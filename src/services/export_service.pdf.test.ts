@@ -9,8 +9,8 @@ import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindPdf } from '../platform/pdf';
 import { nodePdfPlatform } from '../platform/pdf/node_pdf';
 import { type PdfTextItem, readPdfText } from '../platform/pdf/read_pdf_text';
-import { DataService } from './data_service';
 import { manyBills, sampleBill } from '../../test/fixtures/bills';
+import { DataService } from './data_service';
 import { ExportService } from './export_service';
 import { ServiceException } from './service_exception';
 

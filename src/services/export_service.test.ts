@@ -6,8 +6,8 @@ import { bindFiles } from '../platform/files';
 import { FakeFiles } from '../platform/files/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
-import { DataService } from './data_service';
 import { sampleBill } from '../../test/fixtures/bills';
+import { DataService } from './data_service';
 import { ExportService } from './export_service';
 import { ServiceException } from './service_exception';
 

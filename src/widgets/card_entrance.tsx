@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { isWeb } from '../platform/is_web';
 
 /** Fades a card in over 300 ms while it grows from 90 % to full size, every time it is mounted. */
 export function CardEntrance({ children }: { children: ReactNode }) {
@@ -10,7 +12,7 @@ export function CardEntrance({ children }: { children: ReactNode }) {
       toValue: 1,
       duration: 300,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb,
     });
     animation.start();
     return () => animation.stop();

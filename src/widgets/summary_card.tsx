@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { cardStyle } from '../theme/theme';
 import { colors } from '../theme/colors';
+import { cardStyle } from '../theme/theme';
 import type { MaterialIconName } from './material_icon';
 
 /** A white card of the summary page; `style` overrides its background (the expense card is teal). */

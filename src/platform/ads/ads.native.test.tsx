@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AdError, AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd, RewardItem } from './index';
 import { adsPlatformBinding as native } from './ads.native';
 import {
   AdEventType,
@@ -10,6 +9,7 @@ import {
   stubMobileAds,
   type StubBannerProps,
 } from './google_mobile_ads_stub';
+import type { AdError, AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd, RewardItem } from './index';
 
 /** Either kind of loaded ad; an interstitial's show ignores the reward handler. */
 type LoadedAd = InterstitialAd & RewardedAd;

@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
 import { AdError } from './ad_error';
-import { BannerStatus, useBannerPhase } from './banner_status';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './banner_size';
+import { BannerStatus, useBannerPhase } from './banner_status';
 import type {
   AdLoadCallbacks,
   AdsPlatform,
@@ -16,8 +16,8 @@ import type {
   RewardedAd,
   RewardItem,
 } from './index';
-import { loadDelayMs, readTestAdSettings } from './test_ad_settings';
 import { testAdScreen } from './test_ad_screen';
+import { loadDelayMs, readTestAdSettings } from './test_ad_settings';
 
 /*
  * The web preview has no ad SDK: a built-in simulator stands in for it, with ads that are plainly

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
-import type { ConnectionKind } from './index';
 import { kindsOfNetInfoState, platformConnectivity } from './connectivity.native';
+import type { ConnectionKind } from './index';
 
 // The official NetInfo mock from jest.setup.ts: refresh/addEventListener are jest.fn().
 const netInfo = jest.mocked(NetInfo);

@@ -1,5 +1,5 @@
-import type { ConnectionKind } from './index';
 import { currentKinds, platformConnectivity } from './connectivity.web';
+import type { ConnectionKind } from './index';
 
 type FakeNavigator = { onLine: boolean; connection?: EventTarget & { type?: string } };
 
