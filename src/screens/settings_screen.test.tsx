@@ -9,7 +9,8 @@ import { navigationRef, push, replace } from '../navigation/navigation';
 import { bindAdsPlatform } from '../platform/ads';
 import { adsPlatformBinding } from '../platform/ads/ads';
 import { FakeAdsPlatform } from '../platform/ads/fake';
-import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
+import { bindAppConfig } from '../platform/app_config';
+import { FAKE_AD_UNIT_IDS, FakeAppConfig } from '../platform/app_config/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindFiles } from '../platform/files';
@@ -51,6 +52,7 @@ afterEach(() => {
   jest.useRealTimers();
   bindAdsPlatform(adsPlatformBinding);
   bindFiles(filePlatform);
+  bindAppConfig(new FakeAppConfig());
 });
 
 async function openSettings(): Promise<void> {
@@ -134,6 +136,13 @@ describe('page', () => {
     expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
     expect(screen.getByText('Tüm Verileri Sil')).toHaveStyle({ color: colors.destructiveRed });
     expectNoSnackBar();
+  });
+
+  it('shows the version the build carries', async () => {
+    bindAppConfig(new FakeAppConfig(FAKE_AD_UNIT_IDS, '2.3.4'));
+    await openSettings();
+    expect(screen.getByText('2.3.4')).toBeOnTheScreen();
+    expect(screen.queryByText('1.0.0')).toBeNull();
   });
 
   it('asks for its banner with the settings unit, not the default one', async () => {

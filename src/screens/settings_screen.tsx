@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { appVersion } from '../platform/app_config';
 import { debugLog } from '../platform/debug_console';
 import { adUnits } from '../services/ad_units';
 import { BackupService } from '../services/backup_service';
@@ -144,7 +145,7 @@ export function SettingsScreen() {
         </TitledCard>
         <TitledCard look="settings" icon="info" color={colors.paidGreen} title="Uygulama Bilgileri">
           <SettingsInfoTile title="Uygulama Adı" value="Tallivo" icon="apps" />
-          <SettingsInfoTile title="Sürüm" value="1.0.0" icon="update" />
+          <SettingsInfoTile title="Sürüm" value={appVersion()} icon="update" />
           <SettingsInfoTile title="Geliştirici" value="Quenlor Software" icon="person" />
         </TitledCard>
         <TitledCard look="settings" icon="file-download" color={colors.warningOrange} title="Veri Dışa Aktarma">

@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import type { AdUnitIds, AppConfig } from './index';
 
 /**
- * Reads `extra.adUnits` that app.config.ts writes at build time. iOS has its own set; Android and
- * the web preview use the Android set.
+ * Reads what app.config.ts writes at build time: `extra.adUnits` (iOS has its own set; Android and
+ * the web preview use the Android set) and the app's version.
  */
 export const expoAppConfig: AppConfig = {
   adUnitIds(): AdUnitIds {
@@ -13,5 +13,10 @@ export const expoAppConfig: AppConfig = {
     const ids = sets?.[Platform.OS === 'ios' ? 'ios' : 'android'];
     if (!ids) throw new Error('Uygulama ayarlarında reklam birimleri yok');
     return ids;
+  },
+  appVersion(): string {
+    const version = Constants.expoConfig?.version;
+    if (!version) throw new Error('Uygulama ayarlarında sürüm yok');
+    return version;
   },
 };

@@ -10,9 +10,16 @@ export const FAKE_AD_UNIT_IDS: AdUnitIds = {
 
 /** Build settings as a test sets them. */
 export class FakeAppConfig implements AppConfig {
-  constructor(private readonly ids: AdUnitIds = FAKE_AD_UNIT_IDS) {}
+  constructor(
+    private readonly ids: AdUnitIds = FAKE_AD_UNIT_IDS,
+    private readonly version: string = '1.0.0',
+  ) {}
 
   adUnitIds(): AdUnitIds {
     return this.ids;
+  }
+
+  appVersion(): string {
+    return this.version;
   }
 }

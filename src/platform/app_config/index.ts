@@ -12,12 +12,18 @@ export interface AdUnitIds {
 export interface AppConfig {
   /** The ad-unit identifiers for the platform the app runs on. */
   adUnitIds(): AdUnitIds;
+  /** The version the build carries, e.g. "1.0.0". */
+  appVersion(): string;
 }
 
 let binding: AppConfig = expoAppConfig;
 
 export function adUnitIds(): AdUnitIds {
   return binding.adUnitIds();
+}
+
+export function appVersion(): string {
+  return binding.appVersion();
 }
 
 /** Replaces the build settings (tests use the fake). */
