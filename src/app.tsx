@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-import { en, registerTranslation, tr } from 'react-native-paper-dates';
+import { en, registerTranslation, tr, type TranslationsType } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { languageOf, SUPPORTED_LOCALES } from './format/locale';
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { TestAdHost } from './platform/ads/test_ad_host';
@@ -15,12 +16,9 @@ import { SettingsScreen } from './screens/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { tallivoTheme } from './theme/theme';
 
-/** The app's locale: Turkish, whatever the device language; English is the only other one known. */
-export const APP_LOCALE = 'tr';
-export const SUPPORTED_LOCALES = ['tr-TR', 'en-US'] as const;
-
-registerTranslation('tr', tr);
-registerTranslation('en', en);
+// The date picker's own texts (buttons, labels) for every locale the app knows.
+const PICKER_TEXTS: { readonly [language: string]: TranslationsType } = { tr, en };
+for (const locale of SUPPORTED_LOCALES) registerTranslation(languageOf(locale), PICKER_TEXTS[languageOf(locale)]);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,6 +7,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { formatDate } from '../format/dates';
 import { doubleToString, parseDouble, trimBlanks } from '../format/double_text';
+import { APP_LOCALE, languageOf } from '../format/locale';
 import { Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { closeWithResult, settleResult } from '../navigation/navigation';
@@ -282,7 +283,7 @@ export function AddEditBillScreen({ route }: Props) {
         />
       </ScrollView>
       <DatePickerModal
-        locale="tr"
+        locale={languageOf(APP_LOCALE)}
         mode="single"
         visible={state.picker !== null}
         date={state.picker?.initial.toDate()}
