@@ -17,7 +17,7 @@ const DOUBLE_LITERAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infini
  * Reads a text as a double, or gives null when it is not one. Surrounding blanks are ignored,
  * "." is the only decimal separator and no grouping is allowed, so "12,50", "", "0x10" and
  * "1_000" are not numbers (JavaScript's Number() would read "" as 0 and "0x10" as 16).
- * "NaN" and "Infinity" do read, as they always have; callers that store a value check finiteness.
+ * "NaN" and "Infinity" do read; callers that store a value check finiteness.
  */
 export function parseDouble(text: string): number | null {
   const trimmed = trimBlanks(text);

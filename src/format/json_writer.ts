@@ -1,3 +1,4 @@
+import { isArray, objectKeys, stringify } from '../builtins';
 import { doubleToString } from './double_text';
 
 /**
@@ -13,12 +14,6 @@ export class JsonUnsupportedValueError extends Error {
     this.name = 'JsonUnsupportedValueError';
   }
 }
-
-// Builtins are looked up once: a global lookup per value is slow in some hosts (Node's vm
-// contexts, where the tests and benchmarks run), and a stored list holds thousands of values.
-const { isArray } = Array;
-const { keys: objectKeys } = Object;
-const { stringify } = JSON;
 
 /**
  * Whether the text holds a character JSON cannot carry as itself (quote, backslash, controls below

@@ -1,15 +1,17 @@
+import { APP_LOCALE } from './locale';
+
 let integerFormat: Intl.NumberFormat | null = null;
 
-/** Builds the tr-TR grouping format once; start-up calls it so the locale data is loaded early. */
+/** Builds the app locale's grouping format once; start-up calls it so the locale data is loaded early. */
 export function loadMoneyFormat(): Intl.NumberFormat {
-  integerFormat ??= new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 0, useGrouping: true });
+  integerFormat ??= new Intl.NumberFormat(APP_LOCALE, { maximumFractionDigits: 0, useGrouping: true });
   return integerFormat;
 }
 
 /**
  * "#,##0.00" in tr-TR: 1234.5 → "1.234,50". The cents are rounded from the binary value's
- * fractional part (so 1.005, really 1.00499…, shows as 1,00), the way amounts have always been
- * shown; Intl alone would round the decimal text instead. No "-0,00" for a negative that rounds to zero.
+ * fractional part, so a figure shows what the stored double holds (1.005, really 1.00499…, shows
+ * as 1,00); Intl alone would round the decimal text instead. No "-0,00" for a negative that rounds to zero.
  */
 export function formatAmount(amount: number): string {
   const grouping = loadMoneyFormat();

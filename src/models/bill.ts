@@ -1,3 +1,4 @@
+import { freeze } from '../builtins';
 import type { JsonValue } from '../format/json_writer';
 import { DateTime } from './date_time';
 
@@ -97,10 +98,6 @@ export class BillFormatError extends Error {
     this.name = 'BillFormatError';
   }
 }
-
-// Looked up once: a global lookup per bill is slow in some hosts (Node's vm contexts, where the
-// tests and benchmarks run), and a stored list holds thousands of bills.
-const { freeze } = Object;
 
 /** One tracked bill. Immutable: a change is a new Bill (see `copyWith`). */
 export class Bill implements BillFields {

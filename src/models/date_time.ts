@@ -1,6 +1,5 @@
-// Date is looked up once: a global lookup per call is slow in some hosts (Node's vm contexts, where
-// the tests and benchmarks run), and a stored list holds thousands of date-times.
-const JsDate = Date;
+import { fromCharCode, JsDate } from '../builtins';
+
 const MAX_MILLIS = 8.64e15;
 
 /**
@@ -268,7 +267,6 @@ const HYPHEN = 45;
 const COLON = 58;
 const LETTER_T = 84;
 const FULL_STOP = 46;
-const { fromCharCode } = String;
 
 /**
  * "yyyy-MM-ddTHH:mm:ss.mmm" for a four-digit year, made as one flat string: a text joined from

@@ -1,13 +1,10 @@
+import { isArray } from '../builtins';
 import { encodeJson } from '../format/json_writer';
 import { Bill } from '../models/bill';
 import type { DateTime } from '../models/date_time';
 import { ServiceException } from './service_exception';
 
 const VERSION = '1.0';
-
-// Looked up once: a global lookup per bill is slow in some hosts (Node's vm contexts, where the
-// tests and benchmarks run), and a backup may hold thousands of bills.
-const { isArray } = Array;
 
 /** The error of a backup text that cannot be restored. */
 export class BackupFormatError extends Error {

@@ -32,7 +32,7 @@ export class BackupService {
       const path = picked[0].path;
       if (path === undefined) throw new Error('Seçilen dosyanın yerel bir yolu yok');
       const bills = decodeBackup(await readTextFile(path));
-      // An empty backup removes the stored list, as clearing the store always has.
+      // An empty backup leaves no stored list at all, as clearing all data does, rather than an empty one.
       if (bills.length === 0) await DataService.clearAllData();
       else await DataService.saveBills(bills);
       return 'restored';

@@ -1,3 +1,4 @@
+import { isArray } from '../builtins';
 import { encodeJsonList } from '../format/json_writer';
 import { Bill } from '../models/bill';
 import { nowMillis } from '../platform/clock';
@@ -13,10 +14,6 @@ type StoredList = { readonly bills: Bill[]; readonly unreadableText: string | nu
 
 // A function, not a constant: every read hands out a list of its own that the caller may change.
 const nothingStored = (): StoredList => ({ bills: [], unreadableText: null });
-
-// Looked up once: a global lookup per element is slow in some hosts (Node's vm contexts, where the
-// tests and benchmarks run).
-const { isArray } = Array;
 
 /**
  * The bill store: the whole list as one compact JSON text under "bills" in the preferences store.
