@@ -2,6 +2,18 @@ import { fromCharCode, JsDate } from '../builtins';
 
 const MAX_MILLIS = 8.64e15;
 
+/** Calendar fields, month 1-based; the time fields default to 0. */
+type CalendarFields = [
+  year: number,
+  month: number,
+  day: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 /**
  * A point in time as the stored files carry it: whole milliseconds since the epoch plus the
  * microseconds within that millisecond, and whether it is a local or a UTC time. JavaScript's Date
@@ -22,31 +34,20 @@ export class DateTime {
   }
 
   /** A local time from its calendar fields; month is 1-based. Out-of-range fields roll over. */
-  static local(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(localMillis(year, month, day, hour, minute, second, millisecond), microsecond, false);
+  static local(...fields: CalendarFields): DateTime {
+    return DateTime.fromCalendar(false, fields);
   }
 
   /** A UTC time from its calendar fields; month is 1-based. */
-  static utc(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
+  static utc(...fields: CalendarFields): DateTime {
+    return DateTime.fromCalendar(true, fields);
+  }
+
+  private static fromCalendar(
+    isUtc: boolean,
+    [year, month, day, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0]: CalendarFields,
   ): DateTime {
-    return DateTime.fromFields(utcMillis(year, month, day, hour, minute, second, millisecond), microsecond, true);
+    return DateTime.fromFields(calendarMillis(isUtc, year, month, day, hour, minute, second, millisecond), microsecond, isUtc);
   }
 
   /** Carries whole milliseconds out of `microsecond` so that it stays within 0..999. */
@@ -141,10 +142,7 @@ export class DateTime {
       return null;
     }
     // Four-digit years and two-digit fields always give a finite time, and microseconds stay below 1000.
-    const millis = utc
-      ? utcMillis(year, month, day, hour, minute, second, millisecond)
-      : localMillis(year, month, day, hour, minute, second, millisecond);
-    return new DateTime(millis, microsecond, utc);
+    return new DateTime(calendarMillis(utc, year, month, day, hour, minute, second, millisecond), microsecond, utc);
   }
 
   private fields(): Date {
@@ -194,7 +192,17 @@ export class DateTime {
     const second = utc ? date.getUTCSeconds() : date.getSeconds();
     const tail = (this.microsecond === 0 ? '' : pad3(this.microsecond)) + (utc ? 'Z' : '');
     if (year >= 1000 && year <= 9999) {
-      return isoText(year, month, day, hour, minute, second, this.millisecond) + tail;
+      // One flat string: a text joined from many pieces is a chain of fragments that every later
+      // reader (the JSON writer, for one) must first copy together, and stored lists write
+      // thousands of these at once.
+      putDigits(0, 4, year);
+      putDigits(5, 2, month);
+      putDigits(8, 2, day);
+      putDigits(11, 2, hour);
+      putDigits(14, 2, minute);
+      putDigits(17, 2, second);
+      putDigits(20, 3, this.millisecond);
+      return fromCharCode.apply(null, ISO_CODES) + tail;
     }
     return (
       formatYear(year) +
@@ -269,44 +277,17 @@ const LETTER_T = 84;
 const FULL_STOP = 46;
 
 /**
- * "yyyy-MM-ddTHH:mm:ss.mmm" for a four-digit year, made as one flat string: a text joined from
- * many pieces is a chain of fragments that every later reader (the JSON writer, for one) must
- * first copy together, and stored lists write thousands of these at once.
+ * The character codes of "yyyy-MM-ddTHH:mm:ss.mmm", reused by every call: the separators stay,
+ * the digits are written over.
  */
-function isoText(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-): string {
-  return fromCharCode(
-    DIGIT_0 + ((year / 1000) | 0),
-    DIGIT_0 + ((year / 100) % 10 | 0),
-    DIGIT_0 + ((year / 10) % 10 | 0),
-    DIGIT_0 + (year % 10),
-    HYPHEN,
-    DIGIT_0 + ((month / 10) | 0),
-    DIGIT_0 + (month % 10),
-    HYPHEN,
-    DIGIT_0 + ((day / 10) | 0),
-    DIGIT_0 + (day % 10),
-    LETTER_T,
-    DIGIT_0 + ((hour / 10) | 0),
-    DIGIT_0 + (hour % 10),
-    COLON,
-    DIGIT_0 + ((minute / 10) | 0),
-    DIGIT_0 + (minute % 10),
-    COLON,
-    DIGIT_0 + ((second / 10) | 0),
-    DIGIT_0 + (second % 10),
-    FULL_STOP,
-    DIGIT_0 + ((millisecond / 100) | 0),
-    DIGIT_0 + ((millisecond / 10) % 10 | 0),
-    DIGIT_0 + (millisecond % 10),
-  );
+const ISO_CODES: number[] = Array.from('0000-00-00T00:00:00.000', (character) => character.charCodeAt(0));
+
+/** Writes `value` as `width` decimal digits into ISO_CODES from `at`. */
+function putDigits(at: number, width: number, value: number): void {
+  for (let i = at + width - 1; i >= at; i--) {
+    ISO_CODES[i] = DIGIT_0 + (value % 10);
+    value = (value / 10) | 0;
+  }
 }
 
 /** Reads `length` ASCII digits at `start`, or -1 when any of them is not a digit. */
@@ -321,7 +302,8 @@ function digitsAt(text: string, start: number, length: number): number {
 }
 
 // The Date constructor and Date.UTC read years 0 to 99 as 1900 to 1999; setFullYear does not.
-function localMillis(
+function calendarMillis(
+  isUtc: boolean,
   year: number,
   month: number,
   day: number,
@@ -330,25 +312,18 @@ function localMillis(
   second: number,
   millisecond: number,
 ): number {
-  if (year >= 100 || year < 0) return new JsDate(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  if (year >= 100 || year < 0) {
+    return isUtc
+      ? JsDate.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : new JsDate(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
   const date = new JsDate(0);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hour, minute, second, millisecond);
-  return date.getTime();
-}
-
-function utcMillis(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-): number {
-  if (year >= 100 || year < 0) return JsDate.UTC(year, month - 1, day, hour, minute, second, millisecond);
-  const date = new JsDate(0);
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, millisecond);
+  if (isUtc) {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+  }
   return date.getTime();
 }
