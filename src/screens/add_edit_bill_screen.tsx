@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { formatDate } from '../format/dates';
@@ -18,11 +18,12 @@ import { DataService } from '../services/data_service';
 import { errorText } from '../services/service_exception';
 import { categoryLook, typeLook } from '../theme/bill_presentation';
 import { colors, withOpacity } from '../theme/colors';
-import { appBarStyle, inputProps } from '../theme/theme';
+import { appBarStyle } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
 import { DateTile } from '../widgets/date_tile';
+import { FormTextField } from '../widgets/form_text_field';
 import { GradientButton } from '../widgets/gradient_button';
 import { materialIcon } from '../widgets/material_icon';
 import { useSnackBar } from '../widgets/snack_bar';
@@ -39,6 +40,10 @@ const CATEGORY_CHOICES: readonly Choice<BillCategory>[] = BillCategory.values.ma
   value: category,
   ...categoryLook(category),
 }));
+
+const NAME_FIELD = { label: 'Fatura Adı', placeholder: 'Örn: Elektrik Faturası', icon: 'receipt' } as const;
+// The pad with a decimal point: the plainer iOS number pad has none, and amounts have cents.
+const AMOUNT_FIELD = { label: 'Tutar (₺)', placeholder: '0.00', icon: 'attach-money', keyboardType: 'numeric' } as const;
 
 // The picker's range: 1 January 2020 to 1 January 2030, both days selectable.
 const FIRST_DATE = DateTime.local(2020, 1, 1).toDate();
@@ -203,35 +208,19 @@ export function AddEditBillScreen({ route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <BannerFrame look="strip" adUnitId={adUnits.banner} />
         <TitledCard look="form" icon="receipt-long" color={colors.brandTeal} title="Fatura Bilgileri">
-          <TextInput
-            {...inputProps}
-            label="Fatura Adı"
-            accessibilityLabel="Fatura Adı"
-            placeholder="Örn: Elektrik Faturası"
+          <FormTextField
+            {...NAME_FIELD}
             defaultValue={state.initialTexts.name}
             onChangeText={state.setName}
-            left={<TextInput.Icon icon={materialIcon('receipt')} />}
+            error={state.errors.name}
             right={state.nameShown ? <TextInput.Icon icon={materialIcon('check-circle', colors.paidGreen)} testID="name-filled" /> : undefined}
-            error={state.errors.name !== null}
           />
-          <HelperText type="error" visible={state.errors.name !== null}>
-            {state.errors.name}
-          </HelperText>
-          <TextInput
-            {...inputProps}
-            label="Tutar (₺)"
-            accessibilityLabel="Tutar (₺)"
-            placeholder="0.00"
-            // The pad with a decimal point: the plainer iOS number pad has none, and amounts have cents.
-            keyboardType="numeric"
+          <FormTextField
+            {...AMOUNT_FIELD}
             defaultValue={state.initialTexts.amount}
             onChangeText={state.setAmount}
-            left={<TextInput.Icon icon={materialIcon('attach-money')} />}
-            error={state.errors.amount !== null}
+            error={state.errors.amount}
           />
-          <HelperText type="error" visible={state.errors.amount !== null}>
-            {state.errors.amount}
-          </HelperText>
           <ChoiceField label="Fatura Türü" icon="category" choices={TYPE_CHOICES} value={state.selectedType} onChange={state.chooseType} />
           <ChoiceField
             label="Fatura Kategorisi"

@@ -14,7 +14,7 @@ import { appBarStyle } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { useConfirm } from '../widgets/confirm_dialog';
-import { SettingsActionTile, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings_tiles';
+import { SettingsActionTile, type SettingsActionTileProps, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings_tiles';
 import { useSnackBar } from '../widgets/snack_bar';
 import { TitledCard } from '../widgets/titled_card';
 
@@ -24,6 +24,15 @@ const DATA_CLEARED_MS = 2000;
 
 const ABOUT_TEXT = 'Tallivo ile faturalarınızı kolayca takip edin, ödeme tarihlerini hatırlayın ve aylık giderlerinizi kontrol edin.';
 const RATE_TEXT = 'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! ⭐';
+
+/** The look of each action's tile; one line each, so the table reads as one. */
+const ACTION_TILES = {
+  exportToPDF: { icon: 'picture-as-pdf', iconColor: colors.destructiveRed, title: 'PDF Raporu Oluştur', subtitle: 'Faturalarınızı PDF formatında dışa aktar' },
+  exportToCSV: { icon: 'table-chart', iconColor: colors.paidGreen, title: 'CSV Raporu Oluştur', subtitle: 'Faturalarınızı Excel uyumlu CSV formatında dışa aktar' },
+  createBackup: { icon: 'save-alt', iconColor: colors.paidGreen, title: 'Yedek Oluştur', subtitle: 'Tüm faturalarınızı JSON formatında yedekleyin' },
+  restoreBackup: { icon: 'restore', iconColor: colors.monthlyBlue, title: 'Yedek Geri Yükle', subtitle: 'Daha önce oluşturulan yedek dosyasını geri yükleyin' },
+  clearAllData: { icon: 'delete-forever', iconColor: colors.destructiveRed, titleColor: colors.destructiveRed, title: 'Tüm Verileri Sil', subtitle: 'Tüm faturalar ve ayarlar silinecek' },
+} satisfies { readonly [action: string]: Omit<SettingsActionTileProps, 'onPress'> };
 
 /** The switches, the actions and their snack bars; nothing here outlives the open screen. */
 function useSettingsScreenState() {
@@ -149,46 +158,15 @@ export function SettingsScreen() {
           <SettingsInfoTile title="Geliştirici" value="Quenlor Software" icon="person" />
         </TitledCard>
         <TitledCard look="settings" icon="file-download" color={colors.warningOrange} title="Veri Dışa Aktarma">
-          <SettingsActionTile
-            icon="picture-as-pdf"
-            iconColor={colors.destructiveRed}
-            title="PDF Raporu Oluştur"
-            subtitle="Faturalarınızı PDF formatında dışa aktar"
-            onPress={state.exportToPDF}
-          />
-          <SettingsActionTile
-            icon="table-chart"
-            iconColor={colors.paidGreen}
-            title="CSV Raporu Oluştur"
-            subtitle="Faturalarınızı Excel uyumlu CSV formatında dışa aktar"
-            onPress={state.exportToCSV}
-          />
+          <SettingsActionTile {...ACTION_TILES.exportToPDF} onPress={state.exportToPDF} />
+          <SettingsActionTile {...ACTION_TILES.exportToCSV} onPress={state.exportToCSV} />
         </TitledCard>
         <TitledCard look="settings" icon="backup" color={colors.paidGreen} title="Veri Yedekleme">
-          <SettingsActionTile
-            icon="save-alt"
-            iconColor={colors.paidGreen}
-            title="Yedek Oluştur"
-            subtitle="Tüm faturalarınızı JSON formatında yedekleyin"
-            onPress={state.createBackup}
-          />
-          <SettingsActionTile
-            icon="restore"
-            iconColor={colors.monthlyBlue}
-            title="Yedek Geri Yükle"
-            subtitle="Daha önce oluşturulan yedek dosyasını geri yükleyin"
-            onPress={state.restoreBackup}
-          />
+          <SettingsActionTile {...ACTION_TILES.createBackup} onPress={state.createBackup} />
+          <SettingsActionTile {...ACTION_TILES.restoreBackup} onPress={state.restoreBackup} />
         </TitledCard>
         <TitledCard look="settings" icon="storage" color={colors.destructiveRed} title="Veri Yönetimi">
-          <SettingsActionTile
-            icon="delete-forever"
-            iconColor={colors.destructiveRed}
-            title="Tüm Verileri Sil"
-            titleColor={colors.destructiveRed}
-            subtitle="Tüm faturalar ve ayarlar silinecek"
-            onPress={state.clearAllData}
-          />
+          <SettingsActionTile {...ACTION_TILES.clearAllData} onPress={state.clearAllData} />
         </TitledCard>
         <TitledCard look="settings" icon="favorite" color={colors.brandTeal} title="Hakkında">
           <Text style={styles.aboutText}>{ABOUT_TEXT}</Text>

@@ -45,18 +45,20 @@ export function SettingsInfoTile(props: { title: string; value: string; icon: Ma
   return <TileRow icon={<TileIcon name={props.icon} color={colors.brandTeal} />} title={props.title} subtitle={props.value} />;
 }
 
-/**
- * A tappable tile that starts an action and does not wait for it: the action reports its own
- * outcome. Destructive ones pass a red `titleColor`.
- */
-export function SettingsActionTile(props: {
+export interface SettingsActionTileProps {
   icon: MaterialIconName;
   iconColor: string;
   title: string;
   titleColor?: string;
   subtitle: string;
   onPress: () => Promise<void>;
-}) {
+}
+
+/**
+ * A tappable tile that starts an action and does not wait for it: the action reports its own
+ * outcome. Destructive ones pass a red `titleColor`.
+ */
+export function SettingsActionTile(props: SettingsActionTileProps) {
   return (
     <TouchableRipple accessibilityRole="button" onPress={() => void props.onPress()} style={styles.ripple}>
       <TileRow
