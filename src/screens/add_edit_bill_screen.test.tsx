@@ -66,12 +66,16 @@ describe('amount validation', () => {
   it.each([
     ['', 'Tutar gerekli'],
     ['   ', 'Tutar gerekli'],
-    ['12,50', 'Geçerli bir tutar girin'],
     ['0', 'Geçerli bir tutar girin'],
+    ['0,0', 'Geçerli bir tutar girin'],
+    ['-5,5', 'Geçerli bir tutar girin'],
     ['-5', 'Geçerli bir tutar girin'],
     ['0x10', 'Geçerli bir tutar girin'],
     ['1_000', 'Geçerli bir tutar girin'],
     ['1.234,50', 'Geçerli bir tutar girin'],
+    ['1,234.50', 'Geçerli bir tutar girin'],
+    ['1,234,50', 'Geçerli bir tutar girin'],
+    [',', 'Geçerli bir tutar girin'],
     ['abc', 'Geçerli bir tutar girin'],
     ['NaN', 'Geçerli bir tutar girin'],
     ['Infinity', 'Geçerli bir tutar girin'],
@@ -92,12 +96,23 @@ describe('amount validation', () => {
     ['.5', 0.5],
     ['7.', 7],
     ['+3.25', 3.25],
+    ['150,50', 150.5],
+    [' 12,5 ', 12.5],
+    ['12,', 12],
+    [',5', 0.5],
   ])('accepts %p and stores %p', async (amount, stored) => {
     const { closed: result } = await openForm();
     await fill('Su', amount);
     await saveWith();
     expect(await result).toBe(true);
     expect((await DataService.getBills()).map((bill) => bill.amount)).toEqual([stored]);
+  });
+});
+
+describe('amount keyboard', () => {
+  it('asks for the decimal pad, which has no sign key', async () => {
+    await openForm();
+    expect(screen.getByLabelText('Tutar (₺)').props.keyboardType).toBe('decimal-pad');
   });
 });
 

@@ -6,7 +6,7 @@ import { Appbar, Button, IconButton, Text, TextInput } from 'react-native-paper'
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { formatDate } from '../format/dates';
-import { doubleToString, parseDouble, trimBlanks } from '../format/double_text';
+import { doubleToString, parseAmount, trimBlanks } from '../format/double_text';
 import { APP_LOCALE, languageOf } from '../format/locale';
 import { Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
@@ -42,8 +42,9 @@ const CATEGORY_CHOICES: readonly Choice<BillCategory>[] = BillCategory.values.ma
 }));
 
 const NAME_FIELD = { label: 'Fatura Adı', placeholder: 'Örn: Elektrik Faturası', icon: 'receipt' } as const;
-// The pad with a decimal point: the plainer iOS number pad has none, and amounts have cents.
-const AMOUNT_FIELD = { label: 'Tutar (₺)', placeholder: '0.00', icon: 'attach-money', keyboardType: 'numeric' } as const;
+// Digits and the decimal separator only: amounts have cents and are never negative (on the web
+// this is inputmode="decimal").
+const AMOUNT_FIELD = { label: 'Tutar (₺)', placeholder: '0.00', icon: 'attach-money', keyboardType: 'decimal-pad' } as const;
 
 // The picker's range: 1 January 2020 to 1 January 2030, both days selectable.
 const FIRST_DATE = DateTime.local(2020, 1, 1).toDate();
@@ -60,7 +61,7 @@ function validateName(text: string): string | null {
 
 function validateAmount(text: string): string | null {
   if (trimBlanks(text) === '') return 'Tutar gerekli';
-  const amount = parseDouble(text);
+  const amount = parseAmount(text);
   // Infinity and 1e400 read as numbers above 0, yet they cannot be stored.
   if (amount === null || !Number.isFinite(amount) || !(amount > 0)) return 'Geçerli bir tutar girin';
   return null;
@@ -125,7 +126,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
       const saved = new Bill({
         id: bill?.id ?? String(now),
         name: trimBlanks(nameText.current),
-        amount: parseDouble(amountText.current) as number,
+        amount: parseAmount(amountText.current) as number,
         lastPaymentDate,
         type: selectedType,
         category: selectedCategory,
