@@ -30,7 +30,7 @@ test('adds a bill through the form after a validator message; it is stored last 
   await expect(page.getByText('Tutar gerekli')).toBeVisible();
 
   await nameField(page).fill('  Telefon  ');
-  await amountField(page).fill('12,50');
+  await amountField(page).fill('1.234,50');
   await page.getByRole('button', { name: 'Faturayı Kaydet' }).click();
   await expect(page.getByText('Geçerli bir tutar girin')).toBeVisible();
   await expect(page.getByText('Fatura adı gerekli')).toBeHidden();
