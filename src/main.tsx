@@ -8,6 +8,7 @@ import { AdService } from './services/ad_service';
 import { ATTService } from './services/att_service';
 import { ConnectivityService } from './services/connectivity_service';
 import { DataService } from './services/data_service';
+import { HomeViewService } from './services/home_view_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
 import { StartupErrorPage } from './widgets/startup_error_page';
 
@@ -23,6 +24,7 @@ export async function main(): Promise<void> {
   // Asked before the ad SDK starts, so a user who was never asked sees the prompt first.
   await ATTService.requestPermission();
   await DataService.initialize();
+  await HomeViewService.initialize();
   await AdService.initialize();
   // Only issues the first load; the ad arrives later.
   await InterstitialAdService.loadInterstitialAd();

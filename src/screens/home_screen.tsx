@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
+import { useHomeView } from '../hooks/use_home_view';
 import type { Bill } from '../models/bill';
+import type { ListedBill } from '../models/bill_view';
 import { push, pushForResult } from '../navigation/navigation';
 import { debugLog } from '../platform/debug_console';
 import { isWeb } from '../platform/is_web';
@@ -17,6 +19,7 @@ import { AppBarButton } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { BillCard } from '../widgets/bill_card';
 import type { BillMenuAction } from '../widgets/bill_menu';
+import { BillViewBar, NoMatchingBills } from '../widgets/bill_view_bar';
 import { useConfirm } from '../widgets/confirm_dialog';
 import { materialIcon } from '../widgets/material_icon';
 import { SpendingDialog } from '../widgets/spending_dialog';
@@ -57,12 +60,16 @@ function useHomeScreenState() {
     void DataService.getBills().then(showLoaded);
   }, [showLoaded]);
 
-  const toggleBillPaidStatus = async (bill: Bill) => {
-    await DataService.updateBill(bill.copyWith({ isPaid: !bill.isPaid }));
-    await loadBills();
-  };
+  // The actions keep their identity across redraws, so the cards, which get them, need not be redrawn.
+  const toggleBillPaidStatus = useCallback(
+    async (bill: Bill) => {
+      await DataService.updateBill(bill.copyWith({ isPaid: !bill.isPaid }));
+      await loadBills();
+    },
+    [loadBills],
+  );
 
-  const deleteBill = async (bill: Bill) => {
+  const deleteBill = useCallback(async (bill: Bill) => {
     const answer = await confirm({
       title: 'Faturayı Sil',
       message: bill.name + ' faturasını silmek istediğinizden emin misiniz?',
@@ -73,18 +80,24 @@ function useHomeScreenState() {
     if (answer !== true) return;
     await DataService.deleteBill(bill.id);
     await loadBills();
-  };
+  }, [confirm, loadBills]);
 
-  const editBill = async (bill: Bill) => {
-    const result = await pushForResult<boolean, 'AddEditBillScreen'>('AddEditBillScreen', { bill });
-    if (result === true) await loadBills();
-  };
+  const editBill = useCallback(
+    async (bill: Bill) => {
+      const result = await pushForResult<boolean, 'AddEditBillScreen'>('AddEditBillScreen', { bill });
+      if (result === true) await loadBills();
+    },
+    [loadBills],
+  );
 
-  const onMenuSelect = (bill: Bill, action: BillMenuAction) => {
-    const run = action === 'toggle' ? toggleBillPaidStatus : action === 'edit' ? editBill : deleteBill;
-    // A failing store write stops the action silently; it must not surface as an unhandled rejection.
-    run(bill).catch((error: unknown) => debugLog('Fatura işlemi başarısız: ' + String(error)));
-  };
+  const onMenuSelect = useCallback(
+    (bill: Bill, action: BillMenuAction) => {
+      const run = action === 'toggle' ? toggleBillPaidStatus : action === 'edit' ? editBill : deleteBill;
+      // A failing store write stops the action silently; it must not surface as an unhandled rejection.
+      run(bill).catch((error: unknown) => debugLog('Fatura işlemi başarısız: ' + String(error)));
+    },
+    [toggleBillPaidStatus, editBill, deleteBill],
+  );
 
   const displayTotalSpending = () => setSpending(spendingTotals(billsRef.current));
 
@@ -153,9 +166,16 @@ function EmptyState() {
 
 export function HomeScreen() {
   const state = useHomeScreenState();
+  const view = useHomeView(state.bills);
+  const { onMenuSelect } = state;
+  const renderBill = useCallback(
+    ({ item }: ListRenderItemInfo<ListedBill>) => <BillCard bill={item.bill} due={item.due} onMenuSelect={onMenuSelect} />,
+    [onMenuSelect],
+  );
 
   let content;
-  if (state.isLoading) {
+  // The stored view is read with the first list, so the list never shows in the wrong order first.
+  if (state.isLoading || !view.isRestored) {
     content = (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={colors.brandTeal} testID="bills-loading" />
@@ -163,14 +183,16 @@ export function HomeScreen() {
     );
   } else if (state.bills.length === 0) {
     content = <EmptyState />;
+  } else if (view.visible.length === 0) {
+    content = <NoMatchingBills onClear={view.clearFilter} />;
   } else {
     content = (
       <Animated.View style={[styles.fill, { opacity: state.fadeAnimation }]}>
         <FlatList
           testID="bills-list"
-          data={state.bills}
-          keyExtractor={(bill, index) => index + ':' + bill.id}
-          renderItem={({ item }) => <BillCard bill={item} onMenuSelect={(action) => state.onMenuSelect(item, action)} />}
+          data={view.visible}
+          keyExtractor={keyOf}
+          renderItem={renderBill}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
           windowSize={5}
@@ -201,6 +223,15 @@ export function HomeScreen() {
         <AppBarButton icon="settings" label="Ayarlar" onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
       </Appbar.Header>
       <BannerFrame look="strip" />
+      {view.isRestored && state.bills.length > 0 && (
+        <BillViewBar
+          search={view.search}
+          onSearch={view.setSearch}
+          view={view.view}
+          onFilter={view.chooseFilter}
+          onSort={view.chooseSort}
+        />
+      )}
       <View style={styles.fill}>{content}</View>
       <FAB
         icon={materialIcon('add')}
@@ -214,6 +245,9 @@ export function HomeScreen() {
     </View>
   );
 }
+
+// A key that follows the bill, not its place, so filtering keeps the cards that stay.
+const keyOf = (entry: ListedBill) => entry.key;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

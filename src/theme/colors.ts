@@ -10,6 +10,9 @@ export const colors = {
   oneTimePurpleDark: '#7B1FA2',
   destructiveRed: '#F44336',
   reminderOrange: '#FB8C00',
+  /** Due-date chips: an unpaid bill past its due day; due today or tomorrow. */
+  overdueRed: '#E53935',
+  dueNowOrange: '#FB8C00',
   warningOrange: '#FF9800',
   nearBlack: '#1A1A1A',
   /** A paid bill's name and amount, greyed out beside the unpaid ones. */

@@ -8,6 +8,8 @@ export interface PopupEntry {
   label: string;
   icon: MaterialIconName;
   iconColor: string;
+  /** Marks the entry that holds now, in menus that choose one of several. */
+  selected?: boolean;
   onSelect: () => void;
 }
 
@@ -27,6 +29,7 @@ export function PopupMenu({ anchor, entries }: { anchor: (open: () => void) => R
           key={entry.key}
           leadingIcon={materialIcon(entry.icon, entry.iconColor)}
           title={entry.label}
+          accessibilityState={entry.selected === undefined ? undefined : { selected: entry.selected }}
           onPress={() => {
             setOpen(false);
             entry.onSelect();

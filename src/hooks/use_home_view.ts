@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Bill } from '../models/bill';
+import { type BillFilter, type BillSort, type BillView, DEFAULT_VIEW, filterBills, listBills, sortBills } from '../models/bill_view';
+import { HomeViewService } from '../services/home_view_service';
+import { useLocalToday } from './use_local_today';
+
+/**
+ * The home list as the user chose to see it: the stored filter and order (read once when the page
+ * opens, written at every change) and the search text (never stored). Each step is worked out
+ * only when its inputs change, so a keystroke costs one pass over the prepared list and hands the
+ * cards that stay the very same entries as before.
+ */
+export function useHomeView(bills: readonly Bill[]) {
+  const today = useLocalToday();
+  const [view, setView] = useState<BillView>(DEFAULT_VIEW);
+  const viewRef = useRef(view);
+  const [isRestored, setIsRestored] = useState(false);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    void HomeViewService.load().then((stored) => {
+      if (!open) return;
+      viewRef.current = stored;
+      setView(stored);
+      setIsRestored(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const choose = useCallback((change: Partial<BillView>) => {
+    const next = { ...viewRef.current, ...change };
+    viewRef.current = next;
+    setView(next);
+    void HomeViewService.save(next);
+  }, []);
+
+  const listed = useMemo(() => listBills(bills, today), [bills, today]);
+  const ordered = useMemo(() => sortBills(listed, view.sort), [listed, view.sort]);
+  const visible = useMemo(() => filterBills(ordered, view.filter, search), [ordered, view.filter, search]);
+
+  return {
+    view,
+    search,
+    isRestored,
+    visible,
+    setSearch,
+    chooseFilter: useCallback((filter: BillFilter) => choose({ filter }), [choose]),
+    chooseSort: useCallback((sort: BillSort) => choose({ sort }), [choose]),
+    /** Shows every bill again; the chosen order stays. */
+    clearFilter: useCallback(() => {
+      setSearch('');
+      choose({ filter: DEFAULT_VIEW.filter });
+    }, [choose]),
+  };
+}

@@ -1,0 +1,110 @@
+import type { Bill } from './bill';
+import { type DayNumber, dayOf, type DueStatus, dueStatus } from './due_status';
+
+/** Which bills the home list shows. */
+export type BillFilter = 'all' | 'unpaid' | 'paid' | 'overdue';
+/** In which order the home list shows them; `added` is the stored order. */
+export type BillSort = 'added' | 'dueDate' | 'amount' | 'name';
+
+export const BILL_FILTERS: readonly BillFilter[] = ['all', 'unpaid', 'paid', 'overdue'];
+export const BILL_SORTS: readonly BillSort[] = ['added', 'dueDate', 'amount', 'name'];
+
+/** The chosen filter and order; the search text is not part of it. */
+export interface BillView {
+  readonly filter: BillFilter;
+  readonly sort: BillSort;
+}
+
+/** Every bill in stored order: the list exactly as it was before filters and orders existed. */
+export const DEFAULT_VIEW: BillView = { filter: 'all', sort: 'added' };
+
+/** One bill as the list shows it, with what filtering and sorting need worked out once. */
+export interface ListedBill {
+  /** Unique within the list and the same for the same bill in every view, even for repeated ids. */
+  readonly key: string;
+  readonly bill: Bill;
+  readonly dueDay: DayNumber;
+  readonly due: DueStatus | null;
+  /** The name in Turkish lower case, for searching. */
+  readonly foldedName: string;
+  /** Position in the stored list. */
+  readonly index: number;
+}
+
+/** Lower case as a Turkish reader expects it: "İ" → "i", "I" → "ı". */
+export function foldForSearch(text: string): string {
+  return text.toLocaleLowerCase('tr-TR');
+}
+
+/** The bills in stored order with their due status on `today`; once per load and per day. */
+export function listBills(bills: readonly Bill[], today: DayNumber): ListedBill[] {
+  const seen = new Map<string, number>();
+  return bills.map((bill, index) => {
+    const repeats = seen.get(bill.id) ?? 0;
+    seen.set(bill.id, repeats + 1);
+    const dueDay = dayOf(bill.lastPaymentDate);
+    return {
+      key: repeats === 0 ? bill.id : bill.id + '#' + repeats,
+      bill,
+      dueDay,
+      due: dueStatus(bill, dueDay, today),
+      foldedName: foldForSearch(bill.name),
+      index,
+    };
+  });
+}
+
+let nameCollator: Intl.Collator | null = null;
+
+type Compare = (a: ListedBill, b: ListedBill) => number;
+
+/** Every order falls back on the stored order, so equal bills keep their stored order. */
+const COMPARES: Record<Exclude<BillSort, 'added'>, Compare> = {
+  // Overdue bills first, then every bill by its due day.
+  dueDate: (a, b) =>
+    Number(b.due?.kind === 'overdue') - Number(a.due?.kind === 'overdue') || a.dueDay - b.dueDay || a.index - b.index,
+  amount: (a, b) => b.bill.amount - a.bill.amount || a.index - b.index,
+  name: (a, b) => {
+    nameCollator ??= new Intl.Collator('tr-TR');
+    return nameCollator.compare(a.bill.name, b.bill.name) || a.index - b.index;
+  },
+};
+
+/** The listed bills in the chosen order, as a new list. */
+export function sortBills(listed: readonly ListedBill[], sort: BillSort): readonly ListedBill[] {
+  if (sort === 'added') return listed;
+  return [...listed].sort(COMPARES[sort]);
+}
+
+function keeps(filter: BillFilter, entry: ListedBill): boolean {
+  switch (filter) {
+    case 'all':
+      return true;
+    case 'unpaid':
+      return !entry.bill.isPaid;
+    case 'paid':
+      return entry.bill.isPaid;
+    case 'overdue':
+      return entry.due?.kind === 'overdue';
+  }
+}
+
+/**
+ * The bills the filter keeps whose name contains the search text (blanks around it ignored),
+ * in the order given. With nothing to filter out the same list comes back.
+ */
+export function filterBills(ordered: readonly ListedBill[], filter: BillFilter, search: string): readonly ListedBill[] {
+  const query = foldForSearch(search.trim());
+  if (filter === 'all' && query === '') return ordered;
+  return ordered.filter((entry) => keeps(filter, entry) && (query === '' || entry.foldedName.includes(query)));
+}
+
+/** A view read back from its stored form; anything unknown falls back to the default. */
+export function viewFromJson(value: unknown): BillView {
+  if (typeof value !== 'object' || value === null) return DEFAULT_VIEW;
+  const { filter, sort } = value as { filter?: unknown; sort?: unknown };
+  return {
+    filter: BILL_FILTERS.find((known) => known === filter) ?? DEFAULT_VIEW.filter,
+    sort: BILL_SORTS.find((known) => known === sort) ?? DEFAULT_VIEW.sort,
+  };
+}

@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { TallivoApp } from '../app';
+import * as money from '../format/money';
+import { Bill, BillCategory, BillType } from '../models/bill';
+import { DateTime } from '../models/date_time';
+import { bindClock } from '../platform/clock';
+import { FakeClock } from '../platform/clock/fake';
+import { bindKeyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { DataService } from '../services/data_service';
+import { HomeViewService } from '../services/home_view_service';
+
+function bill(id: string, fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
+  return new Bill({
+    id,
+    name: 'Fatura ' + id,
+    amount: 100,
+    lastPaymentDate: DateTime.local(2026, 4, 30),
+    type: BillType.monthly,
+    category: BillCategory.utilities,
+    isPaid: false,
+    reminderDate: null,
+    createdAt: DateTime.local(2026, 1, 1),
+    ...fields,
+  });
+}
+
+let store: FakeKeyValueStore;
+let clock: FakeClock;
+
+beforeEach(async () => {
+  store = new FakeKeyValueStore();
+  bindKeyValueStore(store);
+  await DataService.initialize();
+  await HomeViewService.initialize();
+  clock = new FakeClock(DateTime.local(2026, 3, 31, 12, 0).millisecondsSinceEpoch);
+  bindClock(clock);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openHome(bills: Bill[]): Promise<void> {
+  await DataService.saveBills(bills);
+  await render(<TallivoApp initialRouteName="HomeScreen" />);
+  await screen.findAllByTestId('bill-card');
+}
+
+function card(name: string) {
+  return screen.getAllByTestId('bill-card').find((element) => within(element).queryByText(name) !== null)!;
+}
+
+/** The names on the cards, top to bottom. */
+function names(): string[] {
+  return screen.getAllByTestId('bill-name').map((element) => element.props.children);
+}
+
+function chipOf(name: string): string | null {
+  const chip = within(card(name)).queryByTestId('due-chip');
+  return chip === null ? null : within(chip).getByText(/./).props.children;
+}
+
+async function choose(menu: 'Filtre' | 'Sıralama', label: string): Promise<void> {
+  await fireEvent.press(screen.getByLabelText(new RegExp('^' + menu + ': ')));
+  // The entry's name also holds its icon's glyph, so only its end is compared.
+  await fireEvent.press(await screen.findByRole('menuitem', { name: new RegExp(label.replace(/[()]/g, '\\$&') + '$') }));
+}
+
+async function search(text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText('Fatura ara'), text);
+}
+
+describe('due chips', () => {
+  it('mark each unpaid card by its calendar day against today, and no paid one', async () => {
+    await openHome([
+      bill('1', { name: 'Gecikmiş', lastPaymentDate: DateTime.local(2026, 3, 30, 23, 59) }),
+      bill('2', { name: 'Bugün', lastPaymentDate: DateTime.local(2026, 3, 31) }),
+      bill('3', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1) }),
+      bill('4', { name: 'Haftaya', lastPaymentDate: DateTime.local(2026, 4, 7, 23, 59) }),
+      bill('5', { name: 'Uzak', lastPaymentDate: DateTime.local(2026, 4, 8) }),
+      bill('6', { name: 'Ödenmiş', isPaid: true, lastPaymentDate: DateTime.local(2026, 3, 1) }),
+    ]);
+    expect(['Gecikmiş', 'Bugün', 'Yarın', 'Haftaya', 'Uzak', 'Ödenmiş'].map(chipOf)).toEqual([
+      'Gecikti · 1 gün',
+      'Bugün son gün',
+      'Yarın son gün',
+      '7 gün kaldı',
+      null,
+      null,
+    ]);
+  });
+
+  it('move on to the next day at local midnight while the page is open', async () => {
+    jest.useFakeTimers();
+    clock.set(DateTime.local(2026, 3, 31, 23, 59, 59).millisecondsSinceEpoch);
+    await openHome([bill('1', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1, 9) })]);
+    expect(chipOf('Yarın')).toBe('Yarın son gün');
+    await act(async () => {
+      clock.advance(999);
+      jest.advanceTimersByTime(999);
+    });
+    expect(chipOf('Yarın')).toBe('Yarın son gün');
+    await act(async () => {
+      clock.advance(1);
+      jest.advanceTimersByTime(1);
+    });
+    expect(chipOf('Yarın')).toBe('Bugün son gün');
+  });
+
+  it('are worked out again when the app returns to the foreground', async () => {
+    // React Native's own Jest set-up makes AppState a mock that records its listeners.
+    const subscriptions = jest.mocked(AppState.addEventListener).mock.calls;
+    const before = subscriptions.length;
+    await openHome([bill('1', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1) })]);
+    const listeners = subscriptions
+      .slice(before)
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: AppStateStatus) => void);
+    expect(listeners.length).toBeGreaterThan(0);
+    // Two days later, with the midnight timers held up while the app was away.
+    clock.set(DateTime.local(2026, 4, 2, 8, 0).millisecondsSinceEpoch);
+    expect(chipOf('Yarın')).toBe('Yarın son gün');
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(chipOf('Yarın')).toBe('Gecikti · 1 gün');
+  });
+});
+
+describe('search, filter and sort', () => {
+  const bills = [
+    bill('1', { name: 'İstanbul Su', amount: 80, lastPaymentDate: DateTime.local(2026, 4, 20) }),
+    bill('2', { name: 'Aidat', amount: 500, isPaid: true, lastPaymentDate: DateTime.local(2026, 3, 1) }),
+    bill('3', { name: 'IŞIK Elektrik', amount: 300, lastPaymentDate: DateTime.local(2026, 3, 20) }),
+    bill('4', { name: 'Doğalgaz', amount: 500, lastPaymentDate: DateTime.local(2026, 4, 2) }),
+  ];
+
+  it('shows the stored order with every bill and the default choices at first', async () => {
+    await openHome(bills);
+    expect(names()).toEqual(['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz']);
+    expect(screen.getByLabelText('Filtre: Tümü')).toBeTruthy();
+    expect(screen.getByLabelText('Sıralama: Eklenme sırası')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Fatura ara')).toBeTruthy();
+    expect(store.values.has('home_view')).toBe(false);
+  });
+
+  it.each([
+    ['istanbul', ['İstanbul Su']],
+    ['ışık', ['IŞIK Elektrik']],
+    ['SU', ['İstanbul Su']],
+  ])('searching %p shows %p', async (text, shown) => {
+    await openHome(bills);
+    await search(text);
+    expect(names()).toEqual(shown);
+  });
+
+  it.each([
+    ['Ödenmemiş', ['İstanbul Su', 'IŞIK Elektrik', 'Doğalgaz'], 'unpaid'],
+    ['Ödenmiş', ['Aidat'], 'paid'],
+    ['Gecikmiş', ['IŞIK Elektrik'], 'overdue'],
+    ['Tümü', ['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz'], 'all'],
+  ])('the filter "%s" shows %p and is stored', async (label, shown, stored) => {
+    await openHome(bills);
+    const billsText = store.values.get('bills');
+    await choose('Filtre', label);
+    expect(names()).toEqual(shown);
+    expect(screen.getByLabelText('Filtre: ' + label)).toBeTruthy();
+    expect(store.values.get('home_view')).toBe(`{"filter":"${stored}","sort":"added"}`);
+    expect(store.values.get('bills')).toBe(billsText);
+  });
+
+  it.each([
+    ['Son ödeme tarihi', ['IŞIK Elektrik', 'Aidat', 'Doğalgaz', 'İstanbul Su'], 'dueDate'],
+    ['Tutar (yüksekten düşüğe)', ['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su'], 'amount'],
+    ['Ada göre', ['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su'], 'name'],
+  ])('the order "%s" shows %p and is stored', async (label, shown, stored) => {
+    await openHome(bills);
+    await choose('Sıralama', label);
+    expect(names()).toEqual(shown);
+    expect(store.values.get('home_view')).toBe(`{"filter":"all","sort":"${stored}"}`);
+  });
+
+  it('restores the stored filter and order when the page opens, but not the search', async () => {
+    store.values.set('home_view', '{"filter":"unpaid","sort":"amount"}');
+    await openHome(bills);
+    expect(names()).toEqual(['Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su']);
+    expect(screen.getByLabelText('Filtre: Ödenmemiş')).toBeTruthy();
+    expect(screen.getByLabelText('Sıralama: Tutar (yüksekten düşüğe)')).toBeTruthy();
+    expect(screen.getByLabelText('Fatura ara')).toHaveDisplayValue('');
+  });
+
+  it.each([
+    ['a search that matches nothing', async () => search('telefon')],
+    ['a filter that keeps nothing', async () => choose('Filtre', 'Ödenmiş').then(() => search('su'))],
+  ])('after %s says so and offers to clear the filter', async (_, hideAll) => {
+    await openHome(bills);
+    await choose('Sıralama', 'Ada göre');
+    await hideAll();
+    expect(screen.queryByTestId('bill-card')).toBeNull();
+    expect(screen.getByText('Bu filtreye uyan fatura yok')).toBeTruthy();
+    expect(screen.queryByText('Henüz fatura eklenmemiş')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Filtreyi Temizle'));
+    expect(names()).toEqual(['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su']);
+    expect(screen.getByLabelText('Fatura ara')).toHaveDisplayValue('');
+    expect(store.values.get('home_view')).toBe('{"filter":"all","sort":"name"}');
+  });
+
+  it('shows the page for no bills at all, without the row, when nothing is stored whatever the view', async () => {
+    store.values.set('home_view', '{"filter":"overdue","sort":"name"}');
+    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
+    expect(screen.queryByText('Bu filtreye uyan fatura yok')).toBeNull();
+    expect(screen.queryByLabelText('Fatura ara')).toBeNull();
+  });
+
+  it("acts on the card's own bill in a sorted, filtered list", async () => {
+    await openHome(bills);
+    await choose('Sıralama', 'Tutar (yüksekten düşüğe)');
+    await choose('Filtre', 'Ödenmemiş');
+    expect(names()[0]).toBe('Doğalgaz');
+    await fireEvent.press(within(card('Doğalgaz')).getByLabelText('Fatura menüsü'));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: /Ödendi olarak işaretle$/ }));
+    await waitFor(() => expect(names()).toEqual(['IŞIK Elektrik', 'İstanbul Su']));
+    expect((await DataService.getBills()).map((stored) => [stored.name, stored.isPaid])).toEqual([
+      ['İstanbul Su', false],
+      ['Aidat', true],
+      ['IŞIK Elektrik', false],
+      ['Doğalgaz', true],
+    ]);
+  });
+
+  it('typing draws only the cards that come back, never those that stay', async () => {
+    await openHome([bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })]);
+    const drawn = jest.spyOn(money, 'formatMoney');
+    await search('s');
+    await search('su');
+    expect(names()).toEqual(['Su', 'Sular']);
+    expect(drawn).not.toHaveBeenCalled();
+    await search('');
+    expect(names()).toEqual(['Su', 'Sular', 'Elektrik']);
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});

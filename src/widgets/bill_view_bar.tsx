@@ -1,0 +1,144 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Searchbar, Text } from 'react-native-paper';
+
+import { BILL_FILTERS, BILL_SORTS, type BillFilter, type BillSort, type BillView, DEFAULT_VIEW } from '../models/bill_view';
+import { colors, withOpacity } from '../theme/colors';
+import { materialIcon, type MaterialIconName } from './material_icon';
+import { type PopupEntry, PopupMenu } from './popup_menu';
+
+export const FILTER_LABELS: Record<BillFilter, string> = {
+  all: 'Tümü',
+  unpaid: 'Ödenmemiş',
+  paid: 'Ödenmiş',
+  overdue: 'Gecikmiş',
+};
+
+export const SORT_LABELS: Record<BillSort, string> = {
+  added: 'Eklenme sırası',
+  dueDate: 'Son ödeme tarihi',
+  amount: 'Tutar (yüksekten düşüğe)',
+  name: 'Ada göre',
+};
+
+/** One menu entry per choice, the current one marked. */
+function choiceEntries<T extends string>(choices: readonly T[], labels: Record<T, string>, current: T, onChoose: (choice: T) => void): PopupEntry[] {
+  return choices.map((choice) => ({
+    key: choice,
+    label: labels[choice],
+    icon: choice === current ? 'radio-button-checked' : 'radio-button-unchecked',
+    iconColor: choice === current ? colors.brandTeal : colors.paidGrey,
+    selected: choice === current,
+    onSelect: () => onChoose(choice),
+  }));
+}
+
+/** An icon button that opens a choice menu; tinted while a choice other than the default holds. */
+function ChoiceMenu<T extends string>(props: {
+  icon: MaterialIconName;
+  title: string;
+  choices: readonly T[];
+  labels: Record<T, string>;
+  current: T;
+  isDefault: boolean;
+  onChoose: (choice: T) => void;
+}) {
+  const { icon, title, choices, labels, current, isDefault, onChoose } = props;
+  return (
+    <PopupMenu
+      entries={() => choiceEntries(choices, labels, current, onChoose)}
+      anchor={(open) => (
+        <IconButton
+          icon={materialIcon(icon)}
+          iconColor={isDefault ? colors.paidGrey : colors.brandTeal}
+          size={22}
+          style={[styles.button, !isDefault && styles.activeButton]}
+          accessibilityLabel={`${title}: ${labels[current]}`}
+          onPress={open}
+        />
+      )}
+    />
+  );
+}
+
+/** The row under the banner strip: search by name, then the filter and order menus. */
+export function BillViewBar(props: {
+  search: string;
+  onSearch: (text: string) => void;
+  view: BillView;
+  onFilter: (filter: BillFilter) => void;
+  onSort: (sort: BillSort) => void;
+}) {
+  const { search, onSearch, view, onFilter, onSort } = props;
+  return (
+    <View style={styles.row}>
+      <Searchbar
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Fatura ara"
+        accessibilityLabel="Fatura ara"
+        icon={materialIcon('search')}
+        clearIcon={materialIcon('clear')}
+        clearAccessibilityLabel="Aramayı temizle"
+        style={styles.search}
+        inputStyle={styles.searchInput}
+        elevation={0}
+        autoCorrect={false}
+      />
+      <ChoiceMenu
+        icon="filter-list"
+        title="Filtre"
+        choices={BILL_FILTERS}
+        labels={FILTER_LABELS}
+        current={view.filter}
+        isDefault={view.filter === DEFAULT_VIEW.filter}
+        onChoose={onFilter}
+      />
+      <ChoiceMenu
+        icon="sort"
+        title="Sıralama"
+        choices={BILL_SORTS}
+        labels={SORT_LABELS}
+        current={view.sort}
+        isDefault={view.sort === DEFAULT_VIEW.sort}
+        onChoose={onSort}
+      />
+    </View>
+  );
+}
+
+/** The page when bills are stored but the filter and search hide every one of them. */
+export function NoMatchingBills({ onClear }: { onClear: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyTile}>
+        <MaterialIcons name="search-off" size={48} color={colors.brandTeal} />
+      </View>
+      <Text variant="titleMedium" style={styles.emptyTitle}>
+        Bu filtreye uyan fatura yok
+      </Text>
+      <Button mode="contained" icon={materialIcon('filter-list-off')} onPress={onClear} style={styles.clear}>
+        Filtreyi Temizle
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  search: { flex: 1, minHeight: 44, borderRadius: 12, backgroundColor: colors.lightGrey },
+  searchInput: { minHeight: 44, fontSize: 15 },
+  button: { backgroundColor: colors.lightGrey, borderRadius: 12, marginLeft: 8, marginRight: 0 },
+  activeButton: { backgroundColor: withOpacity(colors.brandTeal, 0.12) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyTile: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: withOpacity(colors.brandTeal, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { marginTop: 20, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center' },
+  clear: { marginTop: 20 },
+});
