@@ -444,3 +444,41 @@ describe('leaving', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('SettingsScreen');
   });
 });
+
+describe('the category card', () => {
+  const categoryRows = () => screen.getAllByTestId('category-share').map((row) => row.props.accessibilityLabel);
+
+  beforeEach(async () => {
+    const rent = monthly('Kira', 300);
+    const water = monthly('Su', 100);
+    await seed([
+      water,
+      new Bill({ ...rent, id: 'rent', category: BillCategory.rent }),
+      new Bill({ ...oneTime('Tamir', 5000), category: BillCategory.other }),
+    ]);
+  });
+
+  it('sits under the split card and shares out the monthly bills only', async () => {
+    rewardedAds(false);
+    await openSummary();
+    expect(screen.getAllByText(/^(Fatura Dağılımı|Kategori Dağılımı|Aylık Faturalar)$/).map((title) => title.props.children)).toEqual([
+      'Fatura Dağılımı',
+      'Kategori Dağılımı',
+      'Aylık Faturalar',
+    ]);
+    expect(categoryRows()).toEqual(['Kira: 75%, 1 fatura · ₺300,00', 'Faturalar: 25%, 1 fatura · ₺100,00']);
+  });
+
+  it('keeps the amounts back while the expense waits behind the ad, and shows them once it is watched', async () => {
+    const { shows } = rewardedAds(true);
+    await openSummary();
+    expect(categoryRows()).toEqual(['Kira: 75%, 1 fatura', 'Faturalar: 25%, 1 fatura']);
+
+    await fireEvent.press(watchAdButton());
+    await act(async () => {
+      shows[0].onRewarded();
+      shows[0].resolve(true);
+    });
+    expect(categoryRows()).toEqual(['Kira: 75%, 1 fatura · ₺300,00', 'Faturalar: 25%, 1 fatura · ₺100,00']);
+  });
+});

@@ -13,6 +13,7 @@ import { appBarStyle } from '../theme/theme';
 import { AppBarButton, InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
+import { SummaryCategoryCard } from '../widgets/summary_category_card';
 import { SummaryExpenseCard } from '../widgets/summary_expense_card';
 import { SummaryMonthlyBillsCard } from '../widgets/summary_monthly_bills_card';
 import { SummaryPaidCard } from '../widgets/summary_paid_card';
@@ -135,6 +136,7 @@ function useMonthlySummaryState() {
 /** What the stored bills add up to; the monthly total waits behind a rewarded ad when one is ready. */
 export function MonthlySummaryScreen() {
   const { state, snackBar, loadSummaryData, showRewardedAd } = useMonthlySummaryState();
+  const showFigure = state.isUnlocked || !state.isAdReady;
 
   return (
     <View style={styles.page}>
@@ -159,12 +161,13 @@ export function MonthlySummaryScreen() {
           <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
           <SummaryExpenseCard
             totalMonthlyExpense={state.totalMonthlyExpense}
-            showFigure={state.isUnlocked || !state.isAdReady}
+            showFigure={showFigure}
             isShowingAd={state.isShowingAd}
             onWatchAd={() => void showRewardedAd()}
           />
           <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
           <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
+          <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />
           {state.monthlyBills.length > 0 ? <SummaryMonthlyBillsCard bills={state.monthlyBills} /> : null}
         </ScrollView>
       )}

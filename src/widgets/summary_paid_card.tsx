@@ -1,17 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
+import { formatPercent, wholePercent } from '../format/percent';
 import { colors } from '../theme/colors';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
-/**
- * "67% tamamlandı" for 2 of 3. Worked out in whole numbers so that exact halves round away from
- * zero: 23 of 40 is 57.5 %, which as a double product comes out as 57.4999… and would round down.
- */
+/** "67% tamamlandı" for 2 of 3. */
 export function paidProgressCaption(paidCount: number, billCount: number): string {
   if (billCount === 0) return 'Henüz fatura eklenmemiş';
-  const percent = Math.floor((200 * paidCount + billCount) / (2 * billCount));
-  return `${percent}% tamamlandı`;
+  return formatPercent(wholePercent(paidCount, billCount)) + ' tamamlandı';
 }
 
 /** How many of all bills are paid: the count, a bar and a caption. */

@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { formatMoney } from '../format/money';
+import { formatPercent } from '../format/percent';
+import type { Bill } from '../models/bill';
+import { type CategoryShare, categoryShares } from '../models/category_share';
+import { argbToHex, colors, withOpacity } from '../theme/colors';
+import { glyphName } from './material_icon';
+import { SummaryCard, SummaryCardHeader } from './summary_card';
+
+/** One category: icon, name, percentage, count (and amount), and a bar as long as its share. */
+function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: boolean }) {
+  const color = argbToHex(share.category.color);
+  const percent = formatPercent(share.percent);
+  const details = `${share.count} fatura` + (showAmount ? ' · ' + formatMoney(share.amount) : '');
+  return (
+    <View
+      style={styles.row}
+      testID="category-share"
+      accessible
+      accessibilityLabel={`${share.category.displayName}: ${percent}, ${details}`}
+    >
+      <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
+        <MaterialIcons name={glyphName(share.category.icon)} size={20} color={color} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.name}>{share.category.displayName}</Text>
+          <Text style={[styles.percent, { color }]}>{percent}</Text>
+        </View>
+        <Text style={styles.details}>{details}</Text>
+        <View style={styles.track}>
+          <View
+            testID="category-share-bar"
+            style={[styles.bar, { backgroundColor: color, width: `${share.fraction * 100}%` }, share.fraction > 0 && styles.visibleBar]}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * How the monthly bills split over their categories, largest amount first. The amounts are shown
+ * only where the monthly total itself may be seen; the bars and percentages always are.
+ */
+export function SummaryCategoryCard({ bills, showAmounts }: { bills: readonly Bill[]; showAmounts: boolean }) {
+  const shares = categoryShares(bills);
+  if (shares.length === 0) return null;
+  return (
+    <SummaryCard testID="summary-category-card">
+      <SummaryCardHeader icon="bar-chart" iconColor={colors.brandTeal} title="Kategori Dağılımı" />
+      {shares.map((share) => (
+        <CategoryRow key={share.category.name} share={share} showAmount={showAmounts} />
+      ))}
+    </SummaryCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  icon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  body: { flex: 1 },
+  // The name wraps at large text sizes; the percentage keeps its place at the end.
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.nearBlack },
+  percent: { fontSize: 15, fontWeight: 'bold', marginLeft: 8 },
+  details: { fontSize: 13, color: colors.paidGrey, marginTop: 2 },
+  track: { height: 8, borderRadius: 4, backgroundColor: colors.borderGrey, marginTop: 6, overflow: 'hidden' },
+  bar: { height: 8, borderRadius: 4 },
+  // A share too small to see still shows a sliver of its colour.
+  visibleBar: { minWidth: 4 },
+});
