@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Bill } from '../models/bill';
-import { type BillFilter, type BillSort, type BillView, DEFAULT_VIEW, filterBills, listBills, sortBills } from '../models/bill_view';
+import {
+  type BillFilter,
+  type BillSort,
+  type BillView,
+  DEFAULT_VIEW,
+  filterBills,
+  listBills,
+  sortBills,
+} from '../models/bill_view';
 import { HomeViewService } from '../services/home_view_service';
 import { useLocalToday } from './use_local_today';
 

@@ -1,9 +1,18 @@
 import { Bill, BillCategory, BillType } from './bill';
-import { type BillFilter, type BillSort, DEFAULT_VIEW, filterBills, listBills, sortBills, viewFromJson } from './bill_view';
+import {
+  type BillFilter,
+  type BillSort,
+  DEFAULT_VIEW,
+  filterBills,
+  foldForSearch,
+  listBills,
+  sortBills,
+  viewFromJson,
+} from './bill_view';
 import { DateTime } from './date_time';
-import { dayNumber } from './due_status';
+import { dayOf } from './due_status';
 
-const TODAY = dayNumber(2026, 3, 10);
+const TODAY = dayOf(DateTime.local(2026, 3, 10));
 
 function bill(id: string, fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
   return new Bill({
@@ -39,6 +48,22 @@ describe('search', () => {
     ['Elektrik', 'su', false],
   ])('%p with %p: %p', (name, search, matches) => {
     expect(shown([bill('1', { name })], 'added', 'all', search)).toEqual(matches ? ['1'] : []);
+  });
+
+  it.each([
+    'İSTANBUL',
+    'IŞIK',
+    'Işıl',
+    'I\u0307stanbul',
+    'ÇĞÖŞÜ çğöşü',
+    'ELEKTRİK',
+    'ΟΔΟΣ ΣΑ',
+    'STRASSE ẞ',
+    'ǅemal',
+    'Ωmega 12,50 ₺',
+    '',
+  ])('folds %p exactly as the Turkish lower case does', (text) => {
+    expect(foldForSearch(text)).toBe(text.toLocaleLowerCase('tr-TR'));
   });
 
   it('gives back the very same list when neither filter nor search leaves anything out', () => {
@@ -149,9 +174,15 @@ describe('listed bills', () => {
 
 describe('stored view', () => {
   it.each<[unknown, object]>([
-    [{ filter: 'unpaid', sort: 'dueDate' }, { filter: 'unpaid', sort: 'dueDate' }],
+    [
+      { filter: 'unpaid', sort: 'dueDate' },
+      { filter: 'unpaid', sort: 'dueDate' },
+    ],
     [{ filter: 'overdue' }, { filter: 'overdue', sort: 'added' }],
-    [{ filter: 'Ödenmemiş', sort: 'name' }, { filter: 'all', sort: 'name' }],
+    [
+      { filter: 'Ödenmemiş', sort: 'name' },
+      { filter: 'all', sort: 'name' },
+    ],
     [{ filter: 3, sort: null }, DEFAULT_VIEW],
     [[], DEFAULT_VIEW],
     ['unpaid', DEFAULT_VIEW],

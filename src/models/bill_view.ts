@@ -25,15 +25,23 @@ export interface ListedBill {
   readonly bill: Bill;
   readonly dueDay: DayNumber;
   readonly due: DueStatus | null;
+  /** 0 for an overdue bill, 1 for any other: overdue bills come first in the due-date order. */
+  readonly dueRank: number;
   /** The name in Turkish lower case, for searching. */
   readonly foldedName: string;
   /** Position in the stored list. */
   readonly index: number;
 }
 
-/** Lower case as a Turkish reader expects it: "İ" → "i", "I" → "ı". */
+const DOTTED_OR_DOTLESS_CAPITAL_I = /[Iİ]/;
+
+/**
+ * Lower case as a Turkish reader expects it: "İ" → "i", "I" → "ı". The Turkish rules differ from
+ * the general ones only for those two capitals, and asking for a locale costs far more than the
+ * general lower-casing, so only texts that hold one of them go through the Turkish rules.
+ */
 export function foldForSearch(text: string): string {
-  return text.toLocaleLowerCase('tr-TR');
+  return DOTTED_OR_DOTLESS_CAPITAL_I.test(text) ? text.toLocaleLowerCase('tr-TR') : text.toLowerCase();
 }
 
 /** The bills in stored order with their due status on `today`; once per load and per day. */
@@ -43,11 +51,13 @@ export function listBills(bills: readonly Bill[], today: DayNumber): ListedBill[
     const repeats = seen.get(bill.id) ?? 0;
     seen.set(bill.id, repeats + 1);
     const dueDay = dayOf(bill.lastPaymentDate);
+    const due = dueStatus(bill, dueDay, today);
     return {
       key: repeats === 0 ? bill.id : bill.id + '#' + repeats,
       bill,
       dueDay,
-      due: dueStatus(bill, dueDay, today),
+      due,
+      dueRank: due?.kind === 'overdue' ? 0 : 1,
       foldedName: foldForSearch(bill.name),
       index,
     };
@@ -61,8 +71,7 @@ type Compare = (a: ListedBill, b: ListedBill) => number;
 /** Every order falls back on the stored order, so equal bills keep their stored order. */
 const COMPARES: Record<Exclude<BillSort, 'added'>, Compare> = {
   // Overdue bills first, then every bill by its due day.
-  dueDate: (a, b) =>
-    Number(b.due?.kind === 'overdue') - Number(a.due?.kind === 'overdue') || a.dueDay - b.dueDay || a.index - b.index,
+  dueDate: (a, b) => a.dueRank - b.dueRank || a.dueDay - b.dueDay || a.index - b.index,
   amount: (a, b) => b.bill.amount - a.bill.amount || a.index - b.index,
   name: (a, b) => {
     nameCollator ??= new Intl.Collator('tr-TR');

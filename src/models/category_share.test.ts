@@ -22,7 +22,9 @@ const summary = (bills: Bill[]) =>
 
 describe('categoryShares', () => {
   it('gives one category the whole share', () => {
-    expect(summary([bill(BillCategory.rent, 5000), bill(BillCategory.rent, 250.5)])).toEqual([['rent', 2, 5250.5, 100]]);
+    expect(summary([bill(BillCategory.rent, 5000), bill(BillCategory.rent, 250.5)])).toEqual([
+      ['rent', 2, 5250.5, 100],
+    ]);
     expect(categoryShares([bill(BillCategory.rent, 10)])[0].fraction).toBe(1);
   });
 

@@ -2,29 +2,25 @@ import type { Bill } from './bill';
 import { DateTime } from './date_time';
 
 /**
- * A calendar day as a whole number of days since 1 January 1970 in the proleptic Gregorian
- * calendar. Worked out from the year, month and day alone, so that the difference of two days is
- * a count of calendar days whatever the time of day, the time zone or a daylight-saving change.
+ * A calendar day as a whole number of days since 1 January 1970. The difference of two days is a
+ * count of calendar days whatever the time of day, so that a bill due tomorrow at 00:00 is due
+ * "tomorrow" even a second before midnight.
  */
 export type DayNumber = number;
 
-/** The day number of a calendar date; month is 1-based. */
-export function dayNumber(year: number, month: number, day: number): DayNumber {
-  // Counted from 1 March, so that the leap day falls at the end of each counted year.
-  const shiftedYear = month <= 2 ? year - 1 : year;
-  const era = Math.floor(shiftedYear / 400);
-  const yearOfEra = shiftedYear - era * 400;
-  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
-}
+const MS_PER_DAY = 86_400_000;
+const MS_PER_MINUTE = 60_000;
+// Looked up once: a global lookup per call is slow in some hosts (Node's vm contexts), and the
+// list works this out for thousands of bills at once.
+const { floor } = Math;
 
-/** The calendar day a date-time falls on, as the app shows it: a local time's own local day. */
+/**
+ * The calendar day a date-time falls on, as the app shows it: a local time by the wall clock of
+ * its own moment (the zone's offset then, daylight saving included), a UTC time by UTC.
+ */
 export function dayOf(value: DateTime): DayNumber {
-  const date = value.toDate();
-  return value.isUtc
-    ? dayNumber(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate())
-    : dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const offsetMinutes = value.isUtc ? 0 : value.toDate().getTimezoneOffset();
+  return floor((value.millisecondsSinceEpoch - offsetMinutes * MS_PER_MINUTE) / MS_PER_DAY);
 }
 
 /** The local calendar day of a moment in milliseconds since the epoch. */

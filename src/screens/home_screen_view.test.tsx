@@ -67,7 +67,9 @@ function chipOf(name: string): string | null {
 async function choose(menu: 'Filtre' | 'Sıralama', label: string): Promise<void> {
   await fireEvent.press(screen.getByLabelText(new RegExp('^' + menu + ': ')));
   // The entry's name also holds its icon's glyph, so only its end is compared.
-  await fireEvent.press(await screen.findByRole('menuitem', { name: new RegExp(label.replace(/[()]/g, '\\$&') + '$') }));
+  await fireEvent.press(
+    await screen.findByRole('menuitem', { name: new RegExp(label.replace(/[()]/g, '\\$&') + '$') }),
+  );
 }
 
 async function search(text: string): Promise<void> {

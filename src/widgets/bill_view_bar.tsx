@@ -2,7 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Searchbar, Text } from 'react-native-paper';
 
-import { BILL_FILTERS, BILL_SORTS, type BillFilter, type BillSort, type BillView, DEFAULT_VIEW } from '../models/bill_view';
+import {
+  BILL_FILTERS,
+  BILL_SORTS,
+  type BillFilter,
+  type BillSort,
+  type BillView,
+  DEFAULT_VIEW,
+} from '../models/bill_view';
 import { colors, withOpacity } from '../theme/colors';
 import { materialIcon, type MaterialIconName } from './material_icon';
 import { type PopupEntry, PopupMenu } from './popup_menu';
@@ -22,7 +29,12 @@ export const SORT_LABELS: Record<BillSort, string> = {
 };
 
 /** One menu entry per choice, the current one marked. */
-function choiceEntries<T extends string>(choices: readonly T[], labels: Record<T, string>, current: T, onChoose: (choice: T) => void): PopupEntry[] {
+function choiceEntries<T extends string>(
+  choices: readonly T[],
+  labels: Record<T, string>,
+  current: T,
+  onChoose: (choice: T) => void,
+): PopupEntry[] {
   return choices.map((choice) => ({
     key: choice,
     label: labels[choice],

@@ -87,7 +87,9 @@ describe('SummaryCategoryCard', () => {
   });
 
   it('makes each bar as long as its share of the amount', async () => {
-    await render(<SummaryCategoryCard bills={[bill(BillCategory.rent, 75), bill(BillCategory.loan, 25)]} showAmounts={false} />);
+    await render(
+      <SummaryCategoryCard bills={[bill(BillCategory.rent, 75), bill(BillCategory.loan, 25)]} showAmounts={false} />,
+    );
     const [rent, loan] = screen.getAllByTestId('category-share-bar');
     expect(rent).toHaveStyle({ width: '75%' });
     expect(loan).toHaveStyle({ width: '25%' });

@@ -34,7 +34,11 @@ function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: 
         <View style={styles.track}>
           <View
             testID="category-share-bar"
-            style={[styles.bar, { backgroundColor: color, width: `${share.fraction * 100}%` }, share.fraction > 0 && styles.visibleBar]}
+            style={[
+              styles.bar,
+              { backgroundColor: color, width: `${share.fraction * 100}%` },
+              share.fraction > 0 && styles.visibleBar,
+            ]}
           />
         </View>
       </View>
