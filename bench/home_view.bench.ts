@@ -6,10 +6,11 @@
  * `name.includes`, with neither Turkish case folding nor a filter choice.
  * The preparation, done once per load, per day and per chosen order, is timed too.
  */
-import { Bill, BillCategory, BillType } from '../src/models/bill';
+import { BillCategory, BillType } from '../src/models/bill';
 import { type BillFilter, filterBills, listBills, sortBills } from '../src/models/bill_view';
 import { DateTime } from '../src/models/date_time';
 import { dayOf } from '../src/models/due_status';
+import { sampleBill } from '../test/fixtures/bills';
 import { type Comparison, compare } from './support/measure';
 
 const COUNT = 5_000;
@@ -17,20 +18,16 @@ const KEYSTROKE_MS = 4;
 const TODAY = dayOf(DateTime.local(2026, 3, 15));
 const NAMES = ['Elektrik', 'Doğalgaz', 'İnternet', 'Su', 'Kira', 'Işık Aidatı', 'Telefon', 'Kredi Kartı'];
 
-const bills = Array.from(
-  { length: COUNT },
-  (_, i) =>
-    new Bill({
-      id: String(1_760_000_000_000 + i),
-      name: `${NAMES[i % NAMES.length]} ${i}`,
-      amount: 12.5 + (i % 977),
-      lastPaymentDate: DateTime.local(2026, 1 + (i % 6), 1 + (i % 28)),
-      type: BillType.values[i % 2],
-      category: BillCategory.values[i % 8],
-      isPaid: i % 3 === 0,
-      reminderDate: null,
-      createdAt: DateTime.local(2025, 12, 1),
-    }),
+const bills = Array.from({ length: COUNT }, (_, i) =>
+  sampleBill({
+    id: String(1_760_000_000_000 + i),
+    name: `${NAMES[i % NAMES.length]} ${i}`,
+    amount: 12.5 + (i % 977),
+    lastPaymentDate: DateTime.local(2026, 1 + (i % 6), 1 + (i % 28)),
+    type: BillType.values[i % 2],
+    category: BillCategory.values[i % 8],
+    isPaid: i % 3 === 0,
+  }),
 );
 
 /** The texts a user types letter by letter, and what each keystroke leaves on screen. */

@@ -1,4 +1,5 @@
-import { Bill, BillCategory, BillType } from './bill';
+import { sampleBill } from '../../test/fixtures/bills';
+import type { Bill, BillFields } from './bill';
 import {
   type BillFilter,
   type BillSort,
@@ -13,20 +14,10 @@ import { DateTime } from './date_time';
 import { dayOf } from './due_status';
 
 const TODAY = dayOf(DateTime.local(2026, 3, 10));
+const DEFAULT_DUE = DateTime.local(2026, 3, 20);
 
-function bill(id: string, fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
-  return new Bill({
-    id,
-    name: 'Fatura ' + id,
-    amount: 100,
-    lastPaymentDate: DateTime.local(2026, 3, 20),
-    type: BillType.monthly,
-    category: BillCategory.utilities,
-    isPaid: false,
-    reminderDate: null,
-    createdAt: DateTime.local(2026, 1, 1),
-    ...fields,
-  });
+function bill(id: string, fields: Partial<BillFields> = {}): Bill {
+  return sampleBill({ id, name: 'Fatura ' + id, amount: 100, lastPaymentDate: DEFAULT_DUE, ...fields });
 }
 
 function shown(bills: Bill[], sort: BillSort, filter: BillFilter = 'all', search = ''): string[] {

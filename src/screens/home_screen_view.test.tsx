@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { sampleBill } from '../../test/fixtures/bills';
 import { TallivoApp } from '../app';
 import * as money from '../format/money';
-import { Bill, BillCategory, BillType } from '../models/bill';
+import type { Bill, BillFields } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
@@ -12,19 +13,10 @@ import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/data_service';
 import { HomeViewService } from '../services/home_view_service';
 
-function bill(id: string, fields: Partial<ConstructorParameters<typeof Bill>[0]> = {}): Bill {
-  return new Bill({
-    id,
-    name: 'Fatura ' + id,
-    amount: 100,
-    lastPaymentDate: DateTime.local(2026, 4, 30),
-    type: BillType.monthly,
-    category: BillCategory.utilities,
-    isPaid: false,
-    reminderDate: null,
-    createdAt: DateTime.local(2026, 1, 1),
-    ...fields,
-  });
+const DEFAULT_DUE = DateTime.local(2026, 4, 30);
+
+function bill(id: string, fields: Partial<BillFields> = {}): Bill {
+  return sampleBill({ id, name: 'Fatura ' + id, amount: 100, lastPaymentDate: DEFAULT_DUE, ...fields });
 }
 
 let store: FakeKeyValueStore;
@@ -102,12 +94,12 @@ describe('due chips', () => {
     await openHome([bill('1', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1, 9) })]);
     expect(chipOf('Yarın')).toBe('Yarın son gün');
     await act(async () => {
-      clock.advance(999);
+      clock.set(clock.nowMillis() + 999);
       jest.advanceTimersByTime(999);
     });
     expect(chipOf('Yarın')).toBe('Yarın son gün');
     await act(async () => {
-      clock.advance(1);
+      clock.set(clock.nowMillis() + 1);
       jest.advanceTimersByTime(1);
     });
     expect(chipOf('Yarın')).toBe('Bugün son gün');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 
 import { TallivoApp } from '../app';
 import { encodeJson } from '../format/json_writer';
-import { type Bill, BillType } from '../models/bill';
+import { type Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef, push } from '../navigation/navigation';
 import { bindAdsPlatform } from '../platform/ads';
@@ -449,12 +449,10 @@ describe('the category card', () => {
   const categoryRows = () => screen.getAllByTestId('category-share').map((row) => row.props.accessibilityLabel);
 
   beforeEach(async () => {
-    const rent = monthly('Kira', 300);
-    const water = monthly('Su', 100);
     await seed([
-      water,
-      new Bill({ ...rent, id: 'rent', category: BillCategory.rent }),
-      new Bill({ ...oneTime('Tamir', 5000), category: BillCategory.other }),
+      monthly('Su', 100),
+      monthly('Kira', 300).copyWith({ category: BillCategory.rent }),
+      oneTime('Tamir', 5000).copyWith({ category: BillCategory.other }),
     ]);
   });
 

@@ -1,24 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { Bill, BillCategory, BillType } from '../models/bill';
-import { DateTime } from '../models/date_time';
-import { argbToHex } from '../theme/colors';
+import { sampleBill } from '../../test/fixtures/bills';
+import { BillCategory } from '../models/bill';
 import { SummaryCategoryCard } from './summary_category_card';
 
 let nextId = 1;
-function bill(category: BillCategory, amount: number): Bill {
-  return new Bill({
-    id: String(nextId++),
-    name: 'Fatura',
-    amount,
-    lastPaymentDate: DateTime.local(2026, 3, 1),
-    type: BillType.monthly,
-    category,
-    isPaid: false,
-    reminderDate: null,
-    createdAt: DateTime.local(2026, 1, 1),
-  });
-}
+const bill = (category: BillCategory, amount: number) => sampleBill({ id: String(nextId++), category, amount });
 
 const EIGHT = [
   bill(BillCategory.utilities, 100),
@@ -81,7 +68,7 @@ describe('SummaryCategoryCard', () => {
     await render(<SummaryCategoryCard bills={[bill(BillCategory.internet, 1234.5)]} showAmounts={showAmounts} />);
     const row = within(screen.getByTestId('category-share'));
     expect(row.getByText('İnternet')).toBeOnTheScreen();
-    expect(row.getByText('100%')).toHaveStyle({ color: argbToHex(BillCategory.internet.color) });
+    expect(row.getByText('100%')).toHaveStyle({ color: '#9C27B0' });
     expect(row.getByText(details)).toBeOnTheScreen();
     expect(row.getByTestId('category-share-bar')).toHaveStyle({ width: '100%', backgroundColor: '#9C27B0' });
   });

@@ -5,14 +5,15 @@ import { Text } from 'react-native-paper';
 import { formatMoney } from '../format/money';
 import { formatPercent } from '../format/percent';
 import type { Bill } from '../models/bill';
-import { type CategoryShare, categoryShares } from '../models/category_share';
-import { argbToHex, colors, withOpacity } from '../theme/colors';
-import { glyphName } from './material_icon';
+import { type CategoryShare, categoryShares } from '../services/category_shares';
+import { categoryLook } from '../theme/bill_presentation';
+import { colors, withOpacity } from '../theme/colors';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
 /** One category: icon, name, percentage, count (and amount), and a bar as long as its share. */
 function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: boolean }) {
-  const color = argbToHex(share.category.color);
+  const look = categoryLook(share.category);
+  const color = look.color;
   const percent = formatPercent(share.percent);
   const details = `${share.count} fatura` + (showAmount ? ' · ' + formatMoney(share.amount) : '');
   return (
@@ -20,14 +21,14 @@ function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: 
       style={styles.row}
       testID="category-share"
       accessible
-      accessibilityLabel={`${share.category.displayName}: ${percent}, ${details}`}
+      accessibilityLabel={`${look.label}: ${percent}, ${details}`}
     >
       <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <MaterialIcons name={glyphName(share.category.icon)} size={20} color={color} />
+        <MaterialIcons name={look.icon} size={20} color={color} />
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.name}>{share.category.displayName}</Text>
+          <Text style={styles.name}>{look.label}</Text>
           <Text style={[styles.percent, { color }]}>{percent}</Text>
         </View>
         <Text style={styles.details}>{details}</Text>

@@ -1,21 +1,9 @@
-import { Bill, BillCategory, BillType } from './bill';
-import { categoryShares } from './category_share';
-import { DateTime } from './date_time';
+import { sampleBill } from '../../test/fixtures/bills';
+import { type Bill, BillCategory } from '../models/bill';
+import { categoryShares } from './category_shares';
 
 let nextId = 1;
-function bill(category: BillCategory, amount: number): Bill {
-  return new Bill({
-    id: String(nextId++),
-    name: category.displayName,
-    amount,
-    lastPaymentDate: DateTime.local(2026, 3, 1),
-    type: BillType.monthly,
-    category,
-    isPaid: false,
-    reminderDate: null,
-    createdAt: DateTime.local(2026, 1, 1),
-  });
-}
+const bill = (category: BillCategory, amount: number) => sampleBill({ id: String(nextId++), category, amount });
 
 const summary = (bills: Bill[]) =>
   categoryShares(bills).map((share) => [share.category.name, share.count, share.amount, share.percent]);

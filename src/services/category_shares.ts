@@ -1,5 +1,6 @@
 import { wholePercent } from '../format/percent';
-import { type Bill, BillCategory } from './bill';
+import { type Bill, BillCategory } from '../models/bill';
+import { totalAmount } from './bill_totals';
 
 /** One category's part of a list of bills. */
 export interface CategoryShare {
@@ -22,27 +23,27 @@ const toKurus = (amount: number) => Math.max(0, Math.round(amount * 100));
  * hand-made backup can hold, counts as nothing towards the shares.
  */
 export function categoryShares(bills: readonly Bill[]): CategoryShare[] {
-  const totals = new Map<BillCategory, { count: number; amount: number; kurus: number }>();
+  const groups = new Map<BillCategory, Bill[]>();
   for (const bill of bills) {
-    const total = totals.get(bill.category) ?? { count: 0, amount: 0, kurus: 0 };
-    total.count += 1;
-    total.amount += bill.amount;
-    total.kurus += toKurus(bill.amount);
-    totals.set(bill.category, total);
+    const group = groups.get(bill.category);
+    if (group === undefined) groups.set(bill.category, [bill]);
+    else group.push(bill);
   }
+  const kurusOf = (group: readonly Bill[]) => group.reduce((sum, bill) => sum + toKurus(bill.amount), 0);
   let wholeKurus = 0;
-  for (const total of totals.values()) wholeKurus += total.kurus;
+  for (const group of groups.values()) wholeKurus += kurusOf(group);
   return BillCategory.values
     .flatMap((category) => {
-      const total = totals.get(category);
-      if (total === undefined) return [];
+      const group = groups.get(category);
+      if (group === undefined) return [];
+      const kurus = kurusOf(group);
       return [
         {
           category,
-          count: total.count,
-          amount: total.amount,
-          fraction: wholeKurus === 0 ? 0 : total.kurus / wholeKurus,
-          percent: wholeKurus === 0 ? 0 : wholePercent(total.kurus, wholeKurus),
+          count: group.length,
+          amount: totalAmount(group),
+          fraction: wholeKurus === 0 ? 0 : kurus / wholeKurus,
+          percent: wholeKurus === 0 ? 0 : wholePercent(kurus, wholeKurus),
         },
       ];
     })
