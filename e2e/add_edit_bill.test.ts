@@ -155,3 +155,21 @@ test('leaving the form with the back arrow stores nothing and keeps the list', a
   await expect(card(page, 'Elektrik')).toBeVisible();
   expect(await storedBills(page)).toBe(list(ELECTRICITY));
 });
+
+test('an amount typed with a Turkish decimal comma is saved as its value and shown with it', async ({ page }) => {
+  await seedBills(page, list(ELECTRICITY));
+  await openHome(page);
+  await page.getByRole('button', { name: 'Fatura ekle' }).click();
+  await expect(amountField(page)).toHaveAttribute('inputmode', 'decimal');
+  await nameField(page).fill('Su');
+  await amountField(page).pressSequentially('150,50');
+  await page.getByRole('button', { name: 'Faturayı Kaydet' }).click();
+  await expect(card(page, 'Su')).toContainText('₺150,50');
+  const [, saved] = JSON.parse((await storedBills(page))!) as { amount: number }[];
+  expect(saved.amount).toBe(150.5);
+  expect(await storedBills(page)).toContain('"name":"Su","amount":150.5,');
+
+  // The form shows a stored amount as it always has, with a point.
+  await chooseFromMenu(page, 'Su', 'Düzenle');
+  await expect(amountField(page)).toHaveValue('150.5');
+});

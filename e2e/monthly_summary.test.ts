@@ -98,6 +98,10 @@ test('a watched test ad unlocks the monthly expense', async ({ page, consoleCapt
   await expect(page.getByText('Reklam Gerekli')).toBeVisible();
   await expect(page.getByText('Gizli Bilgi')).toBeVisible();
   await expect(page.getByText('₺1.534,40')).toHaveCount(0);
+  // The category card keeps its bars and percentages, but not the amounts, behind the gate.
+  const shares = page.getByTestId('summary-category-card').getByTestId('category-share');
+  await expect(shares.nth(0)).toHaveAccessibleName('Kira: 80%, 1 fatura');
+  await expect(shares.nth(1)).toHaveAccessibleName('İnternet: 20%, 1 fatura');
 
   await page.getByRole('button', { name: 'Reklam İzle' }).click();
   const overlay = page.getByTestId('test-ad-overlay');
@@ -111,5 +115,11 @@ test('a watched test ad unlocks the monthly expense', async ({ page, consoleCapt
   await expect(page.getByText('Aylık tekrarlanan faturalar')).toBeVisible();
   await expect(page.getByText('Reklam Gerekli')).toHaveCount(0);
   await expect(page.getByText('Gizli Bilgi')).toHaveCount(0);
+  await expect(shares.nth(0)).toHaveAccessibleName('Kira: 80%, 1 fatura · ₺1.234,50');
+  await expect(shares.nth(1)).toHaveAccessibleName('İnternet: 20%, 1 fatura · ₺299,90');
+  // Each bar as long as its share of the track.
+  const track = await shares.first().getByTestId('category-share-bar').locator('..').boundingBox();
+  const bar = await shares.first().getByTestId('category-share-bar').boundingBox();
+  expect(bar!.width / track!.width).toBeCloseTo(0.8045, 2);
   expect(consoleCapture.errors).toEqual([]);
 });

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { card, chooseFromMenu, list, menuEntry } from './support/bill_journeys';
+import { expect, openHome, seedBills, storedBills, test } from './support/app';
+import { withoutTestAds } from './support/test_ads';
+
+test.beforeEach(async ({ page }) => {
+  await withoutTestAds(page);
+});
+
+/** A stored bill in the app's JSON form; dates are local times, as the app writes them. */
+function stored(id: number, name: string, amount: string, due: string, isPaid = false): string {
+  return (
+    `{"id":"17670000000${String(id).padStart(2, '0')}","name":"${name}","amount":${amount},"lastPaymentDate":"${due}",` +
+    `"type":"BillType.monthly","category":"BillCategory.utilities","isPaid":${isPaid},"reminderDate":null,` +
+    `"createdAt":"2026-01-01T10:00:00.000"}`
+  );
+}
+
+const names = (page: Page) => page.getByTestId('bill-name');
+
+async function choose(page: Page, menu: 'Filtre' | 'Sıralama', entry: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp('^' + menu + ': ') }).click();
+  await menuEntry(page, entry).click();
+}
+
+test('due chips follow the local calendar day in Istanbul, not the UTC one', async ({ page, consoleCapture }) => {
+  // 00:30 on 1 April in Istanbul, while it is still 31 March in UTC.
+  await page.clock.install({ time: new Date('2026-03-31T21:30:00Z') });
+  await seedBills(
+    page,
+    list(
+      stored(1, 'Geçen Ay', '10.0', '2026-02-20T00:00:00.000'),
+      stored(2, 'Dün Gece', '10.0', '2026-03-31T23:59:00.000'),
+      stored(3, 'Bugün', '10.0', '2026-04-01T00:00:00.000'),
+      stored(4, 'Yarın', '10.0', '2026-04-02T18:00:00.000'),
+      stored(5, 'İki Gün', '10.0', '2026-04-03T00:00:00.000'),
+      stored(6, 'Bir Hafta', '10.0', '2026-04-08T23:59:00.000'),
+      stored(7, 'Sekiz Gün', '10.0', '2026-04-09T00:00:00.000'),
+      stored(8, 'Ödenmiş', '10.0', '2026-03-01T00:00:00.000', true),
+    ),
+  );
+  await openHome(page);
+  await expect(page.getByTestId('bill-card')).toHaveCount(8);
+  const chips: [string, string | null][] = [
+    ['Geçen Ay', 'Gecikti · 40 gün'],
+    ['Dün Gece', 'Gecikti · 1 gün'],
+    ['Bugün', 'Bugün son gün'],
+    ['Yarın', 'Yarın son gün'],
+    ['İki Gün', '2 gün kaldı'],
+    ['Bir Hafta', '7 gün kaldı'],
+    ['Sekiz Gün', null],
+    ['Ödenmiş', null],
+  ];
+  for (const [name, chip] of chips) {
+    const chipOf = card(page, name).getByTestId('due-chip');
+    if (chip === null) await expect(chipOf).toHaveCount(0);
+    else await expect(chipOf).toHaveText(chip);
+  }
+  await expect(card(page, 'Dün Gece').getByText('Gecikti · 1 gün')).toHaveCSS('color', 'rgb(229, 57, 53)');
+  await expect(card(page, 'Dün Gece').getByTestId('due-chip')).toHaveCSS('background-color', 'rgba(229, 57, 53, 0.1)');
+  await expect(card(page, 'Bugün').getByText('Bugün son gün')).toHaveCSS('color', 'rgb(251, 140, 0)');
+  await expect(card(page, 'İki Gün').getByText('2 gün kaldı')).toHaveCSS('color', 'rgb(0, 183, 178)');
+  expect(consoleCapture.errors).toEqual([]);
+});
+
+const LIST = list(
+  stored(1, 'İstanbul Su', '80.0', '2026-04-20T00:00:00.000'),
+  stored(2, 'Aidat', '500.0', '2026-03-01T00:00:00.000', true),
+  stored(3, 'IŞIK Elektrik', '300.0', '2026-03-20T00:00:00.000'),
+  stored(4, 'Doğalgaz', '500.0', '2026-04-02T00:00:00.000'),
+);
+
+test('the chosen order and filter survive a reload; the search does not; the bills stay as stored', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-31T09:00:00Z') });
+  await seedBills(page, LIST);
+  await openHome(page);
+  await expect(names(page)).toHaveText(['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz']);
+
+  await choose(page, 'Sıralama', 'Tutar (yüksekten düşüğe)');
+  await expect(names(page)).toHaveText(['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su']);
+  await choose(page, 'Filtre', 'Ödenmemiş');
+  await expect(names(page)).toHaveText(['Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su']);
+  await page.getByPlaceholder('Fatura ara').fill('ışık');
+  await expect(names(page)).toHaveText(['IŞIK Elektrik']);
+  expect(await page.evaluate(() => localStorage.getItem('home_view'))).toBe('{"filter":"unpaid","sort":"amount"}');
+  expect(await storedBills(page)).toBe(LIST);
+
+  await page.reload();
+  await expect(names(page)).toHaveText(['Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su']);
+  await expect(page.getByRole('button', { name: 'Filtre: Ödenmemiş' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sıralama: Tutar (yüksekten düşüğe)' })).toBeVisible();
+  await expect(page.getByPlaceholder('Fatura ara')).toHaveValue('');
+
+  await choose(page, 'Sıralama', 'Son ödeme tarihi');
+  await choose(page, 'Filtre', 'Tümü');
+  // The overdue bill first; the paid one, though its day is past, by its day.
+  await expect(names(page)).toHaveText(['IŞIK Elektrik', 'Aidat', 'Doğalgaz', 'İstanbul Su']);
+  await page.reload();
+  await expect(names(page)).toHaveText(['IŞIK Elektrik', 'Aidat', 'Doğalgaz', 'İstanbul Su']);
+});
+
+test('a filter that hides every bill offers to clear it, and card actions hit the right bill', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-31T09:00:00Z') });
+  await seedBills(page, LIST);
+  await openHome(page);
+  await choose(page, 'Filtre', 'Gecikmiş');
+  await expect(names(page)).toHaveText(['IŞIK Elektrik']);
+
+  // Paid now, it leaves the overdue list: the page says so instead of claiming there are no bills.
+  await chooseFromMenu(page, 'IŞIK Elektrik', 'Ödendi olarak işaretle');
+  await expect(page.getByText('Bu filtreye uyan fatura yok')).toBeVisible();
+  await expect(page.getByText('Henüz fatura eklenmemiş')).toHaveCount(0);
+  expect(JSON.parse((await storedBills(page))!).map((bill: { isPaid: boolean }) => bill.isPaid)).toEqual([
+    false,
+    true,
+    true,
+    false,
+  ]);
+
+  await page.getByRole('button', { name: /Filtreyi Temizle$/ }).click();
+  await expect(names(page)).toHaveText(['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz']);
+  await expect(page.getByRole('button', { name: 'Filtre: Tümü' })).toBeVisible();
+});
