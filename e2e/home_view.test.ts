@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { card, chooseFromMenu, list, menuEntry } from './support/bill_journeys';
 import { expect, openHome, seedBills, storedBills, test } from './support/app';
+import { card, chooseFromMenu, list, menuEntry } from './support/bill_journeys';
 import { withoutTestAds } from './support/test_ads';
 
 test.beforeEach(async ({ page }) => {

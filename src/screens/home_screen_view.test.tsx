@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { sampleBill } from '../../test/fixtures/bills';
 import { TallivoApp } from '../app';
 import * as money from '../format/money';
 import type { Bill, BillFields } from '../models/bill';
@@ -12,6 +11,7 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/data_service';
 import { HomeViewService } from '../services/home_view_service';
+import { sampleBill } from '../../test/fixtures/bills';
 
 const DEFAULT_DUE = DateTime.local(2026, 4, 30);
 

@@ -1,5 +1,5 @@
-import { sampleBill } from '../../test/fixtures/bills';
 import { type Bill, BillCategory } from '../models/bill';
+import { sampleBill } from '../../test/fixtures/bills';
 import { categoryShares } from './category_shares';
 
 let nextId = 1;

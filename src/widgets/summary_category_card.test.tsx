@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { sampleBill } from '../../test/fixtures/bills';
 import { BillCategory } from '../models/bill';
+import { sampleBill } from '../../test/fixtures/bills';
 import { SummaryCategoryCard } from './summary_category_card';
 
 let nextId = 1;
