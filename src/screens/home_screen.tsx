@@ -69,18 +69,21 @@ function useHomeScreenState() {
     [loadBills],
   );
 
-  const deleteBill = useCallback(async (bill: Bill) => {
-    const answer = await confirm({
-      title: 'Faturayı Sil',
-      message: bill.name + ' faturasını silmek istediğinizden emin misiniz?',
-      cancelLabel: 'İptal',
-      confirmLabel: 'Sil',
-      confirmColor: colors.destructiveRed,
-    });
-    if (answer !== true) return;
-    await DataService.deleteBill(bill.id);
-    await loadBills();
-  }, [confirm, loadBills]);
+  const deleteBill = useCallback(
+    async (bill: Bill) => {
+      const answer = await confirm({
+        title: 'Faturayı Sil',
+        message: bill.name + ' faturasını silmek istediğinizden emin misiniz?',
+        cancelLabel: 'İptal',
+        confirmLabel: 'Sil',
+        confirmColor: colors.destructiveRed,
+      });
+      if (answer !== true) return;
+      await DataService.deleteBill(bill.id);
+      await loadBills();
+    },
+    [confirm, loadBills],
+  );
 
   const editBill = useCallback(
     async (bill: Bill) => {
