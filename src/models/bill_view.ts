@@ -85,27 +85,23 @@ export function sortBills(listed: readonly ListedBill[], sort: BillSort): readon
   return [...listed].sort(COMPARES[sort]);
 }
 
-function keeps(filter: BillFilter, entry: ListedBill): boolean {
-  switch (filter) {
-    case 'all':
-      return true;
-    case 'unpaid':
-      return !entry.bill.isPaid;
-    case 'paid':
-      return entry.bill.isPaid;
-    case 'overdue':
-      return entry.due?.kind === 'overdue';
-  }
-}
+const KEEPS: Record<Exclude<BillFilter, 'all'>, (entry: ListedBill) => boolean> = {
+  unpaid: (entry) => !entry.bill.isPaid,
+  paid: (entry) => entry.bill.isPaid,
+  overdue: (entry) => entry.dueRank === 0,
+};
 
 /**
  * The bills the filter keeps whose name contains the search text (blanks around it ignored),
- * in the order given. With nothing to filter out the same list comes back.
+ * in the order given. With nothing to filter out the same list comes back. Runs at every
+ * keystroke, so each case gets its own plain pass.
  */
 export function filterBills(ordered: readonly ListedBill[], filter: BillFilter, search: string): readonly ListedBill[] {
   const query = foldForSearch(search.trim());
-  if (filter === 'all' && query === '') return ordered;
-  return ordered.filter((entry) => keeps(filter, entry) && (query === '' || entry.foldedName.includes(query)));
+  if (filter === 'all') return query === '' ? ordered : ordered.filter((entry) => entry.foldedName.includes(query));
+  const keep = KEEPS[filter];
+  if (query === '') return ordered.filter(keep);
+  return ordered.filter((entry) => keep(entry) && entry.foldedName.includes(query));
 }
 
 /** A view read back from its stored form; anything unknown falls back to the default. */
