@@ -1,5 +1,5 @@
 import { DateTime } from '../models/date_time';
-import { formatDate, formatDateAndTime, formatFileStamp } from './dates';
+import { formatDate, formatDateAndTime, formatDayStamp, formatFileStamp } from './dates';
 
 // Local fields in, local fields out: these hold in every time zone.
 describe.each<[DateTime, string, string, string]>([
@@ -11,4 +11,5 @@ describe.each<[DateTime, string, string, string]>([
   it('formatDate', () => expect(formatDate(value)).toBe(date));
   it('formatDateAndTime', () => expect(formatDateAndTime(value)).toBe(dateAndTime));
   it('formatFileStamp', () => expect(formatFileStamp(value)).toBe(stamp));
+  it('formatDayStamp', () => expect(formatDayStamp(value)).toBe(stamp.slice(0, 8)));
 });

@@ -20,15 +20,12 @@ export function formatDateAndTime(value: DateTime): string {
   return formatDate(value) + ' ' + pad2(value.hour) + ':' + pad2(value.minute);
 }
 
+/** "yyyyMMdd", the day in notification identifiers. */
+export function formatDayStamp(value: DateTime): string {
+  return year4(value.year) + pad2(value.month) + pad2(value.day);
+}
+
 /** "yyyyMMdd_HHmmss", the time stamp in report file names. */
 export function formatFileStamp(value: DateTime): string {
-  return (
-    year4(value.year) +
-    pad2(value.month) +
-    pad2(value.day) +
-    '_' +
-    pad2(value.hour) +
-    pad2(value.minute) +
-    pad2(value.second)
-  );
+  return formatDayStamp(value) + '_' + pad2(value.hour) + pad2(value.minute) + pad2(value.second);
 }

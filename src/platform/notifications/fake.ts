@@ -1,0 +1,88 @@
+import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './index';
+
+export type FakeNotificationCall =
+  | { readonly op: 'cancelAll' }
+  | { readonly op: 'schedule'; readonly notification: LocalNotification; readonly atMillis: number }
+  | { readonly op: 'present'; readonly notification: LocalNotification };
+
+/** Notifications kept in memory: what is pending, what was shown, and every call in order. */
+export class FakeNotifications implements NotificationsPlatform {
+  deliversWhileClosed = true;
+  permission: NotificationPermission = { status: 'granted', canAskAgain: true };
+  /** The permission the user's answer to the prompt leaves. */
+  answer: NotificationPermission = { status: 'granted', canAskAgain: true };
+  failSchedule: Error | null = null;
+  readonly calls: FakeNotificationCall[] = [];
+  readonly pending = new Map<string, { notification: LocalNotification; atMillis: number }>();
+  readonly presented: LocalNotification[] = [];
+  prompts = 0;
+  settingsOpened = 0;
+  launchTap: string | null = null;
+  private readonly tapListeners = new Set<(billId: string) => void>();
+  private readonly shownListeners = new Set<(identifier: string) => void>();
+
+  async getPermission(): Promise<NotificationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
+    this.prompts += 1;
+    if (this.permission.canAskAgain) this.permission = this.answer;
+    return this.permission;
+  }
+
+  async openSystemSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+
+  async cancelAll(): Promise<void> {
+    this.calls.push({ op: 'cancelAll' });
+    this.pending.clear();
+  }
+
+  async schedule(notification: LocalNotification, atMillis: number): Promise<void> {
+    if (this.failSchedule) throw this.failSchedule;
+    this.calls.push({ op: 'schedule', notification, atMillis });
+    this.pending.set(notification.identifier, { notification, atMillis });
+  }
+
+  async present(notification: LocalNotification): Promise<void> {
+    this.calls.push({ op: 'present', notification });
+    this.presented.push(notification);
+  }
+
+  addTapListener(listener: (billId: string) => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+
+  async takeLaunchTap(): Promise<string | null> {
+    const billId = this.launchTap;
+    this.launchTap = null;
+    return billId;
+  }
+
+  addShownListener(listener: (identifier: string) => void): () => void {
+    this.shownListeners.add(listener);
+    return () => this.shownListeners.delete(listener);
+  }
+
+  /** The user taps a notification about `billId`. */
+  tap(billId: string): void {
+    for (const listener of [...this.tapListeners]) listener(billId);
+  }
+
+  /** The pending notification arrives while the app is open. */
+  deliver(identifier: string): void {
+    const entry = this.pending.get(identifier);
+    if (entry === undefined) throw new Error('Bekleyen bildirim yok: ' + identifier);
+    this.pending.delete(identifier);
+    this.presented.push(entry.notification);
+    for (const listener of [...this.shownListeners]) listener(identifier);
+  }
+
+  /** The identifiers scheduled since the last cancel, in the order they were scheduled. */
+  scheduledIdentifiers(): string[] {
+    return [...this.pending.keys()];
+  }
+}
