@@ -41,6 +41,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     [
+      // Local notifications only: no push entitlement. The icon is the monochrome mark, tinted teal.
+      'expo-notifications',
+      { icon: './assets/android-icon-monochrome.png', color: '#00B7B2', enableRemoteNotifications: false },
+    ],
+    [
       'expo-tracking-transparency',
       {
         userTrackingPermission:

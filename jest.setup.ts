@@ -8,3 +8,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-google-mobile-ads', () => require('./src/platform/ads/google_mobile_ads_stub'));
 // app.config.ts never runs under Jest, so no build wrote ad units; every test starts on the fake ones.
 require('./src/platform/app_config').bindAppConfig(new (require('./src/platform/app_config/fake').FakeAppConfig)());
+// The device's notifications stay out of every test but the binding's own: loading expo-notifications
+// under Jest, which it takes for Expo Go, prints a warning about push notifications.
+jest.mock('./src/platform/notifications/notifications', () => ({
+  notificationsPlatform: new (require('./src/platform/notifications/fake').FakeNotifications)(),
+}));

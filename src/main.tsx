@@ -10,6 +10,7 @@ import { ConnectivityService } from './services/connectivity_service';
 import { DataService } from './services/data_service';
 import { HomeViewService } from './services/home_view_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
+import { ReminderService } from './services/reminder_service';
 import { StartupErrorPage } from './widgets/startup_error_page';
 
 /**
@@ -25,6 +26,8 @@ export async function main(): Promise<void> {
   await ATTService.requestPermission();
   await DataService.initialize();
   await HomeViewService.initialize();
+  // Reads the switches and plans the notifications; it never asks for the permission and never fails.
+  await ReminderService.initialize();
   await AdService.initialize();
   // Only issues the first load; the ad arrives later.
   await InterstitialAdService.loadInterstitialAd();

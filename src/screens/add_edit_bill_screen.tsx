@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, IconButton, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { formatDate } from '../format/dates';
@@ -15,9 +15,10 @@ import type { RootStackParamList } from '../navigation/routes';
 import { nowMillis } from '../platform/clock';
 import { adUnits } from '../services/ad_units';
 import { DataService } from '../services/data_service';
+import { ReminderService } from '../services/reminder_service';
 import { errorText } from '../services/service_exception';
 import { categoryLook, typeLook } from '../theme/bill_presentation';
-import { colors, withOpacity } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
@@ -26,8 +27,10 @@ import { DateTile } from '../widgets/date_tile';
 import { FormTextField } from '../widgets/form_text_field';
 import { GradientButton } from '../widgets/gradient_button';
 import { materialIcon } from '../widgets/material_icon';
+import { NoticeBox } from '../widgets/notice_box';
 import { useSnackBar } from '../widgets/snack_bar';
 import { TitledCard } from '../widgets/titled_card';
+import { useNotificationPermission } from './notification_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddEditBillScreen'>;
 
@@ -87,6 +90,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
   const saving = useRef(false);
   const mounted = useRef(true);
   const { showSnackBar, snackBar } = useSnackBar();
+  const permission = useNotificationPermission();
 
   useEffect(() => {
     mounted.current = true;
@@ -109,8 +113,13 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     redraw();
     if (target === null || picked === undefined) return;
     const date = DateTime.local(picked.getFullYear(), picked.getMonth() + 1, picked.getDate());
-    if (target.forReminder) setReminderDate(date);
-    else setLastPaymentDate(date);
+    if (target.forReminder) {
+      setReminderDate(date);
+      // The first reminder is the moment to ask, while the user's tap still counts as theirs.
+      void ReminderService.askOnUserAction();
+    } else {
+      setLastPaymentDate(date);
+    }
   };
 
   const saveBill = async () => {
@@ -178,6 +187,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     errors,
     picker,
     snackBar,
+    permission,
     selectDate,
     onDatePicked,
     saveBill: () => void saveBill(),
@@ -259,10 +269,13 @@ export function AddEditBillScreen({ route }: Props) {
             onPress={() => state.selectDate(true)}
           />
           {state.reminderDate !== null && (
-            <View style={styles.reminderInfo}>
-              <MaterialIcons name="info-outline" size={18} color={colors.warningOrange} />
-              <Text style={styles.reminderInfoText}>Seçilen tarihte size bildirim gönderilecek</Text>
-            </View>
+            <NoticeBox
+              text={
+                state.permission.status === 'denied'
+                  ? 'Bildirim izni verilmedi; hatırlatma gönderilemeyecek.'
+                  : 'Seçilen tarihte size bildirim gönderilecek'
+              }
+            />
           )}
         </TitledCard>
         <GradientButton
@@ -293,13 +306,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
   barButton: { marginRight: 8 },
-  reminderInfo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: withOpacity(colors.warningOrange, 0.1),
-  },
-  reminderInfoText: { marginLeft: 8, flex: 1, color: colors.warningOrange },
 });

@@ -23,6 +23,7 @@ import { BillViewBar, NoMatchingBills } from '../widgets/bill_view_bar';
 import { useConfirm } from '../widgets/confirm_dialog';
 import { materialIcon } from '../widgets/material_icon';
 import { SpendingDialog } from '../widgets/spending_dialog';
+import { useTappedBill } from './notification_hooks';
 
 const useNativeDriver = !isWeb;
 
@@ -92,6 +93,11 @@ function useHomeScreenState() {
     },
     [loadBills],
   );
+
+  // A tapped notification opens its bill's edit page, as the card's "edit" entry does.
+  useTappedBill((bill) => {
+    editBill(bill).catch((error: unknown) => debugLog('Fatura işlemi başarısız: ' + String(error)));
+  });
 
   const onMenuSelect = useCallback(
     (bill: Bill, action: BillMenuAction) => {

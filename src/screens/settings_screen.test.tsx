@@ -11,6 +11,8 @@ import { adsPlatformBinding } from '../platform/ads/ads';
 import { FakeAdsPlatform } from '../platform/ads/fake';
 import { bindAppConfig } from '../platform/app_config';
 import { FAKE_AD_UNIT_IDS, FakeAppConfig } from '../platform/app_config/fake';
+import { bindAppState } from '../platform/app_state';
+import { FakeAppState } from '../platform/app_state/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindFiles } from '../platform/files';
@@ -18,16 +20,20 @@ import { FakeFiles } from '../platform/files/fake';
 import { filePlatform } from '../platform/files/files';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { bindNotifications, type NotificationPermission } from '../platform/notifications';
+import { FakeNotifications } from '../platform/notifications/fake';
 import { BackupService } from '../services/backup_service';
 import { DataService } from '../services/data_service';
 import { ExportService } from '../services/export_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { ReminderService } from '../services/reminder_service';
 import { ServiceException } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { sampleBill } from '../../test/fixtures/bills';
 
 let store: FakeKeyValueStore;
 let debugConsole: FakeDebugConsole;
+let notifications: FakeNotifications;
 
 const rent = sampleBill({
   id: '1700000000000',
@@ -45,6 +51,11 @@ beforeEach(async () => {
   await DataService.saveBills([rent]);
   debugConsole = new FakeDebugConsole();
   bindDebugConsole(debugConsole);
+  notifications = new FakeNotifications();
+  bindNotifications(notifications);
+  bindAppState(new FakeAppState());
+  await ReminderService.initialize();
+  await ReminderService.replan();
 });
 
 afterEach(() => {
@@ -162,8 +173,39 @@ describe('switches', () => {
     await fireEvent(switchNamed(changed), 'valueChange', false);
     expect(switchNamed(changed)).not.toBeChecked();
     expect(switchNamed(other)).toBeChecked();
+    expect(await screen.findByText('Ayarlar kaydedildi')).toBeOnTheScreen();
     expect(snackBarColor('Ayarlar kaydedildi')).toBe(colors.brandTeal);
-    expect(store.writes).toBe(1); // only the seeding write: nothing is stored
+  });
+
+  it.each([
+    ['Bildirimleri Etkinleştir', '{"enabled":false,"dueDate":true}'],
+    ['Hatırlatma Bildirimleri', '{"enabled":true,"dueDate":false}'],
+  ])('turning "%s" off stores both switches under their own key, never with the bills', async (changed, stored) => {
+    const billsBefore = store.values.get('bills');
+    await openSettings();
+    await fireEvent(switchNamed(changed), 'valueChange', false);
+    await screen.findByText('Ayarlar kaydedildi');
+    expect(store.values.get('notification_settings')).toBe(stored);
+    expect(store.values.get('bills')).toBe(billsBefore);
+  });
+
+  it('shows the due-date switch disabled, keeping its position, while all notifications are off', async () => {
+    await openSettings();
+    expect(switchNamed('Hatırlatma Bildirimleri')).toBeEnabled();
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
+    expect(switchNamed('Hatırlatma Bildirimleri')).toBeDisabled();
+    expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', true);
+    expect(switchNamed('Hatırlatma Bildirimleri')).toBeEnabled();
+  });
+
+  it('says so on red, not "Ayarlar kaydedildi", when the switches cannot be stored', async () => {
+    await openSettings();
+    store.failWrites = new Error('depolama dolu');
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
+    expect(await screen.findByText('Ayarlar kaydedilemedi: Error: depolama dolu')).toBeOnTheScreen();
+    expect(snackBarColor('Ayarlar kaydedilemedi: Error: depolama dolu')).toBe(colors.destructiveRed);
+    expect(screen.queryByText('Ayarlar kaydedildi')).toBeNull();
   });
 
   it('queues one snack bar per change and shows them one after another', async () => {
@@ -180,13 +222,18 @@ describe('switches', () => {
     expect(shown).toEqual([1, 1, 1, 0]);
   });
 
-  it('starts with both switches on again after the screen was closed and opened anew', async () => {
+  it('keeps both positions when the screen is closed and opened anew, and after a new start', async () => {
     await openSettings();
-    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
     await fireEvent(switchNamed('Hatırlatma Bildirimleri'), 'valueChange', false);
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
+    await waitFor(() => expect(store.values.get('notification_settings')).toBe('{"enabled":false,"dueDate":false}'));
     await act(() => replace('SettingsScreen'));
-    await waitFor(() => expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked());
-    expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
+    await waitFor(() => expect(switchNamed('Bildirimleri Etkinleştir')).not.toBeChecked());
+    expect(switchNamed('Hatırlatma Bildirimleri')).not.toBeChecked();
+
+    // What a new start reads back from the store.
+    await ReminderService.initialize();
+    expect(ReminderService.settings()).toEqual({ enabled: false, dueDate: false });
   });
 });
 
@@ -271,6 +318,65 @@ describe.each([
     const buttons = screen.getAllByText(new RegExp(`^(İptal|${confirm})$`));
     expect(buttons.map((button) => button.props.children)).toEqual(['İptal', confirm]);
     expect(buttons[1]).toHaveStyle({ color });
+  });
+});
+
+describe('notification permission', () => {
+  const DENIED_TEXT = 'Bildirim izni verilmedi; hatırlatma gönderilemeyecek.';
+
+  async function startWith(permission: NotificationPermission): Promise<void> {
+    notifications.permission = permission;
+    await ReminderService.initialize();
+  }
+
+  it.each<[string, boolean, NotificationPermission]>([
+    ['granted', false, { status: 'granted', canAskAgain: true }],
+    ['never asked', false, { status: 'undetermined', canAskAgain: true }],
+    ['denied', true, { status: 'denied', canAskAgain: true }],
+    ['denied for good', true, { status: 'denied', canAskAgain: false }],
+  ])('permission %s: the denied line and "İzin Ver" shown: %s', async (_, shown, permission) => {
+    await startWith(permission);
+    await openSettings();
+    expect(screen.queryByText(DENIED_TEXT) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'İzin Ver' }) !== null).toBe(shown);
+  });
+
+  it('asks when a switch is turned on and it was never asked, not when one is turned off', async () => {
+    await startWith({ status: 'undetermined', canAskAgain: true });
+    await openSettings();
+    await fireEvent(switchNamed('Hatırlatma Bildirimleri'), 'valueChange', false);
+    await settle();
+    expect(notifications.prompts).toBe(0);
+    await fireEvent(switchNamed('Hatırlatma Bildirimleri'), 'valueChange', true);
+    await waitFor(() => expect(notifications.prompts).toBe(1));
+    // Answered now: turning a switch on again asks nothing.
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
+    await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', true);
+    await settle();
+    expect(notifications.prompts).toBe(1);
+  });
+
+  it('"İzin Ver" asks again where it still can; a yes removes the line', async () => {
+    await startWith({ status: 'denied', canAskAgain: true });
+    notifications.answer = { status: 'granted', canAskAgain: true };
+    await openSettings();
+    await fireEvent.press(screen.getByRole('button', { name: 'İzin Ver' }));
+    await waitFor(() => expect(screen.queryByText(DENIED_TEXT)).toBeNull());
+    expect(notifications.prompts).toBe(1);
+    expect(notifications.settingsOpened).toBe(0);
+  });
+
+  it('"İzin Ver" opens the system settings where asking again shows nothing; the line goes once granted there', async () => {
+    const foreground = new FakeAppState();
+    bindAppState(foreground);
+    await startWith({ status: 'denied', canAskAgain: false });
+    await openSettings();
+    await fireEvent.press(screen.getByRole('button', { name: 'İzin Ver' }));
+    await waitFor(() => expect(notifications.settingsOpened).toBe(1));
+    expect(notifications.prompts).toBe(0);
+    notifications.permission = { status: 'granted', canAskAgain: false };
+    await act(async () => foreground.returnToForeground());
+    await waitFor(() => expect(screen.queryByText(DENIED_TEXT)).toBeNull());
   });
 });
 

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
 import { appVersion } from '../platform/app_config';
 import { debugLog } from '../platform/debug_console';
@@ -8,15 +8,19 @@ import { adUnits } from '../services/ad_units';
 import { BackupService } from '../services/backup_service';
 import { DataService } from '../services/data_service';
 import { ExportService } from '../services/export_service';
+import type { NotificationSettings } from '../services/notification_settings';
+import { ReminderService } from '../services/reminder_service';
 import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { useConfirm } from '../widgets/confirm_dialog';
+import { NoticeBox } from '../widgets/notice_box';
 import { SettingsActionTile, type SettingsActionTileProps, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings_tiles';
 import { useSnackBar } from '../widgets/snack_bar';
 import { TitledCard } from '../widgets/titled_card';
+import { useNotificationPermission } from './notification_hooks';
 
 const SETTINGS_SAVED_MS = 2000;
 const RESULT_MS = 3000;
@@ -34,28 +38,42 @@ const ACTION_TILES = {
   clearAllData: { icon: 'delete-forever', iconColor: colors.destructiveRed, titleColor: colors.destructiveRed, title: 'Tüm Verileri Sil', subtitle: 'Tüm faturalar ve ayarlar silinecek' },
 } satisfies { readonly [action: string]: Omit<SettingsActionTileProps, 'onPress'> };
 
-/** The switches, the actions and their snack bars; nothing here outlives the open screen. */
+/** The switches (stored), the actions and their snack bars. */
 function useSettingsScreenState() {
-  const [notificationsEnabled, setNotificationsEnabled] = useState(true);
-  const [reminderNotificationsEnabled, setReminderNotificationsEnabled] = useState(true);
+  const [settings, setSettings] = useState(() => ReminderService.settings());
+  // The latest switches, so that quick changes build on each other rather than on a stale page.
+  const latestSettings = useRef(settings);
+  const permission = useNotificationPermission();
   const { showSnackBar, snackBar } = useSnackBar();
   const { confirm, dialog } = useConfirm();
 
   const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.brandTeal, durationMs });
   const failure = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.destructiveRed, durationMs });
 
-  // The switches are not stored anywhere; the snack bar is all a change does.
-  const saveSettings = async () => success('Ayarlar kaydedildi', SETTINGS_SAVED_MS);
-
-  const onNotificationsChanged = (value: boolean) => {
-    setNotificationsEnabled(value);
-    void saveSettings();
+  const saveSettings = async (next: NotificationSettings) => {
+    try {
+      await ReminderService.saveSettings(next);
+    } catch (error) {
+      failure('Ayarlar kaydedilemedi: ' + errorText(error), SETTINGS_SAVED_MS);
+      return;
+    }
+    success('Ayarlar kaydedildi', SETTINGS_SAVED_MS);
   };
 
-  const onReminderNotificationsChanged = (value: boolean) => {
-    setReminderNotificationsEnabled(value);
-    void saveSettings();
+  const changeSettings = (change: Partial<NotificationSettings>, turnedOn: boolean) => {
+    const next = { ...latestSettings.current, ...change };
+    latestSettings.current = next;
+    setSettings(next);
+    // Turning a switch on is one of the moments to ask, while the tap still counts as the user's.
+    if (turnedOn) void ReminderService.askOnUserAction();
+    void saveSettings(next);
   };
+
+  const onNotificationsChanged = (value: boolean) => changeSettings({ enabled: value }, value);
+
+  const onReminderNotificationsChanged = (value: boolean) => changeSettings({ dueDate: value }, value);
+
+  const grantPermission = () => void ReminderService.grantPermission();
 
   const runFileAction = async (operation: () => Promise<void>, successText: string, failurePrefix: string) => {
     try {
@@ -112,8 +130,9 @@ function useSettingsScreenState() {
   };
 
   return {
-    notificationsEnabled,
-    reminderNotificationsEnabled,
+    settings,
+    permissionDenied: permission.status === 'denied',
+    grantPermission,
     onNotificationsChanged,
     onReminderNotificationsChanged,
     exportToPDF,
@@ -142,15 +161,26 @@ export function SettingsScreen() {
           <SettingsSwitchTile
             title="Bildirimleri Etkinleştir"
             subtitle="Fatura hatırlatmaları için bildirimler"
-            value={state.notificationsEnabled}
+            value={state.settings.enabled}
             onValueChange={state.onNotificationsChanged}
           />
           <SettingsSwitchTile
             title="Hatırlatma Bildirimleri"
             subtitle="Fatura ödeme tarihi yaklaştığında bildirim"
-            value={state.reminderNotificationsEnabled}
+            value={state.settings.dueDate}
+            disabled={!state.settings.enabled}
             onValueChange={state.onReminderNotificationsChanged}
           />
+          {state.permissionDenied && (
+            <NoticeBox
+              text="Bildirim izni verilmedi; hatırlatma gönderilemeyecek."
+              action={
+                <Button mode="text" textColor={colors.warningOrange} onPress={state.grantPermission} style={styles.grantButton}>
+                  İzin Ver
+                </Button>
+              }
+            />
+          )}
         </TitledCard>
         <TitledCard look="settings" icon="info" color={colors.paidGreen} title="Uygulama Bilgileri">
           <SettingsInfoTile title="Uygulama Adı" value="Tallivo" icon="apps" />
@@ -185,4 +215,5 @@ const styles = StyleSheet.create({
   banner: { marginBottom: 16 },
   aboutText: { color: colors.textSecondary, marginBottom: 8 },
   rateText: { color: colors.brandTeal, fontWeight: 'bold' },
+  grantButton: { alignSelf: 'flex-end' },
 });

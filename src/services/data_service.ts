@@ -27,9 +27,20 @@ export class DataService {
    * and comparing it with this text is much cheaper than decoding it again.
    */
   private static readableText: string | null = null;
+  private static readonly changeListeners = new Set<() => void>();
 
   static async initialize(): Promise<void> {
     DataService.prefs = await openKeyValueStore();
+  }
+
+  /** Calls `listener` after every change of the stored list, whichever operation made it; returns the unsubscribe. */
+  static addChangeListener(listener: () => void): () => void {
+    DataService.changeListeners.add(listener);
+    return () => DataService.changeListeners.delete(listener);
+  }
+
+  private static changed(): void {
+    for (const listener of [...DataService.changeListeners]) listener();
   }
 
   private static decode(text: string | null): StoredList {
@@ -72,6 +83,7 @@ export class DataService {
     await DataService.preserveUnreadable(prefs, stored.unreadableText);
     await prefs.setString(BILLS_KEY, text);
     DataService.readableText = text;
+    DataService.changed();
   }
 
   /** All bills in stored order; an empty list when nothing (or nothing readable) is stored. */
@@ -131,5 +143,6 @@ export class DataService {
     if (prefs === null) return;
     await DataService.preserveUnreadable(prefs, (await DataService.read()).unreadableText);
     await prefs.remove(BILLS_KEY);
+    DataService.changed();
   }
 }

@@ -30,12 +30,26 @@ function TileIcon({ name, color }: { name: MaterialIconName; color: string }) {
 }
 
 /** A tile with an on/off switch; the switch shows the brand colour when on. */
-export function SettingsSwitchTile(props: { title: string; subtitle: string; value: boolean; onValueChange: (value: boolean) => void }) {
+export function SettingsSwitchTile(props: {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  disabled?: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
   return (
     <TileRow
       title={props.title}
       subtitle={props.subtitle}
-      trailing={<Switch accessibilityLabel={props.title} value={props.value} onValueChange={props.onValueChange} color={colors.brandTeal} />}
+      trailing={
+        <Switch
+          accessibilityLabel={props.title}
+          value={props.value}
+          disabled={props.disabled}
+          onValueChange={props.onValueChange}
+          color={colors.brandTeal}
+        />
+      }
     />
   );
 }
