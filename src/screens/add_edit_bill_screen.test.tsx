@@ -4,12 +4,17 @@ import { TallivoApp } from '../app';
 import { Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef, pushForResult } from '../navigation/navigation';
+import { bindAppState } from '../platform/app_state';
+import { FakeAppState } from '../platform/app_state/fake';
 import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { bindNotifications, type NotificationPermission, type PermissionStatus } from '../platform/notifications';
+import { FakeNotifications } from '../platform/notifications/fake';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { ReminderService } from '../services/reminder_service';
 import { categoryLook } from '../theme/bill_presentation';
 import { sampleBill } from '../../test/fixtures/bills';
 
@@ -36,6 +41,9 @@ beforeEach(async () => {
   store = new FakeKeyValueStore();
   bindKeyValueStore(store);
   await DataService.initialize();
+  bindNotifications(new FakeNotifications());
+  bindAppState(new FakeAppState());
+  await ReminderService.initialize();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -304,6 +312,48 @@ describe('date picker', () => {
 });
 
 describe('reminder', () => {
+  const PROMISE = 'Seçilen tarihte size bildirim gönderilecek';
+  const DENIED = 'Bildirim izni verilmedi; hatırlatma gönderilemeyecek.';
+
+  async function startWith(permission: NotificationPermission): Promise<FakeNotifications> {
+    const notifications = new FakeNotifications();
+    notifications.permission = permission;
+    bindNotifications(notifications);
+    bindAppState(new FakeAppState());
+    await ReminderService.initialize();
+    return notifications;
+  }
+
+  it.each<[PermissionStatus, string, string]>([
+    ['granted', PROMISE, DENIED],
+    ['undetermined', PROMISE, DENIED],
+    ['denied', DENIED, PROMISE],
+  ])('with the permission %s, the orange box says "%s"', async (status, shown, hidden) => {
+    await startWith({ status, canAskAgain: false });
+    await DataService.saveBills([paidRent]);
+    await openForm(paidRent);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('asks for the permission when the first reminder is picked, not for a due date, and not again', async () => {
+    const notifications = await startWith({ status: 'undetermined', canAskAgain: true });
+    notifications.answer = { status: 'denied', canAskAgain: false };
+    await openForm();
+    await fireEvent.press(screen.getByText('Son Ödeme Tarihi'));
+    await pickDay('react-native-paper-dates-day-2026-2-17');
+    expect(notifications.prompts).toBe(0);
+    await fireEvent.press(screen.getByText('Hatırlatma Tarihi'));
+    await pickDay('react-native-paper-dates-day-2026-2-20');
+    // The answer was no: the box tells the truth at once.
+    expect(await screen.findByText(DENIED)).toBeOnTheScreen();
+    expect(notifications.prompts).toBe(1);
+    await fireEvent.press(screen.getByText('Hatırlatma Tarihi'));
+    await pickDay('react-native-paper-dates-day-2026-2-21');
+    await waitFor(() => expect(screen.getByText('21/03/2026')).toBeOnTheScreen());
+    expect(notifications.prompts).toBe(1);
+  });
+
   it('clearing a reminder restores the placeholder text and removes the clear button and info box', async () => {
     await DataService.saveBills([paidRent]);
     const { closed: result } = await openForm(paidRent);
