@@ -4,16 +4,21 @@ import { sampleBill } from '../test/fixtures/bills';
 import { main, StartupRoot } from './main';
 import { bindAdsPlatform } from './platform/ads';
 import { FakeAdsPlatform } from './platform/ads/fake';
+import { bindAppState } from './platform/app_state';
+import { FakeAppState } from './platform/app_state/fake';
 import { bindConnectivity } from './platform/connectivity';
 import { FakeConnectivity } from './platform/connectivity/fake';
 import { bindDebugConsole } from './platform/debug_console';
 import { FakeDebugConsole } from './platform/debug_console/fake';
 import { bindKeyValueStore } from './platform/key_value_store';
 import { FakeKeyValueStore } from './platform/key_value_store/fake';
+import { bindNotifications } from './platform/notifications';
+import { FakeNotifications } from './platform/notifications/fake';
 import { bindTracking, TrackingStatus } from './platform/tracking';
 import { FakeTracking } from './platform/tracking/fake';
 import { DataService } from './services/data_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
+import { ReminderService } from './services/reminder_service';
 
 let store: FakeKeyValueStore;
 let ads: FakeAdsPlatform;
@@ -88,6 +93,19 @@ describe('main', () => {
     const positions = steps.map((step) => logs.lines.findIndex((line) => line.startsWith(step)));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('reads the notification switches and plans the stored bills after the store opens, asking for no permission', async () => {
+    const device = new FakeNotifications();
+    device.permission = { status: 'undetermined', canAskAgain: true };
+    bindNotifications(device);
+    bindAppState(new FakeAppState());
+    store.values.set('notification_settings', '{"enabled":true,"dueDate":false}');
+    await main();
+    expect(ReminderService.settings()).toEqual({ enabled: true, dueDate: false });
+    await ReminderService.replan();
+    expect(device.prompts).toBe(0);
+    expect(device.calls).toContainEqual({ op: 'cancelAll' });
   });
 
   it('passes on the failure of the store', async () => {

@@ -106,7 +106,7 @@ describe('planning', () => {
   it.each<[string, () => Promise<void>, string[]]>([
     ['a bill added', () => DataService.addBill(rent), [...WATER_IDS, ...RENT_IDS]],
     ['the bill marked paid', () => DataService.updateBill(water.copyWith({ isPaid: true })), []],
-    ['the reminder moved', () => DataService.updateBill(water.copyWith({ reminder: undefined, reminderDate: DateTime.local(2026, 3, 13) })), [
+    ['the reminder moved', () => DataService.updateBill(water.copyWith({ reminderDate: DateTime.local(2026, 3, 13) })), [
       'bill:1:reminder:20260313',
       ...WATER_IDS.slice(1),
     ]],

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { TallivoApp } from '../app';
+import { Bill, BillCategory, BillType } from '../models/bill';
+import { DateTime } from '../models/date_time';
+import { bindAppState } from '../platform/app_state';
+import { FakeAppState } from '../platform/app_state/fake';
+import { bindKeyValueStore } from '../platform/key_value_store';
+import { FakeKeyValueStore } from '../platform/key_value_store/fake';
+import { bindNotifications } from '../platform/notifications';
+import { FakeNotifications } from '../platform/notifications/fake';
+import { DataService } from '../services/data_service';
+import { ReminderService } from '../services/reminder_service';
+
+const electricity = new Bill({
+  id: '1767000000001',
+  name: 'Elektrik',
+  amount: 1234.5,
+  lastPaymentDate: DateTime.local(2026, 3, 20),
+  type: BillType.monthly,
+  category: BillCategory.utilities,
+  isPaid: false,
+  reminderDate: DateTime.local(2026, 3, 12),
+  createdAt: DateTime.local(2026, 1, 1),
+});
+
+let device: FakeNotifications;
+
+beforeEach(async () => {
+  bindKeyValueStore(new FakeKeyValueStore());
+  await DataService.initialize();
+  await DataService.saveBills([electricity]);
+  device = new FakeNotifications();
+  bindNotifications(device);
+  bindAppState(new FakeAppState());
+});
+
+async function openHome(): Promise<void> {
+  await ReminderService.initialize();
+  await render(<TallivoApp initialRouteName="HomeScreen" />);
+}
+
+describe('tapping a notification', () => {
+  it('while the app is open, opens the edit page of its bill; saving it reloads the list', async () => {
+    await openHome();
+    await screen.findByTestId('bill-card');
+    await act(async () => device.tap('1767000000001'));
+    expect(await screen.findByText('Faturayı Düzenle')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Elektrik')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), 'Elektrik (Mart)');
+    await fireEvent.press(screen.getByText('Değişiklikleri Kaydet'));
+    expect(await screen.findByText('Elektrik (Mart)')).toBeOnTheScreen();
+    expect(screen.queryByText('Faturayı Düzenle')).toBeNull();
+  });
+
+  it('that launched the app, opens the edit page once the home screen is there', async () => {
+    device.launchTap = '1767000000001';
+    await openHome();
+    expect(await screen.findByText('Faturayı Düzenle')).toBeOnTheScreen();
+  });
+
+  it('of a bill deleted meanwhile, leaves the home screen as it is', async () => {
+    await openHome();
+    await screen.findByTestId('bill-card');
+    await act(async () => device.tap('1700000000000'));
+    await act(async () => {
+      await DataService.getBills();
+    });
+    await waitFor(() => expect(screen.getByTestId('bill-card')).toBeOnTheScreen());
+    expect(screen.queryByText('Faturayı Düzenle')).toBeNull();
+  });
+});
