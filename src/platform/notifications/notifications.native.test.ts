@@ -9,7 +9,9 @@ jest.unmock('./notifications');
 // A device build, not Expo Go: the library then sets up as it does on a phone.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('expo-notifications', () => {
-  require('../../../__mocks__/expo_notifications_native').installNativeNotifications();
+  jest
+    .requireActual<typeof import('../../../__mocks__/expo_notifications_native')>('../../../__mocks__/expo_notifications_native')
+    .installNativeNotifications();
   return jest.requireActual('expo-notifications');
 });
 
