@@ -104,6 +104,15 @@ describe('the day a time of day belongs to, at 23:59 and 00:00', () => {
   });
 });
 
+it('reads a date stored in UTC (from a restored file) by its own calendar day', () => {
+  const planned = planNotifications(
+    [bill({ due: DateTime.parse('2026-03-06T23:30:00.000Z'), reminder: DateTime.parse('2026-03-02T00:15:00.000Z') })],
+    ON,
+    local(2026, 2, 20),
+  );
+  expect(summary(planned)).toEqual(['reminder 20260302', 'dueTomorrow 20260305', 'dueToday 20260306', 'overdue 20260307']);
+});
+
 describe('a reminder after its due date', () => {
   const late = bill({ due: DateTime.local(2026, 3, 5), reminder: DateTime.local(2026, 3, 10) });
 

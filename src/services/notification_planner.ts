@@ -46,10 +46,22 @@ function comesBefore(a: Candidate, b: Candidate): boolean {
   return a.kind < b.kind;
 }
 
+/**
+ * How far 09:00 on a date's calendar day, or on the day before or after, can lie from the date's
+ * own instant, in any time zone and across a change of summer time: well under three days.
+ */
+const SLACK_MS = 3 * 24 * 60 * 60 * 1000;
+
 /** The soonest `limit` candidates, kept sorted while they are offered: most are turned away at once. */
 class Soonest {
   readonly items: Candidate[] = [];
   constructor(private readonly limit: number) {}
+
+  /** Whether a candidate at `atMillis` or later could no longer get in. */
+  closedFrom(atMillis: number): boolean {
+    const items = this.items;
+    return items.length >= this.limit && atMillis > items[items.length - 1].atMillis;
+  }
 
   offer(candidate: Candidate): void {
     const items = this.items;
@@ -121,8 +133,15 @@ export function planNotifications(
   for (let billIndex = 0; billIndex < bills.length; billIndex++) {
     const bill = bills[billIndex];
     if (bill.isPaid) continue;
-    if (bill.reminderDate !== null) {
-      const reminder = calendarDay(bill.reminderDate);
+    // The bounds below spare most bills of a long list any calendar work: long past, or later than
+    // everything already chosen.
+    const reminderDate = bill.reminderDate;
+    if (
+      reminderDate !== null &&
+      reminderDate.millisecondsSinceEpoch + SLACK_MS > nowMillis &&
+      !soonest.closedFrom(reminderDate.millisecondsSinceEpoch - SLACK_MS)
+    ) {
+      const reminder = calendarDay(reminderDate);
       const atMillis = hourOnDay(reminder, 0);
       if (atMillis > nowMillis) {
         soonest.offer({ atMillis, billIndex, kind: 0, atOnce: false });
@@ -135,7 +154,8 @@ export function planNotifications(
         soonest.offer({ atMillis: nowMillis, billIndex, kind: 0, atOnce: true });
       }
     }
-    if (settings.dueDate) {
+    const dueMillis = bill.lastPaymentDate.millisecondsSinceEpoch;
+    if (settings.dueDate && dueMillis + SLACK_MS > nowMillis && !soonest.closedFrom(dueMillis - SLACK_MS)) {
       const due = calendarDay(bill.lastPaymentDate);
       const overdueAt = hourOnDay(due, 1);
       // The latest of the three: when it has passed, so have the other two.
