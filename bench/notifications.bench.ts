@@ -1,7 +1,8 @@
 import { encodeJsonList } from '../src/format/json_writer';
-import { Bill, BillCategory, BillType } from '../src/models/bill';
+import type { Bill } from '../src/models/bill';
 import { DateTime } from '../src/models/date_time';
 import { planNotifications } from '../src/services/notification_planner';
+import { sampleBill } from '../test/fixtures/bills';
 import { compare, report } from './support/measure';
 
 // The planner runs after every change of the list, so with 10,000 bills it must stay within
@@ -18,16 +19,13 @@ function bills(firstDay: number, spreadDays: number): Bill[] {
   return Array.from(
     { length: COUNT },
     (_, index) =>
-      new Bill({
+      sampleBill({
         id: String(1_760_000_000_000 + index),
         name: `Fatura ${index}`,
         amount: 12.5 + index / 100,
         lastPaymentDate: DateTime.local(2026, 1, 1 + firstDay + ((index * 37) % spreadDays), index % 24, index % 60),
-        type: BillType.values[index % 2],
-        category: BillCategory.values[index % 8],
         isPaid: index % 4 === 0,
         reminderDate: index % 3 === 0 ? DateTime.local(2026, 1, 1 + firstDay + ((index * 53) % spreadDays)) : null,
-        createdAt: DateTime.local(2025, 12, 1),
       }),
   );
 }

@@ -1,6 +1,7 @@
-import { chooseFromMenu, list, withoutTestAds } from './support/bill_journeys';
 import { expect, openHome, seedBills, test } from './support/app';
+import { chooseFromMenu, list } from './support/bill_journeys';
 import { clickNotification, grantNotifications, recordNotifications, shownNotifications } from './support/notifications';
+import { withoutTestAds } from './support/test_ads';
 
 // The page runs in Europe/Istanbul (playwright.config.ts); every time below is local there.
 const BEFORE_NINE = new Date('2026-12-20T08:58:00+03:00');

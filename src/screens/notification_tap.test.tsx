@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TallivoApp } from '../app';
-import { Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindAppState } from '../platform/app_state';
 import { FakeAppState } from '../platform/app_state/fake';
@@ -11,17 +10,12 @@ import { bindNotifications } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
 import { DataService } from '../services/data_service';
 import { ReminderService } from '../services/reminder_service';
+import { sampleBill } from '../../test/fixtures/bills';
 
-const electricity = new Bill({
+const electricity = sampleBill({
   id: '1767000000001',
-  name: 'Elektrik',
-  amount: 1234.5,
   lastPaymentDate: DateTime.local(2026, 3, 20),
-  type: BillType.monthly,
-  category: BillCategory.utilities,
-  isPaid: false,
   reminderDate: DateTime.local(2026, 3, 12),
-  createdAt: DateTime.local(2026, 1, 1),
 });
 
 let device: FakeNotifications;

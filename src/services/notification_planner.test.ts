@@ -1,5 +1,6 @@
-import { Bill, BillCategory, BillType } from '../models/bill';
+import type { Bill } from '../models/bill';
 import { DateTime } from '../models/date_time';
+import { sampleBill } from '../../test/fixtures/bills';
 import { NOTIFICATION_LIMIT, planNotifications, type PlannedNotification } from './notification_planner';
 import type { NotificationSettings } from './notification_settings';
 
@@ -7,16 +8,13 @@ import type { NotificationSettings } from './notification_settings';
 const ON: NotificationSettings = { enabled: true, dueDate: true };
 
 function bill(fields: { id?: string; due: DateTime; reminder?: DateTime | null; isPaid?: boolean; name?: string; amount?: number }): Bill {
-  return new Bill({
+  return sampleBill({
     id: fields.id ?? '1767000000001',
     name: fields.name ?? 'Elektrik',
     amount: fields.amount ?? 1234.5,
     lastPaymentDate: fields.due,
-    type: BillType.monthly,
-    category: BillCategory.utilities,
     isPaid: fields.isPaid ?? false,
     reminderDate: fields.reminder ?? null,
-    createdAt: DateTime.local(2025, 12, 1, 9, 30),
   });
 }
 

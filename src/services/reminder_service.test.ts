@@ -1,4 +1,4 @@
-import { Bill, BillCategory, BillType } from '../models/bill';
+import type { Bill } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindAppState } from '../platform/app_state';
 import { FakeAppState } from '../platform/app_state/fake';
@@ -10,6 +10,7 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
+import { sampleBill } from '../../test/fixtures/bills';
 import { DataService } from './data_service';
 import { NOTIFICATION_LIMIT, planNotifications } from './notification_planner';
 import { ReminderService } from './reminder_service';
@@ -23,17 +24,7 @@ let appState: FakeAppState;
 let logs: FakeDebugConsole;
 
 function bill(id: string, fields: { due: DateTime; reminder?: DateTime | null; isPaid?: boolean }): Bill {
-  return new Bill({
-    id,
-    name: 'Fatura ' + id,
-    amount: 100,
-    lastPaymentDate: fields.due,
-    type: BillType.monthly,
-    category: BillCategory.utilities,
-    isPaid: fields.isPaid ?? false,
-    reminderDate: fields.reminder ?? null,
-    createdAt: DateTime.local(2026, 1, 1),
-  });
+  return sampleBill({ id, name: 'Fatura ' + id, lastPaymentDate: fields.due, isPaid: fields.isPaid ?? false, reminderDate: fields.reminder ?? null });
 }
 
 // Due on 20 March with a reminder on the 12th; planned on 10 March at noon.

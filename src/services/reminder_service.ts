@@ -6,7 +6,19 @@ import { onReturnToForeground } from '../platform/app_state';
 import { nowMillis } from '../platform/clock';
 import { debugLog } from '../platform/debug_console';
 import { type KeyValueStore, openKeyValueStore } from '../platform/key_value_store';
-import { type NotificationPermission, notifications } from '../platform/notifications';
+import {
+  cancelAllNotifications,
+  type NotificationPermission,
+  notificationPermission,
+  notificationsDeliverWhileClosed,
+  onNotificationShown,
+  onNotificationTap,
+  openNotificationSettings,
+  presentNotification,
+  requestNotificationPermission,
+  scheduleNotification,
+  takeLaunchTap,
+} from '../platform/notifications';
 import { DataService } from './data_service';
 import { planNotifications, todaysHourPassed } from './notification_planner';
 import {
@@ -64,12 +76,11 @@ export class ReminderService {
    */
   static async initialize(): Promise<void> {
     for (const unsubscribe of ReminderService.subscriptions) unsubscribe();
-    const platform = notifications();
     ReminderService.subscriptions = [
       DataService.addChangeListener(() => void ReminderService.replan()),
       onReturnToForeground(() => void ReminderService.refresh()),
-      platform.addTapListener((billId) => ReminderService.openTapped(billId)),
-      platform.addShownListener((identifier) => void ReminderService.markShown(identifier)),
+      onNotificationTap((billId) => ReminderService.openTapped(billId)),
+      onNotificationShown((identifier) => void ReminderService.markShown(identifier)),
     ];
     ReminderService.prefs = null;
     ReminderService.currentSettings = DEFAULT_NOTIFICATION_SETTINGS;
@@ -83,7 +94,7 @@ export class ReminderService {
       debugLog('Bildirim ayarları okunamadı: ' + String(error));
     }
     try {
-      const launchTap = await platform.takeLaunchTap();
+      const launchTap = await takeLaunchTap();
       if (launchTap !== null) ReminderService.openTapped(launchTap);
     } catch (error) {
       debugLog('Bildirim açılışı okunamadı: ' + String(error));
@@ -124,7 +135,7 @@ export class ReminderService {
 
   /** "İzin Ver": asks again where the platform still can, otherwise opens the app's system settings. */
   static grantPermission(): Promise<void> {
-    return ReminderService.permission().canAskAgain ? ReminderService.request() : notifications().openSystemSettings();
+    return ReminderService.permission().canAskAgain ? ReminderService.request() : openNotificationSettings();
   }
 
   /**
@@ -159,7 +170,7 @@ export class ReminderService {
 
   private static async request(): Promise<void> {
     try {
-      ReminderService.setPermission(await notifications().requestPermission());
+      ReminderService.setPermission(await requestNotificationPermission());
     } catch (error) {
       debugLog('Bildirim izni istenemedi: ' + String(error));
     }
@@ -175,7 +186,7 @@ export class ReminderService {
 
   private static async readPermission(): Promise<void> {
     try {
-      ReminderService.setPermission(await notifications().getPermission());
+      ReminderService.setPermission(await notificationPermission());
     } catch (error) {
       debugLog('Bildirim izni okunamadı: ' + String(error));
     }
@@ -188,22 +199,21 @@ export class ReminderService {
   }
 
   private static async plan(): Promise<void> {
-    const platform = notifications();
     const now = nowMillis();
     const todaySuffix = ':' + formatDayStamp(DateTime.fromMillis(now));
     const shownToday = new Set([...ReminderService.shown].filter((identifier) => identifier.endsWith(todaySuffix)));
     const granted = ReminderService.currentPermission.status === 'granted';
     const wanted = granted ? planNotifications(await DataService.getBills(), ReminderService.currentSettings, now, shownToday) : [];
-    await platform.cancelAll();
+    await cancelAllNotifications();
     const handedToday: string[] = [];
     for (const notification of wanted) {
       if (notification.atOnce) {
-        await platform.present(notification);
+        await presentNotification(notification);
         handedToday.push(notification.identifier);
       } else {
-        await platform.schedule(notification, notification.atMillis);
+        await scheduleNotification(notification, notification.atMillis);
         const todaysReminder = notification.kind === 'reminder' && notification.identifier.endsWith(todaySuffix);
-        if (todaysReminder && platform.deliversWhileClosed) handedToday.push(notification.identifier);
+        if (todaysReminder && notificationsDeliverWhileClosed()) handedToday.push(notification.identifier);
       }
     }
     // Before the hour nothing of today has been shown yet: what is handed over now is all there is.

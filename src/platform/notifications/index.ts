@@ -48,8 +48,44 @@ export interface NotificationsPlatform {
 
 let binding: NotificationsPlatform = notificationsPlatform;
 
-export function notifications(): NotificationsPlatform {
-  return binding;
+export function notificationsDeliverWhileClosed(): boolean {
+  return binding.deliversWhileClosed;
+}
+
+export function notificationPermission(): Promise<NotificationPermission> {
+  return binding.getPermission();
+}
+
+export function requestNotificationPermission(): Promise<NotificationPermission> {
+  return binding.requestPermission();
+}
+
+export function openNotificationSettings(): Promise<void> {
+  return binding.openSystemSettings();
+}
+
+export function cancelAllNotifications(): Promise<void> {
+  return binding.cancelAll();
+}
+
+export function scheduleNotification(notification: LocalNotification, atMillis: number): Promise<void> {
+  return binding.schedule(notification, atMillis);
+}
+
+export function presentNotification(notification: LocalNotification): Promise<void> {
+  return binding.present(notification);
+}
+
+export function onNotificationTap(listener: (billId: string) => void): () => void {
+  return binding.addTapListener(listener);
+}
+
+export function takeLaunchTap(): Promise<string | null> {
+  return binding.takeLaunchTap();
+}
+
+export function onNotificationShown(listener: (identifier: string) => void): () => void {
+  return binding.addShownListener(listener);
 }
 
 /** Replaces the notifications binding (tests use the fake). */
