@@ -201,7 +201,8 @@ export class ReminderService {
   private static async plan(): Promise<void> {
     const now = nowMillis();
     const todaySuffix = ':' + formatDayStamp(DateTime.fromMillis(now));
-    const shownToday = new Set([...ReminderService.shown].filter((identifier) => identifier.endsWith(todaySuffix)));
+    const ofToday = () => [...ReminderService.shown].filter((identifier) => identifier.endsWith(todaySuffix));
+    const shownToday = new Set(ofToday());
     const granted = ReminderService.currentPermission.status === 'granted';
     const wanted = granted ? planNotifications(await DataService.getBills(), ReminderService.currentSettings, now, shownToday) : [];
     await cancelAllNotifications();
@@ -217,7 +218,8 @@ export class ReminderService {
       }
     }
     // Before the hour nothing of today has been shown yet: what is handed over now is all there is.
-    const next = todaysHourPassed(now) ? new Set([...shownToday, ...handedToday]) : new Set(handedToday);
+    // After it, read the record again: a page may have shown one while this plan ran.
+    const next = todaysHourPassed(now) ? new Set([...ofToday(), ...handedToday]) : new Set(handedToday);
     await ReminderService.storeShown(next);
   }
 
