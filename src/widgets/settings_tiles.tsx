@@ -8,9 +8,16 @@ import type { MaterialIconName } from './material_icon';
 
 // Paper's List.Item marks an item without onPress as disabled for assistive technology, switch
 // included, so the tiles lay out their own row.
-function TileRow(props: { icon?: ReactNode; title: string; titleColor?: string; subtitle: string; trailing?: ReactNode }) {
+function TileRow(props: {
+  icon?: ReactNode;
+  title: string;
+  titleColor?: string;
+  subtitle: string;
+  trailing?: ReactNode;
+  dimmed?: boolean;
+}) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, props.dimmed === true && styles.dimmed]}>
       {props.icon}
       <View style={styles.texts}>
         <Text variant="bodyLarge" style={props.titleColor === undefined ? undefined : { color: props.titleColor }}>
@@ -41,6 +48,8 @@ export function SettingsSwitchTile(props: {
     <TileRow
       title={props.title}
       subtitle={props.subtitle}
+      // A disabled switch alone hardly looks different; the whole tile fades as Material's disabled state does.
+      dimmed={props.disabled}
       trailing={
         <Switch
           accessibilityLabel={props.title}
@@ -87,6 +96,7 @@ export function SettingsActionTile(props: SettingsActionTileProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  dimmed: { opacity: 0.38 },
   texts: { flex: 1 },
   icon: { marginRight: 16 },
   ripple: { borderRadius: 8 },
