@@ -92,9 +92,24 @@ function calendarDay(value: DateTime): CalendarDay {
     : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-/** 09:00 local time on `day` moved by `dayShift` days (month ends and leap days roll over). */
-function hourOnDay(day: CalendarDay, dayShift: number): number {
-  return DateTime.local(day.year, day.month, day.day + dayShift, NOTIFICATION_HOUR).millisecondsSinceEpoch;
+/**
+ * 09:00 local time on a calendar day moved by a number of days (month ends and leap days roll
+ * over). A long list has many bills on the same few hundred days, so each day is worked out once
+ * per plan.
+ */
+class NineOClock {
+  private readonly known = new Map<number, number>();
+
+  on(day: CalendarDay, dayShift: number): number {
+    // Unique per (year, month, shifted day) for shifted days from -1 to 32.
+    const key = (day.year * 16 + day.month) * 64 + day.day + dayShift + 1;
+    let millis = this.known.get(key);
+    if (millis === undefined) {
+      millis = DateTime.local(day.year, day.month, day.day + dayShift, NOTIFICATION_HOUR).millisecondsSinceEpoch;
+      this.known.set(key, millis);
+    }
+    return millis;
+  }
 }
 
 function texts(bill: Bill, kind: NotificationKind): { title: string; body: string } {
@@ -130,6 +145,7 @@ export function planNotifications(
   const today = DateTime.fromMillis(nowMillis);
   const todayDay = calendarDay(today);
   const soonest = new Soonest(limit);
+  const nine = new NineOClock();
   for (let billIndex = 0; billIndex < bills.length; billIndex++) {
     const bill = bills[billIndex];
     if (bill.isPaid) continue;
@@ -142,7 +158,7 @@ export function planNotifications(
       !soonest.closedFrom(reminderDate.millisecondsSinceEpoch - SLACK_MS)
     ) {
       const reminder = calendarDay(reminderDate);
-      const atMillis = hourOnDay(reminder, 0);
+      const atMillis = nine.on(reminder, 0);
       if (atMillis > nowMillis) {
         soonest.offer({ atMillis, billIndex, kind: 0, atOnce: false });
       } else if (
@@ -157,13 +173,13 @@ export function planNotifications(
     const dueMillis = bill.lastPaymentDate.millisecondsSinceEpoch;
     if (settings.dueDate && dueMillis + SLACK_MS > nowMillis && !soonest.closedFrom(dueMillis - SLACK_MS)) {
       const due = calendarDay(bill.lastPaymentDate);
-      const overdueAt = hourOnDay(due, 1);
+      const overdueAt = nine.on(due, 1);
       // The latest of the three: when it has passed, so have the other two.
       if (overdueAt <= nowMillis) continue;
       soonest.offer({ atMillis: overdueAt, billIndex, kind: 3, atOnce: false });
-      const todayAt = hourOnDay(due, 0);
+      const todayAt = nine.on(due, 0);
       if (todayAt > nowMillis) soonest.offer({ atMillis: todayAt, billIndex, kind: 2, atOnce: false });
-      const tomorrowAt = hourOnDay(due, -1);
+      const tomorrowAt = nine.on(due, -1);
       if (tomorrowAt > nowMillis) soonest.offer({ atMillis: tomorrowAt, billIndex, kind: 1, atOnce: false });
     }
   }
