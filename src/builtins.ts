@@ -9,3 +9,4 @@ export const { isArray } = Array;
 export const { freeze, keys: objectKeys } = Object;
 export const { stringify } = JSON;
 export const { fromCharCode } = String;
+export const { floor } = Math;

@@ -1,3 +1,4 @@
+import { floor } from '../builtins';
 import type { Bill } from './bill';
 import { DateTime } from './date_time';
 
@@ -10,9 +11,6 @@ export type DayNumber = number;
 
 const MS_PER_DAY = 86_400_000;
 const MS_PER_MINUTE = 60_000;
-// Looked up once: a global lookup per call is slow in some hosts (Node's vm contexts), and the
-// list works this out for thousands of bills at once.
-const { floor } = Math;
 
 /**
  * The calendar day a date-time falls on, as the app shows it: a local time by the wall clock of

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Searchbar, Text } from 'react-native-paper';
+import { Button, IconButton, Searchbar, Text, Tooltip } from 'react-native-paper';
 
 import {
   BILL_FILTERS,
@@ -39,7 +39,7 @@ function choiceEntries<T extends string>(
     key: choice,
     label: labels[choice],
     icon: choice === current ? 'radio-button-checked' : 'radio-button-unchecked',
-    iconColor: choice === current ? colors.brandTeal : colors.paidGrey,
+    iconColor: choice === current ? colors.brandTeal : colors.textSecondary,
     selected: choice === current,
     onSelect: () => onChoose(choice),
   }));
@@ -56,18 +56,22 @@ function ChoiceMenu<T extends string>(props: {
   onChoose: (choice: T) => void;
 }) {
   const { icon, title, choices, labels, current, isDefault, onChoose } = props;
+  // The tooltip and the accessible name say what the button chooses and what holds now.
+  const name = `${title}: ${labels[current]}`;
   return (
     <PopupMenu
       entries={() => choiceEntries(choices, labels, current, onChoose)}
       anchor={(open) => (
-        <IconButton
-          icon={materialIcon(icon)}
-          iconColor={isDefault ? colors.paidGrey : colors.brandTeal}
-          size={22}
-          style={[styles.button, !isDefault && styles.activeButton]}
-          accessibilityLabel={`${title}: ${labels[current]}`}
-          onPress={open}
-        />
+        <Tooltip title={name}>
+          <IconButton
+            icon={materialIcon(icon)}
+            iconColor={isDefault ? colors.textSecondary : colors.brandTeal}
+            size={22}
+            style={[styles.button, !isDefault && styles.activeButton]}
+            accessibilityLabel={name}
+            onPress={open}
+          />
+        </Tooltip>
       )}
     />
   );
