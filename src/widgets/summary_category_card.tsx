@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.nearBlack },
   percent: { fontSize: 15, fontWeight: 'bold', marginLeft: 8 },
-  details: { fontSize: 13, color: colors.paidGrey, marginTop: 2 },
+  details: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.borderGrey, marginTop: 6, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 4 },
   // A share too small to see still shows a sliver of its colour.
