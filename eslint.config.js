@@ -44,4 +44,42 @@ module.exports = defineConfig([
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
+  {
+    // Device libraries are reached only through src/platform/<service>/, so every test runs on fakes.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@react-native-async-storage/*',
+                '@react-native-community/netinfo',
+                'expo-constants',
+                'expo-document-picker',
+                'expo-file-system',
+                'expo-file-system/*',
+                'expo-notifications',
+                'expo-sharing',
+                'expo-sqlite',
+                'expo-sqlite/*',
+                'expo-tracking-transparency',
+                'pdfmake',
+                'pdfmake/*',
+                'react-native-google-mobile-ads',
+              ],
+              allowTypeImports: true,
+              message: 'Reach the device through its seam in src/platform/<service>/.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Platform', property: 'OS', message: 'Branch on isWeb from src/platform/is_web.ts.' },
+      ],
+    },
+  },
 ]);

@@ -195,13 +195,16 @@ export class DateTime {
       // One flat string: a text joined from many pieces is a chain of fragments that every later
       // reader (the JSON writer, for one) must first copy together, and stored lists write
       // thousands of these at once.
-      putDigits(0, 4, year);
-      putDigits(5, 2, month);
-      putDigits(8, 2, day);
-      putDigits(11, 2, hour);
-      putDigits(14, 2, minute);
-      putDigits(17, 2, second);
-      putDigits(20, 3, this.millisecond);
+      const millisecond = this.millisecond;
+      putTwoDigits(0, (year / 100) | 0);
+      putTwoDigits(2, year % 100);
+      putTwoDigits(5, month);
+      putTwoDigits(8, day);
+      putTwoDigits(11, hour);
+      putTwoDigits(14, minute);
+      putTwoDigits(17, second);
+      ISO_CODES[20] = DIGIT_0 + ((millisecond / 100) | 0);
+      putTwoDigits(21, millisecond % 100);
       return fromCharCode.apply(null, ISO_CODES) + tail;
     }
     return (
@@ -282,12 +285,14 @@ const FULL_STOP = 46;
  */
 const ISO_CODES: number[] = Array.from('0000-00-00T00:00:00.000', (character) => character.charCodeAt(0));
 
-/** Writes `value` as `width` decimal digits into ISO_CODES from `at`. */
-function putDigits(at: number, width: number, value: number): void {
-  for (let i = at + width - 1; i >= at; i--) {
-    ISO_CODES[i] = DIGIT_0 + (value % 10);
-    value = (value / 10) | 0;
-  }
+// The codes of the tens and of the ones digit of 0 to 99.
+const TENS: readonly number[] = Array.from({ length: 100 }, (_, value) => DIGIT_0 + ((value / 10) | 0));
+const ONES: readonly number[] = Array.from({ length: 100 }, (_, value) => DIGIT_0 + (value % 10));
+
+/** Writes `value` (0 to 99) as two digits into ISO_CODES at `at`. */
+function putTwoDigits(at: number, value: number): void {
+  ISO_CODES[at] = TENS[value];
+  ISO_CODES[at + 1] = ONES[value];
 }
 
 /** Reads `length` ASCII digits at `start`, or -1 when any of them is not a digit. */

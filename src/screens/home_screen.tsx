@@ -75,7 +75,6 @@ function useHomeScreenState() {
       const answer = await confirm({
         title: 'Faturayı Sil',
         message: bill.name + ' faturasını silmek istediğinizden emin misiniz?',
-        cancelLabel: 'İptal',
         confirmLabel: 'Sil',
         confirmColor: colors.destructiveRed,
       });

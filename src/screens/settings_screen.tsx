@@ -15,7 +15,7 @@ import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
-import { useConfirm } from '../widgets/confirm_dialog';
+import { type ConfirmOptions, useConfirm } from '../widgets/confirm_dialog';
 import { NoticeBox } from '../widgets/notice_box';
 import { SettingsActionTile, type SettingsActionTileProps, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings_tiles';
 import { useSnackBar } from '../widgets/snack_bar';
@@ -38,7 +38,21 @@ const ACTION_TILES = {
   clearAllData: { icon: 'delete-forever', iconColor: colors.destructiveRed, titleColor: colors.destructiveRed, title: 'Tüm Verileri Sil', subtitle: 'Tüm faturalar ve ayarlar silinecek' },
 } satisfies { readonly [action: string]: Omit<SettingsActionTileProps, 'onPress'> };
 
-/** The switches (stored), the actions and their snack bars. */
+const RESTORE_QUESTION: ConfirmOptions = {
+  title: 'Yedek Geri Yükle',
+  message: 'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
+  confirmLabel: 'Geri Yükle',
+  confirmColor: colors.brandTeal,
+};
+
+const CLEAR_QUESTION: ConfirmOptions = {
+  title: 'Tüm Verileri Sil',
+  message: 'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?',
+  confirmLabel: 'Sil',
+  confirmColor: colors.destructiveRed,
+};
+
+/** The switches (stored), the actions and their snack bars; nothing here outlives the open screen. */
 function useSettingsScreenState() {
   const [settings, setSettings] = useState(() => ReminderService.settings());
   // The latest switches, so that quick changes build on each other rather than on a stale page.
@@ -95,14 +109,7 @@ function useSettingsScreenState() {
     runFileAction(() => BackupService.createBackup(), 'Yedek oluşturuldu ve açıldı', 'Yedek oluşturulurken hata: ');
 
   const restoreBackup = async () => {
-    const answer = await confirm({
-      title: 'Yedek Geri Yükle',
-      message: 'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
-      cancelLabel: 'İptal',
-      confirmLabel: 'Geri Yükle',
-      confirmColor: colors.brandTeal,
-    });
-    if (answer !== true) return;
+    if ((await confirm(RESTORE_QUESTION)) !== true) return;
     try {
       if ((await BackupService.restoreBackup()) === 'restored') success('Yedek başarıyla geri yüklendi');
     } catch (error) {
@@ -111,14 +118,7 @@ function useSettingsScreenState() {
   };
 
   const clearAllData = async () => {
-    const answer = await confirm({
-      title: 'Tüm Verileri Sil',
-      message: 'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?',
-      cancelLabel: 'İptal',
-      confirmLabel: 'Sil',
-      confirmColor: colors.destructiveRed,
-    });
-    if (answer !== true) return;
+    if ((await confirm(CLEAR_QUESTION)) !== true) return;
     try {
       await DataService.clearAllData();
     } catch (error) {

@@ -28,6 +28,9 @@ export const SORT_LABELS: Record<BillSort, string> = {
   name: 'Ada göre',
 };
 
+const FILTER_MENU = { icon: 'filter-list', title: 'Filtre', choices: BILL_FILTERS, labels: FILTER_LABELS } as const;
+const SORT_MENU = { icon: 'sort', title: 'Sıralama', choices: BILL_SORTS, labels: SORT_LABELS } as const;
+
 /** One menu entry per choice, the current one marked. */
 function choiceEntries<T extends string>(
   choices: readonly T[],
@@ -101,24 +104,8 @@ export function BillViewBar(props: {
         elevation={0}
         autoCorrect={false}
       />
-      <ChoiceMenu
-        icon="filter-list"
-        title="Filtre"
-        choices={BILL_FILTERS}
-        labels={FILTER_LABELS}
-        current={view.filter}
-        isDefault={view.filter === DEFAULT_VIEW.filter}
-        onChoose={onFilter}
-      />
-      <ChoiceMenu
-        icon="sort"
-        title="Sıralama"
-        choices={BILL_SORTS}
-        labels={SORT_LABELS}
-        current={view.sort}
-        isDefault={view.sort === DEFAULT_VIEW.sort}
-        onChoose={onSort}
-      />
+      <ChoiceMenu {...FILTER_MENU} current={view.filter} isDefault={view.filter === DEFAULT_VIEW.filter} onChoose={onFilter} />
+      <ChoiceMenu {...SORT_MENU} current={view.sort} isDefault={view.sort === DEFAULT_VIEW.sort} onChoose={onSort} />
     </View>
   );
 }

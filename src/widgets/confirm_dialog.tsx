@@ -5,7 +5,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 export interface ConfirmOptions {
   title: string;
   message: ReactNode;
-  cancelLabel: string;
+  /** "İptal" unless told otherwise. */
+  cancelLabel?: string;
   confirmLabel: string;
   /** Text colour of the confirm button (red for destructive actions, the brand colour otherwise). */
   confirmColor: string;
@@ -27,7 +28,7 @@ export function ConfirmDialog({ options, onAnswer }: { options: ConfirmOptions; 
         <Dialog.Title>{options.title}</Dialog.Title>
         <Dialog.Content>{typeof options.message === 'string' ? <Text>{options.message}</Text> : options.message}</Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>{options.cancelLabel}</Button>
+          <Button onPress={() => onAnswer(false)}>{options.cancelLabel ?? 'İptal'}</Button>
           <Button textColor={options.confirmColor} onPress={() => onAnswer(true)}>
             {options.confirmLabel}
           </Button>
