@@ -2,11 +2,22 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'e2e-results/*', 'node_modules/*'],
+  },
+  {
+    // Screen-reader names, roles and states: every rule of the plugin, both platforms.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A name that says what the control does is enough; a hint on every named item is noise.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   {
     rules: {

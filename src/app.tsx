@@ -1,5 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { en, registerTranslation, tr, type TranslationsType } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +17,8 @@ import { MonthlySummaryScreen } from './screens/monthly_summary_screen';
 import { NoInternetScreen } from './screens/no_internet_screen';
 import { SettingsScreen } from './screens/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { tallivoTheme } from './theme/theme';
+import { type AppTheme, themeFor } from './theme/theme';
+import { ToolkitIcon } from './widgets/material_icon';
 
 // The date picker's own texts (buttons, labels) for every locale the app knows.
 const PICKER_TEXTS: { readonly [language: string]: TranslationsType } = { tr, en };
@@ -27,12 +31,37 @@ export interface TallivoAppProps {
   initialRouteName?: RouteName;
 }
 
-/** The application shell: title, theme, locale and the page stack starting at the splash screen. */
+/** The toolkit draws its own icons (date picker, menus) with the app's symbols. */
+const PAPER_SETTINGS = { icon: ToolkitIcon };
+
+/** The page stack's own colours (behind and between pages) from the app theme. */
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.palette.brand,
+      background: theme.palette.page,
+      card: theme.palette.card,
+      text: theme.palette.text,
+      border: theme.palette.border,
+    },
+  };
+}
+
+/**
+ * The application shell: title, theme, locale and the page stack starting at the splash screen.
+ * The theme follows the system's light or dark setting, light when the system says nothing.
+ */
 export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProps) {
+  const theme = themeFor(useColorScheme());
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={tallivoTheme}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Tallivo' }}>
+      <StatusBar style="light" />
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+        <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => 'Tallivo' }}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SplashScreen" component={SplashScreen} />
             <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
@@ -44,7 +73,7 @@ export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProp
         </NavigationContainer>
       </PaperProvider>
       {/* After the provider, so a test ad covers Paper's dialogs and menus as a real one would. */}
-      <ThemeProvider theme={tallivoTheme}>
+      <ThemeProvider theme={theme}>
         <TestAdHost />
       </ThemeProvider>
     </SafeAreaProvider>

@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -17,16 +16,18 @@ import { adUnits } from '../services/ad_units';
 import { DataService } from '../services/data_service';
 import { ReminderService } from '../services/reminder_service';
 import { errorText } from '../services/service_exception';
+import { categoryColor, typeColors } from '../theme/bill_colors';
 import { categoryLook, typeLook } from '../theme/bill_presentation';
 import { colors } from '../theme/colors';
-import { appBarStyle } from '../theme/theme';
+import type { AppPalette, ColorSchemeName } from '../theme/palette';
+import { appBarStyle, themedStyles, useAppTheme } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
 import { DateTile } from '../widgets/date_tile';
 import { FormTextField } from '../widgets/form_text_field';
 import { GradientButton } from '../widgets/gradient_button';
-import { materialIcon } from '../widgets/material_icon';
+import { MaterialIcon, materialIcon } from '../widgets/material_icon';
 import { NoticeBox } from '../widgets/notice_box';
 import { useSnackBar } from '../widgets/snack_bar';
 import { TitledCard } from '../widgets/titled_card';
@@ -34,20 +35,27 @@ import { useNotificationPermission } from './notification_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddEditBillScreen'>;
 
-const TYPE_CHOICES: readonly Choice<BillType>[] = BillType.values.map((type) => {
-  const { label, icon, color } = typeLook(type);
-  return { value: type, label, icon, color };
-});
+function typeChoices(palette: AppPalette): Choice<BillType>[] {
+  return BillType.values.map((type) => {
+    const { label, icon } = typeLook(type);
+    return { value: type, label, icon, color: typeColors(type, palette).color };
+  });
+}
 
-const CATEGORY_CHOICES: readonly Choice<BillCategory>[] = BillCategory.values.map((category) => ({
-  value: category,
-  ...categoryLook(category),
-}));
+function categoryChoices(scheme: ColorSchemeName): Choice<BillCategory>[] {
+  return BillCategory.values.map((category) => {
+    const { label, icon } = categoryLook(category);
+    return { value: category, label, icon, color: categoryColor(category, scheme) };
+  });
+}
+
+/** The picker's typing field: the date pattern spelt as Turkish readers know it. */
+const DATE_MASK_LABEL = 'GG.AA.YYYY';
 
 const NAME_FIELD = { label: 'Fatura Adı', placeholder: 'Örn: Elektrik Faturası', icon: 'receipt' } as const;
 // Digits and the decimal separator only: amounts have cents and are never negative (on the web
 // this is inputmode="decimal").
-const AMOUNT_FIELD = { label: 'Tutar (₺)', placeholder: '0.00', icon: 'attach-money', keyboardType: 'decimal-pad' } as const;
+const AMOUNT_FIELD = { label: 'Tutar (₺)', placeholder: '0.00', icon: 'attach_money', keyboardType: 'decimal-pad' } as const;
 
 // The picker's range: 1 January 2020 to 1 January 2030, both days selectable.
 const FIRST_DATE = DateTime.local(2020, 1, 1).toDate();
@@ -147,7 +155,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
       else await DataService.addBill(saved);
       if (mounted.current) closeWithResult(resultKey, true);
     } catch (error) {
-      if (mounted.current) showSnackBar({ text: 'Hata: ' + errorText(error), color: colors.destructiveRed });
+      if (mounted.current) showSnackBar({ text: 'Hata: ' + errorText(error), kind: 'failure' });
     } finally {
       saving.current = false;
       if (mounted.current) {
@@ -197,19 +205,27 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
 export function AddEditBillScreen({ route }: Props) {
   const state = useAddEditBillScreenState(route.params ?? {});
   const { isSaving } = state;
+  const theme = useAppTheme();
+  const palette = theme.palette;
+  const styles = useStyles();
+  const types = useMemo(() => typeChoices(palette), [palette]);
+  const categories = useMemo(() => categoryChoices(theme.scheme), [theme.scheme]);
 
   return (
     <View style={styles.fill}>
       <Appbar.Header mode="center-aligned" style={appBarStyle}>
+        {/* Laid over the whole bar: the save button is wider than the back arrow, and wider still while saving. */}
+        <Appbar.Content title={state.isEdit ? 'Faturayı Düzenle' : 'Yeni Fatura'} color={colors.white} style={styles.centredTitle} />
         <InterstitialBackArrow />
-        <Appbar.Content title={state.isEdit ? 'Faturayı Düzenle' : 'Yeni Fatura'} color={colors.white} />
+        <View style={styles.fill} />
         <Button
           mode="contained"
           compact
           buttonColor={colors.white}
-          textColor={colors.brandTeal}
+          textColor={palette.brandStrong}
           disabled={isSaving}
-          icon={isSaving ? () => <ActivityIndicator size="small" color={colors.white} /> : materialIcon('save')}
+          icon={isSaving ? () => <ActivityIndicator size="small" color={palette.brand} /> : materialIcon('save')}
+          accessibilityLabel={isSaving ? 'Kaydediliyor...' : 'Kaydet'}
           onPress={state.saveBill}
           style={styles.barButton}
         >
@@ -218,13 +234,13 @@ export function AddEditBillScreen({ route }: Props) {
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <BannerFrame look="strip" adUnitId={adUnits.banner} />
-        <TitledCard look="form" icon="receipt-long" color={colors.brandTeal} title="Fatura Bilgileri">
+        <TitledCard look="form" icon="receipt_long" color={palette.brand} title="Fatura Bilgileri">
           <FormTextField
             {...NAME_FIELD}
             defaultValue={state.initialTexts.name}
             onChangeText={state.setName}
             error={state.errors.name}
-            right={state.nameShown ? <TextInput.Icon icon={materialIcon('check-circle', colors.paidGreen)} testID="name-filled" /> : undefined}
+            right={state.nameShown ? <TextInput.Icon icon={materialIcon('check_circle', palette.paid)} testID="name-filled" /> : undefined}
           />
           <FormTextField
             {...AMOUNT_FIELD}
@@ -232,34 +248,33 @@ export function AddEditBillScreen({ route }: Props) {
             onChangeText={state.setAmount}
             error={state.errors.amount}
           />
-          <ChoiceField label="Fatura Türü" icon="category" choices={TYPE_CHOICES} value={state.selectedType} onChange={state.chooseType} />
+          <ChoiceField label="Fatura Türü" icon="category" choices={types} value={state.selectedType} onChange={state.chooseType} />
           <ChoiceField
             label="Fatura Kategorisi"
             icon="label"
-            choices={CATEGORY_CHOICES}
+            choices={categories}
             value={state.selectedCategory}
             onChange={state.chooseCategory}
           />
         </TitledCard>
-        <TitledCard look="form" icon="calendar-today" color={colors.warningOrange} title="Tarih Bilgileri">
+        <TitledCard look="form" icon="calendar_today" color={palette.warning} title="Tarih Bilgileri">
           <DateTile
             title="Son Ödeme Tarihi"
-            icon="calendar-today"
-            iconColor={colors.brandTeal}
+            icon="calendar_today"
+            iconColor={palette.brand}
             subtitle={formatDate(state.lastPaymentDate)}
             onPress={() => state.selectDate(false)}
           />
           <DateTile
             title="Hatırlatma Tarihi"
             icon="notifications"
-            iconColor={colors.warningOrange}
+            iconColor={palette.warning}
             subtitle={state.reminderDate === null ? 'Hatırlatma ayarlanmamış' : formatDate(state.reminderDate)}
-            subtitleColor={state.reminderDate === null ? colors.hintGrey : colors.textSecondary}
             extra={
               state.reminderDate !== null && (
                 <IconButton
                   icon={materialIcon('clear')}
-                  iconColor={colors.destructiveRed}
+                  iconColor={palette.destructive}
                   size={20}
                   accessibilityLabel="Hatırlatmayı temizle"
                   onPress={state.clearReminder}
@@ -280,7 +295,7 @@ export function AddEditBillScreen({ route }: Props) {
         </TitledCard>
         <GradientButton
           label={isSaving ? 'Kaydediliyor...' : state.isEdit ? 'Değişiklikleri Kaydet' : 'Faturayı Kaydet'}
-          icon={isSaving ? <ActivityIndicator size="small" color={colors.white} /> : <MaterialIcons name="save" size={22} color={colors.white} />}
+          icon={isSaving ? <ActivityIndicator size="small" color={colors.white} /> : <MaterialIcon name="save" size={22} color={colors.white} />}
           disabled={isSaving}
           onPress={state.saveBill}
         />
@@ -294,6 +309,9 @@ export function AddEditBillScreen({ route }: Props) {
         startYear={2020}
         endYear={2030}
         startWeekOnMonday
+        // The typing field's label is the header's "Tarih seç"; the pattern shows as its placeholder.
+        placeholder={DATE_MASK_LABEL}
+        withDateFormatInLabel={false}
         onDismiss={() => state.onDatePicked(undefined)}
         onConfirm={({ date }) => state.onDatePicked(date)}
       />
@@ -302,8 +320,9 @@ export function AddEditBillScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
+  centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
   barButton: { marginRight: 8 },
-});
+}));

@@ -10,7 +10,7 @@ import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { categoryLook } from '../theme/bill_presentation';
-import { colors } from '../theme/colors';
+import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
 
 function bill(fields: Partial<BillFields> = {}): Bill {
@@ -102,9 +102,9 @@ describe('home screen', () => {
     await DataService.saveBills([bill({ isPaid: false })]);
     await openHome();
     const name = await screen.findByText('Elektrik');
-    expect(name).toHaveStyle({ color: colors.nearBlack });
+    expect(name).toHaveStyle({ color: lightPalette.text });
     expect(name).not.toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: colors.brandTeal });
+    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: lightPalette.brandText });
     expect(screen.queryByText('ÖDENDİ')).toBeNull();
   });
 
@@ -112,14 +112,14 @@ describe('home screen', () => {
     await DataService.saveBills([bill({ isPaid: true })]);
     await openHome();
     const name = await screen.findByText('Elektrik');
-    expect(name).toHaveStyle({ color: colors.paidGrey, textDecorationLine: 'line-through' });
-    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: colors.paidGrey });
+    expect(name).toHaveStyle({ color: lightPalette.paidMuted, textDecorationLine: 'line-through' });
+    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: lightPalette.paidMuted });
     expect(screen.getByText('ÖDENDİ')).toBeTruthy();
   });
 
   it.each([
-    { type: BillType.monthly, label: 'Aylık', color: colors.monthlyBlueDark },
-    { type: BillType.oneTime, label: 'Tek Seferlik', color: colors.oneTimePurpleDark },
+    { type: BillType.monthly, label: 'Aylık', color: lightPalette.monthlyText },
+    { type: BillType.oneTime, label: 'Tek Seferlik', color: lightPalette.oneTimeText },
   ])('shows the type chip "$label" in its dark colour', async ({ type, label, color }) => {
     await DataService.saveBills([bill({ type })]);
     await openHome();
@@ -138,7 +138,7 @@ describe('home screen', () => {
     expect(withoutReminder.queryByText(/Hatırlatma: /)).toBeNull();
     const withReminder = within(card('Doğalgaz'));
     expect(withReminder.getByText('Son ödeme: 31/12/2026')).toBeTruthy();
-    expect(withReminder.getByText('Hatırlatma: 28/12/2026')).toHaveStyle({ color: colors.reminderOrange });
+    expect(withReminder.getByText('Hatırlatma: 28/12/2026')).toHaveStyle({ color: lightPalette.reminderText });
   });
 
   it('does not show the category', async () => {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
@@ -13,15 +12,15 @@ import { AdService } from '../services/ad_service';
 import { type SpendingTotals, spendingTotals } from '../services/bill_totals';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
-import { colors, withOpacity } from '../theme/colors';
-import { appBarStyle } from '../theme/theme';
+import { colors } from '../theme/colors';
+import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
 import { AppBarButton } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { BillCard } from '../widgets/bill_card';
 import type { BillMenuAction } from '../widgets/bill_menu';
 import { BillViewBar, NoMatchingBills } from '../widgets/bill_view_bar';
 import { useConfirm } from '../widgets/confirm_dialog';
-import { materialIcon } from '../widgets/material_icon';
+import { MaterialIcon, materialIcon } from '../widgets/material_icon';
 import { SpendingDialog } from '../widgets/spending_dialog';
 import { useTappedBill } from './notification_hooks';
 
@@ -37,6 +36,7 @@ function useHomeScreenState() {
   const [fadeClock] = useState(() => new Animated.Value(0));
   const fadeStarted = useRef(false);
   const { confirm, dialog: confirmDialog } = useConfirm();
+  const palette = usePalette();
 
   const showLoaded = useCallback(
     (loaded: Bill[]) => {
@@ -76,13 +76,13 @@ function useHomeScreenState() {
         title: 'Faturayı Sil',
         message: bill.name + ' faturasını silmek istediğinizden emin misiniz?',
         confirmLabel: 'Sil',
-        confirmColor: colors.destructiveRed,
+        confirmColor: palette.destructiveText,
       });
       if (answer !== true) return;
       await DataService.deleteBill(bill.id);
       await loadBills();
     },
-    [confirm, loadBills],
+    [confirm, loadBills, palette],
   );
 
   const editBill = useCallback(
@@ -157,12 +157,14 @@ function useHomeScreenState() {
 }
 
 function EmptyState() {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.empty}>
       <View style={styles.emptyTile}>
-        <MaterialIcons name="receipt-long" size={64} color={colors.brandTeal} />
+        <MaterialIcon name="receipt_long" outlined size={64} color={palette.brand} />
       </View>
-      <Text variant="titleLarge" style={styles.emptyTitle}>
+      <Text variant="titleLarge" style={styles.emptyTitle} accessibilityRole="header">
         Henüz fatura eklenmemiş
       </Text>
       <View style={styles.emptyHintBox}>
@@ -174,6 +176,8 @@ function EmptyState() {
 
 export function HomeScreen() {
   const state = useHomeScreenState();
+  const styles = useStyles();
+  const palette = usePalette();
   const view = useHomeView(state.bills);
   const { onMenuSelect } = state;
   const renderBill = useCallback(
@@ -186,7 +190,7 @@ export function HomeScreen() {
   if (state.isLoading || !view.isRestored) {
     content = (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.brandTeal} testID="bills-loading" />
+        <ActivityIndicator size="large" color={palette.brand} testID="bills-loading" accessibilityLabel="Yükleniyor" />
       </View>
     );
   } else if (state.bills.length === 0) {
@@ -209,8 +213,8 @@ export function HomeScreen() {
             <RefreshControl
               refreshing={false}
               onRefresh={() => void state.loadBills()}
-              colors={[colors.brandTeal]}
-              tintColor={colors.brandTeal}
+              colors={[palette.brand]}
+              tintColor={palette.brand}
             />
           }
         />
@@ -221,12 +225,12 @@ export function HomeScreen() {
   return (
     <View style={styles.fill}>
       <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
-        {isWeb && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state.loadBills()} />}
-        {/* Laid over the whole bar: with three actions the bar itself would no longer centre it. */}
+        {/* Laid over the whole bar: with the actions on one side the bar itself would not centre it. */}
         <Appbar.Content title="Tallivo" color={colors.white} style={styles.centredTitle} />
         <View style={styles.fill} />
-        <AppBarButton icon="account-balance-wallet" label="Toplam Harcama" onPress={() => void state.showTotalSpending()} />
+        {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
+        {isWeb && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state.loadBills()} />}
+        <AppBarButton icon="account_balance_wallet" label="Toplam Harcama" onPress={() => void state.showTotalSpending()} />
         <AppBarButton icon="analytics" label="Aylık Özet" onPress={() => void state.openAfterInterstitial('MonthlySummaryScreen')} />
         <AppBarButton icon="settings" label="Ayarlar" onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
       </Appbar.Header>
@@ -246,6 +250,7 @@ export function HomeScreen() {
         color={colors.white}
         style={styles.fab}
         accessibilityLabel="Fatura ekle"
+        accessibilityRole="button"
         onPress={() => void state.onAddPressed()}
       />
       <SpendingDialog totals={state.spending} onDismiss={state.closeSpending} />
@@ -257,22 +262,22 @@ export function HomeScreen() {
 // A key that follows the bill, not its place, so filtering keeps the cards that stay.
 const keyOf = (entry: ListedBill) => entry.key;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
   centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingVertical: 8, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.brandTeal },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.brand },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyTile: {
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: withOpacity(colors.brandTeal, 0.1),
+    backgroundColor: palette.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 24, fontWeight: 'bold', color: colors.nearBlack },
-  emptyHintBox: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: colors.lightGrey },
-  emptyHint: { textAlign: 'center', color: colors.textSecondary },
-});
+  emptyTitle: { marginTop: 24, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
+  emptyHintBox: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: palette.field },
+  emptyHint: { textAlign: 'center', color: palette.textSecondary },
+}));

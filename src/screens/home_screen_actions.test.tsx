@@ -11,7 +11,7 @@ import { AdService } from '../services/ad_service';
 import * as billTotals from '../services/bill_totals';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
-import { colors } from '../theme/colors';
+import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
 
 function bill(fields: Partial<BillFields> = {}): Bill {
@@ -56,7 +56,7 @@ function card(name: string) {
 }
 
 async function openMenu(name: string): Promise<string[]> {
-  await fireEvent.press(within(card(name)).getByLabelText('Fatura menüsü'));
+  await fireEvent.press(within(card(name)).getByLabelText(name + ' için seçenekler'));
   const entries = await screen.findAllByRole('menuitem');
   return entries.map((entry) => within(entry).getByText(/^[A-ZÇĞİÖŞÜa-zçğıöşü ]{3,}$/).props.children);
 }
@@ -217,13 +217,13 @@ describe('total spending', () => {
   });
 
   it.each([
-    ['Toplam Fatura', colors.nearBlack],
-    ['Ödenen', colors.paidGreen],
-    ['Ödenmeyen', colors.destructiveRed],
+    ['Toplam Fatura', lightPalette.text],
+    ['Ödenen', lightPalette.paidText],
+    ['Ödenmeyen', lightPalette.destructiveText],
   ])('shows the "%s" amount in %s', async (label, color) => {
     await openTotals([bill({ amount: 10, isPaid: true }), bill({ id: '2', amount: 5 })]);
     expect(within(screen.getByText(label).parent!).getByText(/^₺/)).toHaveStyle({ color });
-    expect(screen.getByText(label)).toHaveStyle({ color: colors.nearBlack });
+    expect(screen.getByText(label)).toHaveStyle({ color: lightPalette.text });
   });
 
   it('sums the list as last loaded, without reading the store again', async () => {

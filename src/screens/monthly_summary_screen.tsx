@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import type { Bill } from '../models/bill';
@@ -9,7 +9,7 @@ import { adUnits } from '../services/ad_units';
 import { oneTimeBillCount } from '../services/bill_totals';
 import { DataService } from '../services/data_service';
 import { colors } from '../theme/colors';
-import { appBarStyle } from '../theme/theme';
+import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
 import { AppBarButton, InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
@@ -49,13 +49,13 @@ const initialState: MonthlySummaryState = {
 
 const AD_FAILED_SNACK: SnackBarMessage = {
   text: 'Reklam yüklenemedi, aylık özetiniz gösteriliyor.',
-  color: colors.warningOrange,
+  kind: 'warning',
   durationMs: 3000,
 };
 
 const REWARDED_SNACK: SnackBarMessage = {
   text: '🎉 Ödül kazandınız! Aylık özetinizi görüntüleyebilirsiniz.',
-  color: colors.brandTeal,
+  kind: 'success',
   durationMs: 3000,
 };
 
@@ -136,6 +136,8 @@ function useMonthlySummaryState() {
 /** What the stored bills add up to; the monthly total waits behind a rewarded ad when one is ready. */
 export function MonthlySummaryScreen() {
   const { state, snackBar, loadSummaryData, showRewardedAd } = useMonthlySummaryState();
+  const styles = useStyles();
+  const palette = usePalette();
   const showFigure = state.isUnlocked || !state.isAdReady;
 
   return (
@@ -148,14 +150,14 @@ export function MonthlySummaryScreen() {
       </Appbar.Header>
       {state.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.brandTeal} size="large" />
+          <ActivityIndicator color={palette.brand} size="large" accessibilityLabel="Yükleniyor" />
         </View>
       ) : (
         <ScrollView
           testID="summary-list"
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void loadSummaryData()} colors={[colors.brandTeal]} tintColor={colors.brandTeal} />
+            <RefreshControl refreshing={false} onRefresh={() => void loadSummaryData()} colors={[palette.brand]} tintColor={palette.brand} />
           }
         >
           <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
@@ -176,9 +178,9 @@ export function MonthlySummaryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   banner: { margin: 16 },
-});
+}));

@@ -1,13 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Card, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { replace } from '../navigation/navigation';
 import { ConnectivityService } from '../services/connectivity_service';
 import { colors, withOpacity } from '../theme/colors';
-import { cardStyle } from '../theme/theme';
+import { cardStyle, themedStyles, usePalette } from '../theme/theme';
+import { MaterialIcon } from '../widgets/material_icon';
 
 const RETRY_WAIT_MS = 1000;
 
@@ -42,16 +42,18 @@ function useNoInternetScreenState() {
 /** Where the app stops without a connection, with one way on: the retry button. */
 export function NoInternetScreen() {
   const { isChecking, checkConnection } = useNoInternetScreenState();
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>
         <View style={styles.iconCircle}>
-          <MaterialIcons name="wifi-off" size={64} color={colors.destructiveRed} />
+          <MaterialIcon name="wifi_off" size={64} color={palette.destructive} />
         </View>
         <Text style={styles.heading} accessibilityRole="header">
           İnternet Bağlantısı Gerekli
         </Text>
-        <Card style={[cardStyle, styles.card]}>
+        <Card style={styles.card}>
           <Card.Content>
             <Text style={styles.cardText}>
               {
@@ -75,7 +77,7 @@ export function NoInternetScreen() {
               <ActivityIndicator size={20} color={colors.white} />
             ) : (
               <>
-                <MaterialIcons name="refresh" size={22} color={colors.white} />
+                <MaterialIcon name="refresh" size={22} color={colors.white} />
                 <Text style={styles.buttonLabel}>Tekrar Dene</Text>
               </>
             )}
@@ -87,8 +89,8 @@ export function NoInternetScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.page },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   iconCircle: {
     width: 128,
@@ -96,21 +98,22 @@ const styles = StyleSheet.create({
     borderRadius: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(colors.destructiveRed, 0.1),
+    backgroundColor: palette.destructiveTint,
     marginBottom: 32,
   },
-  heading: { fontSize: 24, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center', marginBottom: 16 },
-  card: { alignSelf: 'stretch', marginBottom: 32 },
-  cardText: { fontSize: 16, lineHeight: 24, color: colors.nearBlack, textAlign: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: palette.text, textAlign: 'center', marginBottom: 16 },
+  card: { ...cardStyle(palette), alignSelf: 'stretch', marginBottom: 32 },
+  cardText: { fontSize: 16, lineHeight: 24, color: palette.text, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: colors.brandTeal,
+    backgroundColor: palette.brand,
     elevation: 2,
     justifyContent: 'center',
   },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   buttonLabel: { fontSize: 16, fontWeight: 'bold', color: colors.white },
-  hint: { marginTop: 24, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-});
+  hint: { marginTop: 24, fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
+}));

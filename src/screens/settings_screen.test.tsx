@@ -28,7 +28,7 @@ import { ExportService } from '../services/export_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { ReminderService } from '../services/reminder_service';
 import { ServiceException } from '../services/service_exception';
-import { colors } from '../theme/colors';
+import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
 
 let store: FakeKeyValueStore;
@@ -145,7 +145,7 @@ describe('page', () => {
     }
     expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked();
     expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
-    expect(screen.getByText('Tüm Verileri Sil')).toHaveStyle({ color: colors.destructiveRed });
+    expect(screen.getByText('Tüm Verileri Sil')).toHaveStyle({ color: lightPalette.destructiveText });
     expectNoSnackBar();
   });
 
@@ -174,7 +174,7 @@ describe('switches', () => {
     expect(switchNamed(changed)).not.toBeChecked();
     expect(switchNamed(other)).toBeChecked();
     expect(await screen.findByText('Ayarlar kaydedildi')).toBeOnTheScreen();
-    expect(snackBarColor('Ayarlar kaydedildi')).toBe(colors.brandTeal);
+    expect(snackBarColor('Ayarlar kaydedildi')).toBe(lightPalette.brandStrong);
   });
 
   it.each([
@@ -204,7 +204,7 @@ describe('switches', () => {
     store.failWrites = new Error('depolama dolu');
     await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
     expect(await screen.findByText('Ayarlar kaydedilemedi: Error: depolama dolu')).toBeOnTheScreen();
-    expect(snackBarColor('Ayarlar kaydedilemedi: Error: depolama dolu')).toBe(colors.destructiveRed);
+    expect(snackBarColor('Ayarlar kaydedilemedi: Error: depolama dolu')).toBe(lightPalette.destructiveStrong);
     expect(screen.queryByText('Ayarlar kaydedildi')).toBeNull();
   });
 
@@ -272,7 +272,7 @@ describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message 
     expect(spy).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(success)).toBeNull();
     await act(async () => finished.resolve());
-    expect(snackBarColor(success)).toBe(colors.brandTeal);
+    expect(snackBarColor(success)).toBe(lightPalette.brandStrong);
   });
 
   it('reports the failure on red as its prefix and the error text', async () => {
@@ -281,7 +281,7 @@ describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message 
     await fireEvent.press(screen.getByText(tile));
     const text = prefix + 'Exception: ' + message;
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(snackBarColor(text)).toBe(colors.destructiveRed);
+    expect(snackBarColor(text)).toBe(lightPalette.destructiveStrong);
     expect(screen.queryByText(success)).toBeNull();
   });
 
@@ -304,12 +304,12 @@ const DELETE_QUESTION = 'Tüm faturalar ve veriler silinecek. Bu işlem geri al�
 /** The ways of leaving a confirmation dialog without a yes. */
 const DECLINES: [string, () => Promise<void>][] = [
   ['"İptal"', () => fireEvent.press(screen.getByText('İptal'))],
-  ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+  ['a tap outside', () => fireEvent.press(screen.getByLabelText('Kapat'))],
 ];
 
 describe.each([
-  { tile: 'Yedek Geri Yükle', question: RESTORE_QUESTION, confirm: 'Geri Yükle', color: colors.brandTeal },
-  { tile: 'Tüm Verileri Sil', question: DELETE_QUESTION, confirm: 'Sil', color: colors.destructiveRed },
+  { tile: 'Yedek Geri Yükle', question: RESTORE_QUESTION, confirm: 'Geri Yükle', color: lightPalette.brandText },
+  { tile: 'Tüm Verileri Sil', question: DELETE_QUESTION, confirm: 'Sil', color: lightPalette.destructiveText },
 ])('the question of "$tile"', ({ tile, question, confirm, color }) => {
   it(`offers "İptal" first, then "${confirm}" in its colour`, async () => {
     await openSettings();
@@ -414,7 +414,7 @@ describe('restore', () => {
     await askToRestore();
     await fireEvent.press(screen.getByText('Geri Yükle'));
     expect(await screen.findByText('Yedek başarıyla geri yüklendi')).toBeOnTheScreen();
-    expect(snackBarColor('Yedek başarıyla geri yüklendi')).toBe(colors.brandTeal);
+    expect(snackBarColor('Yedek başarıyla geri yüklendi')).toBe(lightPalette.brandStrong);
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
@@ -439,7 +439,7 @@ describe('restore', () => {
     const text =
       'Yedek geri yüklenirken hata: Exception: Yedek geri yüklenirken hata oluştu: Exception: Desteklenmeyen yedek dosyası sürümü';
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(snackBarColor(text)).toBe(colors.destructiveRed);
+    expect(snackBarColor(text)).toBe(lightPalette.destructiveStrong);
   });
 });
 
@@ -467,7 +467,7 @@ describe('delete all', () => {
     await fireEvent.press(screen.getByText('Sil'));
     expect(await screen.findByText('Tüm veriler silindi', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.queryByText('Ayarlar kaydedildi')).toBeNull();
-    expect(snackBarColor('Tüm veriler silindi')).toBe(colors.destructiveRed);
+    expect(snackBarColor('Tüm veriler silindi')).toBe(lightPalette.destructiveStrong);
     expect(store.values.has('bills')).toBe(false);
     expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked();
     expect(switchNamed('Hatırlatma Bildirimleri')).not.toBeChecked();
@@ -508,13 +508,13 @@ describe('with the real services on in-memory files', () => {
     {
       chosen: 'a backup of this version',
       offer: () => files.offerForPicking('/picked/yedek.json', backupOf('"1.0"')),
-      snack: { text: 'Yedek başarıyla geri yüklendi', color: colors.brandTeal },
+      snack: { text: 'Yedek başarıyla geri yüklendi', color: lightPalette.brandStrong },
       bills: [water],
     },
     {
       chosen: 'a backup of another version',
       offer: () => files.offerForPicking('/picked/yedek.json', backupOf('"1.1"')),
-      snack: { text: UNSUPPORTED, color: colors.destructiveRed },
+      snack: { text: UNSUPPORTED, color: lightPalette.destructiveStrong },
       bills: [rent],
     },
     { chosen: 'nothing (picker cancelled)', offer: () => undefined, snack: null, bills: [rent] },

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { appVersion } from '../platform/app_config';
@@ -12,7 +12,8 @@ import type { NotificationSettings } from '../services/notification_settings';
 import { ReminderService } from '../services/reminder_service';
 import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
-import { appBarStyle } from '../theme/theme';
+import type { AppPalette } from '../theme/palette';
+import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type ConfirmOptions, useConfirm } from '../widgets/confirm_dialog';
@@ -30,27 +31,36 @@ const ABOUT_TEXT = 'Tallivo ile faturalarınızı kolayca takip edin, ödeme tar
 const RATE_TEXT = 'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! ⭐';
 
 /** The look of each action's tile; one line each, so the table reads as one. */
-const ACTION_TILES = {
-  exportToPDF: { icon: 'picture-as-pdf', iconColor: colors.destructiveRed, title: 'PDF Raporu Oluştur', subtitle: 'Faturalarınızı PDF formatında dışa aktar' },
-  exportToCSV: { icon: 'table-chart', iconColor: colors.paidGreen, title: 'CSV Raporu Oluştur', subtitle: 'Faturalarınızı Excel uyumlu CSV formatında dışa aktar' },
-  createBackup: { icon: 'save-alt', iconColor: colors.paidGreen, title: 'Yedek Oluştur', subtitle: 'Tüm faturalarınızı JSON formatında yedekleyin' },
-  restoreBackup: { icon: 'restore', iconColor: colors.monthlyBlue, title: 'Yedek Geri Yükle', subtitle: 'Daha önce oluşturulan yedek dosyasını geri yükleyin' },
-  clearAllData: { icon: 'delete-forever', iconColor: colors.destructiveRed, titleColor: colors.destructiveRed, title: 'Tüm Verileri Sil', subtitle: 'Tüm faturalar ve ayarlar silinecek' },
-} satisfies { readonly [action: string]: Omit<SettingsActionTileProps, 'onPress'> };
+/** The action tiles, in the theme's colours. */
+function actionTiles(palette: AppPalette) {
+  return {
+    exportToPDF: { icon: 'picture_as_pdf', iconColor: palette.destructive, title: 'PDF Raporu Oluştur', subtitle: 'Faturalarınızı PDF formatında dışa aktar' },
+    exportToCSV: { icon: 'table_chart', iconColor: palette.paid, title: 'CSV Raporu Oluştur', subtitle: 'Faturalarınızı Excel uyumlu CSV formatında dışa aktar' },
+    createBackup: { icon: 'save_alt', iconColor: palette.paid, title: 'Yedek Oluştur', subtitle: 'Tüm faturalarınızı JSON formatında yedekleyin' },
+    restoreBackup: { icon: 'restore', iconColor: palette.monthly, title: 'Yedek Geri Yükle', subtitle: 'Daha önce oluşturulan yedek dosyasını geri yükleyin' },
+    clearAllData: {
+      icon: 'delete_forever',
+      iconColor: palette.destructive,
+      titleColor: palette.destructiveText,
+      title: 'Tüm Verileri Sil',
+      subtitle: 'Tüm faturalar ve ayarlar silinecek',
+    },
+  } satisfies { readonly [action: string]: Omit<SettingsActionTileProps, 'onPress'> };
+}
 
-const RESTORE_QUESTION: ConfirmOptions = {
+const restoreQuestion = (palette: AppPalette): ConfirmOptions => ({
   title: 'Yedek Geri Yükle',
   message: 'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
   confirmLabel: 'Geri Yükle',
-  confirmColor: colors.brandTeal,
-};
+  confirmColor: palette.brandText,
+});
 
-const CLEAR_QUESTION: ConfirmOptions = {
+const clearQuestion = (palette: AppPalette): ConfirmOptions => ({
   title: 'Tüm Verileri Sil',
   message: 'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?',
   confirmLabel: 'Sil',
-  confirmColor: colors.destructiveRed,
-};
+  confirmColor: palette.destructiveText,
+});
 
 /** The switches (stored), the actions and their snack bars; nothing here outlives the open screen. */
 function useSettingsScreenState() {
@@ -60,9 +70,10 @@ function useSettingsScreenState() {
   const permission = useNotificationPermission();
   const { showSnackBar, snackBar } = useSnackBar();
   const { confirm, dialog } = useConfirm();
+  const palette = usePalette();
 
-  const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.brandTeal, durationMs });
-  const failure = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.destructiveRed, durationMs });
+  const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, kind: 'success', durationMs });
+  const failure = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, kind: 'failure', durationMs });
 
   const saveSettings = async (next: NotificationSettings) => {
     try {
@@ -109,7 +120,7 @@ function useSettingsScreenState() {
     runFileAction(() => BackupService.createBackup(), 'Yedek oluşturuldu ve açıldı', 'Yedek oluşturulurken hata: ');
 
   const restoreBackup = async () => {
-    if ((await confirm(RESTORE_QUESTION)) !== true) return;
+    if ((await confirm(restoreQuestion(palette))) !== true) return;
     try {
       if ((await BackupService.restoreBackup()) === 'restored') success('Yedek başarıyla geri yüklendi');
     } catch (error) {
@@ -118,7 +129,7 @@ function useSettingsScreenState() {
   };
 
   const clearAllData = async () => {
-    if ((await confirm(CLEAR_QUESTION)) !== true) return;
+    if ((await confirm(clearQuestion(palette))) !== true) return;
     try {
       await DataService.clearAllData();
     } catch (error) {
@@ -148,6 +159,9 @@ function useSettingsScreenState() {
 /** Notification switches, app information, reports, backup and deletion of all bills. */
 export function SettingsScreen() {
   const state = useSettingsScreenState();
+  const styles = useStyles();
+  const palette = usePalette();
+  const tiles = useMemo(() => actionTiles(palette), [palette]);
 
   return (
     <View style={styles.page}>
@@ -157,7 +171,7 @@ export function SettingsScreen() {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <BannerFrame look="box" adUnitId={adUnits.settingsBanner} style={styles.banner} />
-        <TitledCard look="settings" icon="notifications" color={colors.monthlyBlue} title="Bildirimler">
+        <TitledCard look="settings" icon="notifications" color={palette.monthly} title="Bildirimler">
           <SettingsSwitchTile
             title="Bildirimleri Etkinleştir"
             subtitle="Fatura hatırlatmaları için bildirimler"
@@ -175,30 +189,30 @@ export function SettingsScreen() {
             <NoticeBox
               text="Bildirim izni verilmedi; hatırlatma gönderilemeyecek."
               action={
-                <Button mode="text" textColor={colors.warningOrange} onPress={state.grantPermission} style={styles.grantButton}>
+                <Button mode="text" textColor={palette.warningText} onPress={state.grantPermission} style={styles.grantButton}>
                   İzin Ver
                 </Button>
               }
             />
           )}
         </TitledCard>
-        <TitledCard look="settings" icon="info" color={colors.paidGreen} title="Uygulama Bilgileri">
+        <TitledCard look="settings" icon="info" color={palette.paid} title="Uygulama Bilgileri">
           <SettingsInfoTile title="Uygulama Adı" value="Tallivo" icon="apps" />
           <SettingsInfoTile title="Sürüm" value={appVersion()} icon="update" />
           <SettingsInfoTile title="Geliştirici" value="Quenlor Software" icon="person" />
         </TitledCard>
-        <TitledCard look="settings" icon="file-download" color={colors.warningOrange} title="Veri Dışa Aktarma">
-          <SettingsActionTile {...ACTION_TILES.exportToPDF} onPress={state.exportToPDF} />
-          <SettingsActionTile {...ACTION_TILES.exportToCSV} onPress={state.exportToCSV} />
+        <TitledCard look="settings" icon="file_download" color={palette.warning} title="Veri Dışa Aktarma">
+          <SettingsActionTile {...tiles.exportToPDF} onPress={state.exportToPDF} />
+          <SettingsActionTile {...tiles.exportToCSV} onPress={state.exportToCSV} />
         </TitledCard>
-        <TitledCard look="settings" icon="backup" color={colors.paidGreen} title="Veri Yedekleme">
-          <SettingsActionTile {...ACTION_TILES.createBackup} onPress={state.createBackup} />
-          <SettingsActionTile {...ACTION_TILES.restoreBackup} onPress={state.restoreBackup} />
+        <TitledCard look="settings" icon="backup" color={palette.paid} title="Veri Yedekleme">
+          <SettingsActionTile {...tiles.createBackup} onPress={state.createBackup} />
+          <SettingsActionTile {...tiles.restoreBackup} onPress={state.restoreBackup} />
         </TitledCard>
-        <TitledCard look="settings" icon="storage" color={colors.destructiveRed} title="Veri Yönetimi">
-          <SettingsActionTile {...ACTION_TILES.clearAllData} onPress={state.clearAllData} />
+        <TitledCard look="settings" icon="storage" color={palette.destructive} title="Veri Yönetimi">
+          <SettingsActionTile {...tiles.clearAllData} onPress={state.clearAllData} />
         </TitledCard>
-        <TitledCard look="settings" icon="favorite" color={colors.brandTeal} title="Hakkında">
+        <TitledCard look="settings" icon="favorite" color={palette.brand} title="Hakkında">
           <Text style={styles.aboutText}>{ABOUT_TEXT}</Text>
           <Text style={styles.rateText}>{RATE_TEXT}</Text>
         </TitledCard>
@@ -209,11 +223,11 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.page },
   content: { padding: 16 },
   banner: { marginBottom: 16 },
-  aboutText: { color: colors.textSecondary, marginBottom: 8 },
-  rateText: { color: colors.brandTeal, fontWeight: 'bold' },
+  aboutText: { color: palette.textSecondary, marginBottom: 8 },
+  rateText: { color: palette.brandText, fontWeight: 'bold' },
   grantButton: { alignSelf: 'flex-end' },
-});
+}));

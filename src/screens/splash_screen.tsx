@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { replace } from '../navigation/navigation';
 import { isWeb } from '../platform/is_web';
 import { ConnectivityService } from '../services/connectivity_service';
 import { colors, withOpacity } from '../theme/colors';
+import { MaterialIcon } from '../widgets/material_icon';
 
 const ENTRANCE_MS = 2000;
 /** The finished brand picture stays still for about a second before the check. */
@@ -75,7 +75,7 @@ export function SplashScreen() {
         style={[styles.content, { opacity: fadeAnimation, transform: [{ scale: scaleAnimation }] }]}
       >
         <View style={styles.tile}>
-          <MaterialIcons name="receipt-long" size={72} color={colors.white} />
+          <MaterialIcon name="receipt_long" size={72} color={colors.white} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Tallivo

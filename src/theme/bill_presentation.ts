@@ -18,17 +18,17 @@ export interface BillCategoryLook {
 }
 
 const TYPE_LOOKS: { readonly [name in BillTypeName]: BillTypeLook } = {
-  monthly: { label: 'Aylık', icon: 'calendar-month', color: colors.monthlyBlue, darkColor: colors.monthlyBlueDark },
+  monthly: { label: 'Aylık', icon: 'calendar_month', color: colors.monthlyBlue, darkColor: colors.monthlyBlueDark },
   oneTime: { label: 'Tek Seferlik', icon: 'event', color: colors.oneTimePurple, darkColor: colors.oneTimePurpleDark },
 };
 
 const CATEGORY_LOOKS: { readonly [name in BillCategoryName]: BillCategoryLook } = {
-  utilities: { label: 'Faturalar', icon: 'electrical-services', color: '#2196F3' },
+  utilities: { label: 'Faturalar', icon: 'electrical_services', color: '#2196F3' },
   insurance: { label: 'Sigorta', icon: 'security', color: '#4CAF50' },
   internet: { label: 'İnternet', icon: 'wifi', color: '#9C27B0' },
   phone: { label: 'Telefon', icon: 'phone', color: '#FF9800' },
   rent: { label: 'Kira', icon: 'home', color: '#795548' },
-  loan: { label: 'Kredi', icon: 'account-balance', color: '#F44336' },
+  loan: { label: 'Kredi', icon: 'account_balance', color: '#F44336' },
   subscription: { label: 'Abonelik', icon: 'subscriptions', color: '#00BCD4' },
   other: { label: 'Diğer', icon: 'category', color: '#607D8B' },
 };

@@ -10,7 +10,7 @@ import { materialIcon, type MaterialIconName } from './material_icon';
 export function AppBarButton({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
   return (
     <Tooltip title={label}>
-      <Appbar.Action icon={materialIcon(icon)} color={colors.white} accessibilityLabel={label} onPress={onPress} />
+      <Appbar.Action icon={materialIcon(icon)} color={colors.white} accessibilityLabel={label} accessibilityRole="button" onPress={onPress} />
     </Tooltip>
   );
 }
@@ -26,5 +26,5 @@ export function InterstitialBackArrow() {
     // Left meanwhile by the system back: closing now would close whichever page is on top.
     if (navigation.isFocused()) goBack();
   };
-  return <AppBarButton icon="arrow-back" label="Geri" onPress={() => void leave()} />;
+  return <AppBarButton icon="arrow_back" label="Geri" onPress={() => void leave()} />;
 }

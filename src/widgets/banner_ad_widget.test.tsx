@@ -5,7 +5,7 @@ import { FakeAdsPlatform, type FakeBannerAd } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
-import { colors } from '../theme/colors';
+import { lightPalette } from '../theme/palette';
 import { BannerAdWidget } from './banner_ad_widget';
 
 const LOAD_ERROR = new AdError('no-fill', 'googleMobileAds', 'No fill.');
@@ -30,9 +30,9 @@ const NOTHING = { width: 0, height: 0 };
 const BANNER_BOX = {
   width: 320,
   height: 50,
-  backgroundColor: colors.lightGrey,
+  backgroundColor: lightPalette.bannerFrame,
   borderWidth: 1,
-  borderColor: colors.borderGrey,
+  borderColor: lightPalette.border,
   borderRadius: 8,
   overflow: 'hidden',
 };

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd, BannerAdView, createBannerAd } from '../platform/ads';
 import { debugLog } from '../platform/debug_console';
 import { adUnits } from '../services/ad_units';
 import { errorText } from '../services/service_exception';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/theme';
 
 export interface BannerAdWidgetProps {
   /** The ad unit to request; the default banner unit when absent. */
@@ -54,6 +54,7 @@ function useBannerAdWidgetState(adUnitId: string | undefined) {
  */
 export function BannerAdWidget({ adUnitId }: BannerAdWidgetProps) {
   const { bannerAd, isLoaded } = useBannerAdWidgetState(adUnitId);
+  const styles = useStyles();
   // The platform view is mounted as soon as there is an ad (the SDK loads only a mounted banner
   // view), in a box without any size until the banner has loaded.
   return (
@@ -63,15 +64,15 @@ export function BannerAdWidget({ adUnitId }: BannerAdWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   empty: { width: 0, height: 0, overflow: 'hidden' },
   banner: {
     width: BANNER_WIDTH,
     height: BANNER_HEIGHT,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: palette.bannerFrame,
     borderWidth: 1,
-    borderColor: colors.borderGrey,
+    borderColor: palette.border,
     borderRadius: 8,
     overflow: 'hidden',
   },
-});
+}));

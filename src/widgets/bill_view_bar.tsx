@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, IconButton, Searchbar, Text, Tooltip } from 'react-native-paper';
 
 import {
@@ -10,8 +9,10 @@ import {
   type BillView,
   DEFAULT_VIEW,
 } from '../models/bill_view';
-import { colors, withOpacity } from '../theme/colors';
-import { materialIcon, type MaterialIconName } from './material_icon';
+import { withOpacity } from '../theme/colors';
+import type { AppPalette } from '../theme/palette';
+import { themedStyles, usePalette } from '../theme/theme';
+import { MaterialIcon, materialIcon, type MaterialIconName } from './material_icon';
 import { type PopupEntry, PopupMenu } from './popup_menu';
 
 export const FILTER_LABELS: Record<BillFilter, string> = {
@@ -28,7 +29,7 @@ export const SORT_LABELS: Record<BillSort, string> = {
   name: 'Ada göre',
 };
 
-const FILTER_MENU = { icon: 'filter-list', title: 'Filtre', choices: BILL_FILTERS, labels: FILTER_LABELS } as const;
+const FILTER_MENU = { icon: 'filter_list', title: 'Filtre', choices: BILL_FILTERS, labels: FILTER_LABELS } as const;
 const SORT_MENU = { icon: 'sort', title: 'Sıralama', choices: BILL_SORTS, labels: SORT_LABELS } as const;
 
 /** One menu entry per choice, the current one marked. */
@@ -36,13 +37,14 @@ function choiceEntries<T extends string>(
   choices: readonly T[],
   labels: Record<T, string>,
   current: T,
+  palette: AppPalette,
   onChoose: (choice: T) => void,
 ): PopupEntry[] {
   return choices.map((choice) => ({
     key: choice,
     label: labels[choice],
-    icon: choice === current ? 'radio-button-checked' : 'radio-button-unchecked',
-    iconColor: choice === current ? colors.brandTeal : colors.textSecondary,
+    icon: choice === current ? 'radio_button_checked' : 'radio_button_unchecked',
+    iconColor: choice === current ? palette.brand : palette.textSecondary,
     selected: choice === current,
     onSelect: () => onChoose(choice),
   }));
@@ -59,16 +61,18 @@ function ChoiceMenu<T extends string>(props: {
   onChoose: (choice: T) => void;
 }) {
   const { icon, title, choices, labels, current, isDefault, onChoose } = props;
+  const styles = useStyles();
+  const palette = usePalette();
   // The tooltip and the accessible name say what the button chooses and what holds now.
   const name = `${title}: ${labels[current]}`;
   return (
     <PopupMenu
-      entries={() => choiceEntries(choices, labels, current, onChoose)}
+      entries={() => choiceEntries(choices, labels, current, palette, onChoose)}
       anchor={(open) => (
         <Tooltip title={name}>
           <IconButton
             icon={materialIcon(icon)}
-            iconColor={isDefault ? colors.textSecondary : colors.brandTeal}
+            iconColor={isDefault ? palette.textSecondary : palette.brandText}
             size={22}
             style={[styles.button, !isDefault && styles.activeButton]}
             accessibilityLabel={name}
@@ -89,6 +93,8 @@ export function BillViewBar(props: {
   onSort: (sort: BillSort) => void;
 }) {
   const { search, onSearch, view, onFilter, onSort } = props;
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.row}>
       <Searchbar
@@ -101,6 +107,8 @@ export function BillViewBar(props: {
         clearAccessibilityLabel="Aramayı temizle"
         style={styles.search}
         inputStyle={styles.searchInput}
+        iconColor={palette.textSecondary}
+        placeholderTextColor={palette.textSecondary}
         elevation={0}
         autoCorrect={false}
       />
@@ -112,36 +120,45 @@ export function BillViewBar(props: {
 
 /** The page when bills are stored but the filter and search hide every one of them. */
 export function NoMatchingBills({ onClear }: { onClear: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.empty}>
       <View style={styles.emptyTile}>
-        <MaterialIcons name="search-off" size={48} color={colors.brandTeal} />
+        <MaterialIcon name="search_off" size={48} color={palette.brand} />
       </View>
-      <Text variant="titleMedium" style={styles.emptyTitle}>
+      <Text variant="titleMedium" style={styles.emptyTitle} accessibilityRole="header">
         Bu filtreye uyan fatura yok
       </Text>
-      <Button mode="contained" icon={materialIcon('filter-list-off')} onPress={onClear} style={styles.clear}>
+      <Button
+        mode="contained"
+        icon={materialIcon('filter_list_off')}
+        buttonColor={palette.brandStrong}
+        textColor={palette.onColor}
+        onPress={onClear}
+        style={styles.clear}
+      >
         Filtreyi Temizle
       </Button>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  search: { flex: 1, minHeight: 44, borderRadius: 12, backgroundColor: colors.lightGrey },
-  searchInput: { minHeight: 44, fontSize: 15 },
-  button: { backgroundColor: colors.lightGrey, borderRadius: 12, marginLeft: 8, marginRight: 0 },
-  activeButton: { backgroundColor: withOpacity(colors.brandTeal, 0.12) },
+  search: { flex: 1, minHeight: 44, borderRadius: 12, backgroundColor: palette.field },
+  searchInput: { minHeight: 44, fontSize: 15, color: palette.text },
+  button: { backgroundColor: palette.field, borderRadius: 12, marginLeft: 8, marginRight: 0 },
+  activeButton: { backgroundColor: withOpacity(palette.brand, 0.12) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyTile: {
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: withOpacity(colors.brandTeal, 0.1),
+    backgroundColor: palette.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 20, fontWeight: 'bold', color: colors.nearBlack, textAlign: 'center' },
+  emptyTitle: { marginTop: 20, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
   clear: { marginTop: 20 },
-});
+}));

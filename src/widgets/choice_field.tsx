@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
-import type { MaterialIconName } from './material_icon';
+import { themedStyles, usePalette } from '../theme/theme';
+import { MaterialIcon, type MaterialIconName } from './material_icon';
 import { PopupMenu } from './popup_menu';
 
 export interface Choice<T> {
@@ -27,6 +26,8 @@ export function ChoiceField<T>({
   value: T;
   onChange: (value: T) => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const current = choices.find((choice) => choice.value === value) ?? choices[0];
   return (
     <PopupMenu
@@ -36,6 +37,7 @@ export function ChoiceField<T>({
           label: choice.label,
           icon: choice.icon,
           iconColor: choice.color,
+          selected: choice === current,
           onSelect: () => onChange(choice.value),
         }))
       }
@@ -43,20 +45,21 @@ export function ChoiceField<T>({
         <TouchableRipple
           accessibilityRole="button"
           accessibilityLabel={label + ': ' + current.label}
+          accessibilityHint="Seçenekleri açar"
           onPress={open}
           style={styles.field}
           borderless
         >
           <View style={styles.row}>
-            <MaterialIcons name={icon} size={22} color={colors.textSecondary} />
+            <MaterialIcon name={icon} size={22} color={palette.textSecondary} />
             <View style={styles.grow}>
               <Text style={styles.label}>{label}</Text>
               <View style={styles.row}>
-                <MaterialIcons name={current.icon} size={20} color={current.color} />
+                <MaterialIcon name={current.icon} size={20} color={current.color} />
                 <Text style={styles.value}>{current.label}</Text>
               </View>
             </View>
-            <MaterialIcons name="arrow-drop-down" size={24} color={colors.textSecondary} />
+            <MaterialIcon name="arrow_drop_down" size={24} color={palette.textSecondary} />
           </View>
         </TouchableRipple>
       )}
@@ -64,18 +67,18 @@ export function ChoiceField<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   field: {
     borderWidth: 1,
-    borderColor: colors.borderGrey,
+    borderColor: palette.border,
     borderRadius: 12,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: palette.field,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginTop: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 12, color: colors.textSecondary },
-  value: { fontSize: 16, marginLeft: 8, color: colors.nearBlack },
-});
+  label: { fontSize: 12, color: palette.textSecondary },
+  value: { flexShrink: 1, fontSize: 16, marginLeft: 8, color: palette.text },
+}));

@@ -1,5 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { AppDialog } from './app_dialog';
 
 /** What a confirmation dialog shows; the cancel button comes first, the confirm button second. */
 export interface ConfirmOptions {
@@ -23,18 +25,16 @@ interface OpenDialog {
 /** A modal two-button dialog; rendered through the Paper portal above the page. */
 export function ConfirmDialog({ options, onAnswer }: { options: ConfirmOptions; onAnswer: (value: ConfirmAnswer) => void }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onAnswer(undefined)}>
-        <Dialog.Title>{options.title}</Dialog.Title>
-        <Dialog.Content>{typeof options.message === 'string' ? <Text>{options.message}</Text> : options.message}</Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>{options.cancelLabel ?? 'İptal'}</Button>
-          <Button textColor={options.confirmColor} onPress={() => onAnswer(true)}>
-            {options.confirmLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible onDismiss={() => onAnswer(undefined)}>
+      <Dialog.Title accessibilityRole="header">{options.title}</Dialog.Title>
+      <Dialog.Content>{typeof options.message === 'string' ? <Text>{options.message}</Text> : options.message}</Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onAnswer(false)}>{options.cancelLabel ?? 'İptal'}</Button>
+        <Button textColor={options.confirmColor} onPress={() => onAnswer(true)}>
+          {options.confirmLabel}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
-import type { MaterialIconName } from './material_icon';
+import { themedStyles, usePalette } from '../theme/theme';
+import { MaterialIcon, type MaterialIconName } from './material_icon';
 
 /**
  * A tappable row showing a date under its title, with optional controls before the arrow. The
@@ -15,7 +14,6 @@ export function DateTile({
   icon,
   iconColor,
   subtitle,
-  subtitleColor = colors.textSecondary,
   extra,
   onPress,
 }: {
@@ -23,34 +21,41 @@ export function DateTile({
   icon: MaterialIconName;
   iconColor: string;
   subtitle: string;
-  subtitleColor?: string;
   extra?: ReactNode;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.row}>
-      <TouchableRipple accessibilityRole="button" onPress={onPress} style={styles.main} borderless>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={title + ', ' + subtitle}
+        onPress={onPress}
+        style={styles.main}
+        borderless
+      >
         <View style={styles.row}>
-          <MaterialIcons name={icon} size={24} color={iconColor} />
+          <MaterialIcon name={icon} size={24} color={iconColor} />
           <View style={styles.texts}>
             <Text style={styles.title}>{title}</Text>
-            <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
+            <Text style={[styles.subtitle, { color: palette.textSecondary }]}>{subtitle}</Text>
           </View>
         </View>
       </TouchableRipple>
       {extra}
       <TouchableRipple accessible={false} onPress={onPress} style={styles.arrow} borderless>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={colors.textSecondary} />
+        <MaterialIcon name="arrow_forward_ios" size={16} color={palette.textSecondary} />
       </TouchableRipple>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   main: { flex: 1, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 4 },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, color: colors.nearBlack },
+  title: { fontSize: 16, color: palette.text },
   subtitle: { fontSize: 14, marginTop: 2 },
   arrow: { padding: 12, borderRadius: 20 },
-});
+}));

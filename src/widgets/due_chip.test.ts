@@ -1,11 +1,12 @@
 import { DateTime } from '../models/date_time';
 import { dayOf, dueStatus, localDayAt } from '../models/due_status';
+import { lightPalette } from '../theme/palette';
 import { dueChipLook } from './due_chip';
 
 /** The chip text of an unpaid bill due at `due`, seen at the moment `now`; null for no chip. */
 function chipAt(now: DateTime, due: DateTime, isPaid = false): string | null {
   const status = dueStatus({ isPaid }, dayOf(due), localDayAt(now.millisecondsSinceEpoch));
-  return status === null ? null : dueChipLook(status).text;
+  return status === null ? null : dueChipLook(status, lightPalette).text;
 }
 
 const OFFSETS: [number, string | null][] = [
@@ -54,11 +55,11 @@ describe('due chip', () => {
   });
 
   it.each([
-    ['overdue', { kind: 'overdue', days: 3 }, '#E53935'],
-    ['today', { kind: 'today' }, '#FB8C00'],
-    ['tomorrow', { kind: 'tomorrow' }, '#FB8C00'],
-    ['soon', { kind: 'soon', days: 5 }, '#00B7B2'],
+    ['overdue', { kind: 'overdue', days: 3 }, lightPalette.overdueText],
+    ['today', { kind: 'today' }, lightPalette.dueNowText],
+    ['tomorrow', { kind: 'tomorrow' }, lightPalette.dueNowText],
+    ['soon', { kind: 'soon', days: 5 }, lightPalette.brandText],
   ] as const)('%s is drawn in %s', (_, status, color) => {
-    expect(dueChipLook(status).color).toBe(color);
+    expect(dueChipLook(status, lightPalette).color).toBe(color);
   });
 });

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { inputProps } from '../theme/theme';
+import { inputProps, usePalette } from '../theme/theme';
 import { materialIcon, type MaterialIconName } from './material_icon';
 
 /** A text field of the form, named by its label, with its validator message below it. */
@@ -25,10 +25,11 @@ export function FormTextField({
   error: string | null;
   right?: ReactNode;
 }) {
+  const palette = usePalette();
   return (
     <>
       <TextInput
-        {...inputProps}
+        {...inputProps(palette)}
         label={label}
         accessibilityLabel={label}
         placeholder={placeholder}

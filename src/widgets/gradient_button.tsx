@@ -10,7 +10,8 @@ export function GradientButton({ label, icon, disabled, onPress }: { label: stri
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: disabled }}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}
@@ -26,9 +27,10 @@ export function GradientButton({ label, icon, disabled, onPress }: { label: stri
   );
 }
 
+// The brand's own button: the same teal and white in both themes.
 const styles = StyleSheet.create({
   button: { borderRadius: 14, margin: 16, marginTop: 24 },
-  gradient: { borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  gradient: { borderRadius: 14, paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  label: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginLeft: 8, textAlign: 'center' },
 });

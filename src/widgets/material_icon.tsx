@@ -1,15 +1,72 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { IconButton } from 'react-native-paper';
+
+import { OUTLINED_SYMBOLS, SYMBOL_CODE_POINTS } from '../theme/symbols.generated';
 
 /** What Paper components accept as `icon`. */
 export type IconSource = ComponentProps<typeof IconButton>['icon'];
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+/** A Material Symbols name the app draws ("receipt_long"); the generated subset holds exactly these. */
+export type MaterialIconName = keyof typeof SYMBOL_CODE_POINTS;
+export type OutlinedIconName = (typeof OUTLINED_SYMBOLS)[number];
+
+const OUTLINED_CODE_POINTS = Object.fromEntries(OUTLINED_SYMBOLS.map((name) => [name, SYMBOL_CODE_POINTS[name]])) as Record<
+  OutlinedIconName,
+  number
+>;
+
+// Subsets of Material Symbols Rounded made at build time (`npm run icons`): filled, and outlined.
+const FilledSymbols = createIconSet(
+  SYMBOL_CODE_POINTS,
+  'TallivoSymbolsFilled',
+  require('../../assets/fonts/material_symbols_rounded_filled.ttf'),
+);
+const OutlinedSymbols = createIconSet(
+  OUTLINED_CODE_POINTS,
+  'TallivoSymbolsOutlined',
+  require('../../assets/fonts/material_symbols_rounded_outlined.ttf'),
+);
+
+/** Icons are pictures beside a text or inside a named button: screen readers skip them. */
+const HIDDEN = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+export type MaterialIconProps =
+  | { name: MaterialIconName; outlined?: false; size?: number; color?: string; testID?: string }
+  | { name: OutlinedIconName; outlined: true; size?: number; color?: string; testID?: string };
+
+/** A rounded Material Symbol, filled unless `outlined`. */
+export function MaterialIcon({ name, outlined, size = 24, color, testID }: MaterialIconProps) {
+  // Icons keep their size at any text scale; the texts beside them grow.
+  if (outlined) return <OutlinedSymbols name={name} size={size} color={color} allowFontScaling={false} testID={testID} {...HIDDEN} />;
+  return <FilledSymbols name={name} size={size} color={color} allowFontScaling={false} testID={testID} {...HIDDEN} />;
+}
 
 /** A Material icon as a Paper icon source; `color` overrides the colour Paper would give it. */
 export function materialIcon(name: MaterialIconName, color?: string): IconSource {
   return function PaperMaterialIcon({ size, color: paperColor }: { size: number; color?: string }) {
-    return <MaterialIcons name={name} size={size} color={color ?? paperColor} />;
+    return <MaterialIcon name={name} size={size} color={color ?? paperColor} />;
   };
+}
+
+/** The toolkit's own icon names (date picker, menus) drawn as the app's symbols. */
+const TOOLKIT_ICONS: Record<string, MaterialIconName> = {
+  close: 'close',
+  'pencil-outline': 'edit',
+  'calendar-blank': 'calendar_today',
+  'chevron-left': 'chevron_left',
+  'chevron-right': 'chevron_right',
+  'menu-up': 'arrow_drop_up',
+  'menu-down': 'arrow_drop_down',
+};
+
+/** Paper's icon renderer: the toolkit's names mapped onto the app's symbols. */
+export function ToolkitIcon({ name, color, size, testID }: { name: string; color?: string; size: number; testID?: string }) {
+  const symbol = TOOLKIT_ICONS[name] ?? (name in SYMBOL_CODE_POINTS ? (name as MaterialIconName) : undefined);
+  if (symbol === undefined) throw new Error('No symbol for the toolkit icon ' + name);
+  return <MaterialIcon name={symbol} size={size} color={color} testID={testID} />;
 }

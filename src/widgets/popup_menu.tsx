@@ -1,6 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { Menu } from 'react-native-paper';
 
+import { useAppTheme } from '../theme/theme';
+import { BACKDROP_LABEL } from './app_dialog';
 import { materialIcon, type MaterialIconName } from './material_icon';
 
 export interface PopupEntry {
@@ -8,7 +10,7 @@ export interface PopupEntry {
   label: string;
   icon: MaterialIconName;
   iconColor: string;
-  /** Marks the entry that holds now, in menus that choose one of several. */
+  /** The current choice of a dropdown: tinted, checked, and announced as selected. */
   selected?: boolean;
   onSelect: () => void;
 }
@@ -20,15 +22,25 @@ export interface PopupEntry {
  */
 export function PopupMenu({ anchor, entries }: { anchor: (open: () => void) => ReactElement; entries: () => PopupEntry[] }) {
   const [open, setOpen] = useState(false);
+  const theme = useAppTheme();
   const anchorElement = anchor(() => setOpen(true));
   if (!open) return anchorElement;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchorElement} anchorPosition="bottom">
+    <Menu
+      visible
+      onDismiss={() => setOpen(false)}
+      anchor={anchorElement}
+      anchorPosition="bottom"
+      overlayAccessibilityLabel={BACKDROP_LABEL}
+    >
       {entries().map((entry) => (
         <Menu.Item
           key={entry.key}
           leadingIcon={materialIcon(entry.icon, entry.iconColor)}
+          trailingIcon={entry.selected ? materialIcon('check', theme.colors.onSecondaryContainer) : undefined}
           title={entry.label}
+          titleStyle={entry.selected ? { color: theme.colors.onSecondaryContainer } : undefined}
+          style={entry.selected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
           accessibilityState={entry.selected === undefined ? undefined : { selected: entry.selected }}
           onPress={() => {
             setOpen(false);

@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
-import type { MaterialIconName } from './material_icon';
+import { themedStyles, usePalette } from '../theme/theme';
+import { MaterialIcon, type MaterialIconName } from './material_icon';
 
 // Paper's List.Item marks an item without onPress as disabled for assistive technology, switch
 // included, so the tiles lay out their own row.
@@ -16,11 +15,12 @@ function TileRow(props: {
   trailing?: ReactNode;
   dimmed?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, props.dimmed === true && styles.dimmed]}>
       {props.icon}
       <View style={styles.texts}>
-        <Text variant="bodyLarge" style={props.titleColor === undefined ? undefined : { color: props.titleColor }}>
+        <Text variant="bodyLarge" style={{ color: props.titleColor ?? styles.title.color }}>
           {props.title}
         </Text>
         <Text variant="bodyMedium" style={styles.grey}>
@@ -33,7 +33,12 @@ function TileRow(props: {
 }
 
 function TileIcon({ name, color }: { name: MaterialIconName; color: string }) {
-  return <MaterialIcons name={name} size={24} color={color} style={styles.icon} />;
+  const styles = useStyles();
+  return (
+    <View style={styles.icon}>
+      <MaterialIcon name={name} size={24} color={color} />
+    </View>
+  );
 }
 
 /** A tile with an on/off switch; the switch shows the brand colour when on. */
@@ -44,6 +49,7 @@ export function SettingsSwitchTile(props: {
   disabled?: boolean;
   onValueChange: (value: boolean) => void;
 }) {
+  const palette = usePalette();
   return (
     <TileRow
       title={props.title}
@@ -56,7 +62,7 @@ export function SettingsSwitchTile(props: {
           value={props.value}
           disabled={props.disabled}
           onValueChange={props.onValueChange}
-          color={colors.brandTeal}
+          color={palette.brand}
         />
       }
     />
@@ -65,7 +71,13 @@ export function SettingsSwitchTile(props: {
 
 /** A read-only tile: brand-coloured icon, title, and the value below it in grey. */
 export function SettingsInfoTile(props: { title: string; value: string; icon: MaterialIconName }) {
-  return <TileRow icon={<TileIcon name={props.icon} color={colors.brandTeal} />} title={props.title} subtitle={props.value} />;
+  const palette = usePalette();
+  // Read as one item: "Sürüm, 1.0.0".
+  return (
+    <View accessible accessibilityLabel={props.title + ', ' + props.value}>
+      <TileRow icon={<TileIcon name={props.icon} color={palette.brand} />} title={props.title} subtitle={props.value} />
+    </View>
+  );
 }
 
 export interface SettingsActionTileProps {
@@ -83,7 +95,13 @@ export interface SettingsActionTileProps {
  */
 export function SettingsActionTile(props: SettingsActionTileProps) {
   return (
-    <TouchableRipple accessibilityRole="button" onPress={() => void props.onPress()} style={styles.ripple}>
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      accessibilityHint={props.subtitle}
+      onPress={() => void props.onPress()}
+      style={useStyles().ripple}
+    >
       <TileRow
         icon={<TileIcon name={props.icon} color={props.iconColor} />}
         title={props.title}
@@ -94,11 +112,12 @@ export function SettingsActionTile(props: SettingsActionTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   dimmed: { opacity: 0.38 },
   texts: { flex: 1 },
   icon: { marginRight: 16 },
   ripple: { borderRadius: 8 },
-  grey: { color: colors.textSecondary },
-});
+  title: { color: palette.text },
+  grey: { color: palette.textSecondary },
+}));

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
 import { DEFAULT_SNACK_BAR_MS, type SnackBarMessage, useSnackBar } from './snack_bar';
 
 let show: (message: SnackBarMessage) => void;
@@ -38,8 +37,8 @@ async function wait(ms: number): Promise<void> {
 it('shows queued messages one after another, each for its own duration, in its colour', async () => {
   await render(<Host />);
   await act(async () => {
-    show({ text: 'Ayarlar kaydedildi', color: colors.brandTeal, durationMs: 2000 });
-    show({ text: 'Hata: disk dolu', color: colors.destructiveRed, durationMs: 3000 });
+    show({ text: 'Ayarlar kaydedildi', kind: 'success', durationMs: 2000 });
+    show({ text: 'Hata: disk dolu', kind: 'failure', durationMs: 3000 });
   });
   expect(screen.getByText('Ayarlar kaydedildi')).toBeTruthy();
   expect(screen.queryByText('Hata: disk dolu')).toBeNull();
@@ -54,7 +53,7 @@ it('shows queued messages one after another, each for its own duration, in its c
 
 it('keeps a message without a duration for the default time', async () => {
   await render(<Host />);
-  await act(async () => show({ text: 'Hata: x', color: colors.destructiveRed }));
+  await act(async () => show({ text: 'Hata: x', kind: 'failure' }));
   await wait(DEFAULT_SNACK_BAR_MS - 200);
   expect(screen.getByText('Hata: x')).toBeTruthy();
   await wait(400);
@@ -65,6 +64,6 @@ it('drops messages asked for after the page has gone', async () => {
   await render(<Host />);
   const late = show;
   await fireEvent.press(screen.getByText('Kapat'));
-  await act(async () => late({ text: 'Geç kalan', color: colors.brandTeal }));
+  await act(async () => late({ text: 'Geç kalan', kind: 'success' }));
   expect(screen.queryByText('Geç kalan')).toBeNull();
 });

@@ -2,15 +2,25 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
+import type { AppPalette } from '../theme/palette';
+import { usePalette } from '../theme/theme';
 
 /** How long a snack bar stays when the caller names no duration (the toolkit's usual 4 s). */
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
+export type SnackBarKind = 'success' | 'failure' | 'warning';
+
+/** Each kind's background: a tone that white text reads on in both themes. */
+export function snackBarColor(kind: SnackBarKind, palette: AppPalette): string {
+  if (kind === 'failure') return palette.destructiveStrong;
+  if (kind === 'warning') return palette.warningStrong;
+  return palette.brandStrong;
+}
+
 export interface SnackBarMessage {
   text: string;
-  /** Background colour: the brand colour for successes, red for failures. */
-  color: string;
+  /** Brand-coloured for successes, red for failures, orange for a notice. */
+  kind: SnackBarKind;
   durationMs?: number;
 }
 
@@ -41,6 +51,7 @@ export function useSnackBar(): { showSnackBar: (message: SnackBarMessage) => voi
     setQueue((current) => [...current, { ...message, id }]);
   }, []);
 
+  const palette = usePalette();
   const head = queue[0];
   const dismiss = useCallback(() => setQueue((current) => current.slice(1)), []);
 
@@ -51,8 +62,8 @@ export function useSnackBar(): { showSnackBar: (message: SnackBarMessage) => voi
         visible
         duration={head.durationMs ?? DEFAULT_SNACK_BAR_MS}
         onDismiss={dismiss}
-        style={[styles.bar, { backgroundColor: head.color }]}
-        theme={{ colors: { inverseOnSurface: colors.white } }}
+        style={[styles.bar, { backgroundColor: snackBarColor(head.kind, palette) }]}
+        theme={{ colors: { inverseOnSurface: palette.onColor } }}
       >
         {head.text}
       </Snackbar>

@@ -1,16 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { formatMoney } from '../format/money';
 import type { SpendingTotals } from '../services/bill_totals';
-import { colors, withOpacity } from '../theme/colors';
-import type { MaterialIconName } from './material_icon';
+import { themedStyles, usePalette } from '../theme/theme';
+import { AppDialog } from './app_dialog';
+import { MaterialIcon, type MaterialIconName } from './material_icon';
 
 function SpendingRow({ label, color, icon, amount }: { label: string; color: string; icon: MaterialIconName; amount: number }) {
+  const styles = useStyles();
   return (
-    <View style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={color} />
+    <View style={styles.row} accessible accessibilityLabel={label + ', ' + formatMoney(amount)}>
+      <MaterialIcon name={icon} size={22} color={color} />
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.amount, { color }]}>{formatMoney(amount)}</Text>
     </View>
@@ -19,23 +20,24 @@ function SpendingRow({ label, color, icon, amount }: { label: string; color: str
 
 /** The total-spending dialog; `totals` null keeps it closed. */
 export function SpendingDialog({ totals, onDismiss }: { totals: SpendingTotals | null; onDismiss: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
-    <Portal>
-      <Dialog visible={totals !== null} onDismiss={onDismiss} testID="spending-dialog">
+    <AppDialog visible={totals !== null} onDismiss={onDismiss} testID="spending-dialog">
         {totals !== null && (
           <>
             <View style={styles.title}>
-              <MaterialIcons name="account-balance-wallet" size={26} color={colors.brandTeal} />
-              <Text variant="titleLarge" style={styles.titleText}>
+              <MaterialIcon name="account_balance_wallet" size={26} color={palette.brand} />
+              <Text variant="titleLarge" style={styles.titleText} accessibilityRole="header">
                 Toplam Harcama
               </Text>
             </View>
             <Dialog.Content>
-              <SpendingRow label="Toplam Fatura" color={colors.nearBlack} icon="receipt-long" amount={totals.total} />
-              <SpendingRow label="Ödenen" color={colors.paidGreen} icon="check-circle" amount={totals.paid} />
-              <SpendingRow label="Ödenmeyen" color={colors.destructiveRed} icon="pending" amount={totals.unpaid} />
+              <SpendingRow label="Toplam Fatura" color={palette.text} icon="receipt_long" amount={totals.total} />
+              <SpendingRow label="Ödenen" color={palette.paidText} icon="check_circle" amount={totals.paid} />
+              <SpendingRow label="Ödenmeyen" color={palette.destructiveText} icon="pending" amount={totals.unpaid} />
               <View style={styles.info}>
-                <MaterialIcons name="info-outline" size={18} color={colors.brandTeal} />
+                <MaterialIcon name="info" outlined size={18} color={palette.brandText} />
                 <Text style={styles.infoText}>{'Toplam ' + totals.count + ' fatura bulunmaktadır.'}</Text>
               </View>
             </Dialog.Content>
@@ -44,16 +46,15 @@ export function SpendingDialog({ totals, onDismiss }: { totals: SpendingTotals |
             </Dialog.Actions>
           </>
         )}
-      </Dialog>
-    </Portal>
+    </AppDialog>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 8, marginBottom: 16 },
-  titleText: { marginLeft: 10, color: colors.nearBlack },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { flex: 1, marginLeft: 10, color: colors.nearBlack, fontWeight: '500' },
+  titleText: { flex: 1, marginLeft: 10, color: palette.text },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 8 },
+  label: { flex: 1, marginLeft: 10, color: palette.text, fontWeight: '500' },
   amount: { fontWeight: 'bold', fontSize: 16 },
   info: {
     flexDirection: 'row',
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: withOpacity(colors.brandTeal, 0.1),
+    backgroundColor: palette.brandTint,
   },
-  infoText: { marginLeft: 8, flex: 1, color: colors.brandTeal },
-});
+  infoText: { marginLeft: 8, flex: 1, color: palette.brandText },
+}));

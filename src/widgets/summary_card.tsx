@@ -1,14 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
-import { cardStyle } from '../theme/theme';
-import type { MaterialIconName } from './material_icon';
+import { cardStyle, themedStyles, usePalette } from '../theme/theme';
+import { MaterialIcon, type MaterialIconName } from './material_icon';
 
-/** A white card of the summary page; `style` overrides its background (the expense card is teal). */
+/** A card of the summary page; `style` overrides its background (the expense card is teal). */
 export function SummaryCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>
       {children}
@@ -21,7 +20,7 @@ export function SummaryCardHeader({
   icon,
   iconColor,
   title,
-  titleColor = colors.nearBlack,
+  titleColor,
   end,
 }: {
   icon: MaterialIconName;
@@ -30,17 +29,21 @@ export function SummaryCardHeader({
   titleColor?: string;
   end?: ReactNode;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.header}>
-      <MaterialIcons name={icon} size={24} color={iconColor} />
-      <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+      <MaterialIcon name={icon} size={24} color={iconColor} />
+      <Text style={[styles.title, { color: titleColor ?? palette.text }]} accessibilityRole="header">
+        {title}
+      </Text>
       {end}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...cardStyle, marginHorizontal: 16, marginBottom: 16, padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+const useStyles = themedStyles((palette) => ({
+  card: { ...cardStyle(palette), marginHorizontal: 16, marginBottom: 16, padding: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 16 },
   title: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { BillCategory } from '../models/bill';
+import { readableColor } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
 import { SummaryCategoryCard } from './summary_category_card';
 
@@ -68,9 +69,10 @@ describe('SummaryCategoryCard', () => {
     await render(<SummaryCategoryCard bills={[bill(BillCategory.internet, 1234.5)]} showAmounts={showAmounts} />);
     const row = within(screen.getByTestId('category-share'));
     expect(row.getByText('İnternet')).toBeOnTheScreen();
-    expect(row.getByText('100%')).toHaveStyle({ color: '#9C27B0' });
+    // The category's purple at the tone that reads as text on the light card.
+    expect(row.getByText('100%')).toHaveStyle({ color: readableColor('#9C27B0', 'light') });
     expect(row.getByText(details)).toBeOnTheScreen();
-    expect(row.getByTestId('category-share-bar')).toHaveStyle({ width: '100%', backgroundColor: '#9C27B0' });
+    expect(row.getByTestId('category-share-bar')).toHaveStyle({ width: '100%', backgroundColor: readableColor('#9C27B0', 'light') });
   });
 
   it('makes each bar as long as its share of the amount', async () => {

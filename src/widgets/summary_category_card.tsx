@@ -1,19 +1,23 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoney } from '../format/money';
 import { formatPercent } from '../format/percent';
 import type { Bill } from '../models/bill';
 import { type CategoryShare, categoryShares } from '../services/category_shares';
+import { categoryColor } from '../theme/bill_colors';
 import { categoryLook } from '../theme/bill_presentation';
-import { colors, withOpacity } from '../theme/colors';
+import { withOpacity } from '../theme/colors';
+import { themedStyles, usePalette, useSchemeName } from '../theme/theme';
+import { MaterialIcon } from './material_icon';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
 /** One category: icon, name, percentage, count (and amount), and a bar as long as its share. */
 function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: boolean }) {
+  const styles = useStyles();
   const look = categoryLook(share.category);
-  const color = look.color;
+  // The category's colour at the tone that reads as text on the card of the theme.
+  const color = categoryColor(share.category, useSchemeName());
   const percent = formatPercent(share.percent);
   const details = `${share.count} fatura` + (showAmount ? ' · ' + formatMoney(share.amount) : '');
   return (
@@ -24,7 +28,7 @@ function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: 
       accessibilityLabel={`${look.label}: ${percent}, ${details}`}
     >
       <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <MaterialIcons name={look.icon} size={20} color={color} />
+        <MaterialIcon name={look.icon} size={20} color={color} />
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
@@ -53,10 +57,11 @@ function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: 
  */
 export function SummaryCategoryCard({ bills, showAmounts }: { bills: readonly Bill[]; showAmounts: boolean }) {
   const shares = categoryShares(bills);
+  const palette = usePalette();
   if (shares.length === 0) return null;
   return (
     <SummaryCard testID="summary-category-card">
-      <SummaryCardHeader icon="bar-chart" iconColor={colors.brandTeal} title="Kategori Dağılımı" />
+      <SummaryCardHeader icon="bar_chart" iconColor={palette.brand} title="Kategori Dağılımı" />
       {shares.map((share) => (
         <CategoryRow key={share.category.name} share={share} showAmount={showAmounts} />
       ))}
@@ -64,17 +69,17 @@ export function SummaryCategoryCard({ bills, showAmounts }: { bills: readonly Bi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   icon: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   body: { flex: 1 },
   // The name wraps at large text sizes; the percentage keeps its place at the end.
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.nearBlack },
+  name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: palette.text },
   percent: { fontSize: 15, fontWeight: 'bold', marginLeft: 8 },
-  details: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  track: { height: 8, borderRadius: 4, backgroundColor: colors.borderGrey, marginTop: 6, overflow: 'hidden' },
+  details: { fontSize: 13, color: palette.textSecondary, marginTop: 2 },
+  track: { height: 8, borderRadius: 4, backgroundColor: palette.border, marginTop: 6, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 4 },
   // A share too small to see still shows a sliver of its colour.
   visibleBar: { minWidth: 4 },
-});
+}));

@@ -1,28 +1,33 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BillType } from '../models/bill';
+import { typeColors } from '../theme/bill_colors';
 import { typeLook } from '../theme/bill_presentation';
-import { colors, withOpacity } from '../theme/colors';
+import { themedStyles, usePalette } from '../theme/theme';
+import { MaterialIcon } from './material_icon';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
 function SplitTile({ type, count, testID }: { type: BillType; count: number; testID: string }) {
-  const { icon, color, darkColor, label } = typeLook(type);
+  const styles = useStyles();
+  const { icon, label } = typeLook(type);
+  const { color, text, tint } = typeColors(type, usePalette());
   return (
-    <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.1) }]} testID={testID}>
-      <MaterialIcons name={icon} size={28} color={color} />
-      <Text style={[styles.count, { color: darkColor }]}>{count}</Text>
-      <Text style={[styles.label, { color: darkColor }]}>{label}</Text>
+    <View style={[styles.tile, { backgroundColor: tint }]} testID={testID} accessible accessibilityLabel={label + ', ' + count}>
+      <MaterialIcon name={icon} size={28} color={color} />
+      <Text style={[styles.count, { color: text }]}>{count}</Text>
+      <Text style={[styles.label, { color: text }]}>{label}</Text>
     </View>
   );
 }
 
 /** How the bills split between monthly and one-time, in the colours of the two types. */
 export function SummarySplitCard({ monthlyCount, oneTimeCount }: { monthlyCount: number; oneTimeCount: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <SummaryCard>
-      <SummaryCardHeader icon="pie-chart" iconColor={colors.brandTeal} title="Fatura Dağılımı" />
+      <SummaryCardHeader icon="pie_chart" iconColor={palette.brand} title="Fatura Dağılımı" />
       <View style={styles.tiles}>
         <SplitTile type={BillType.monthly} count={monthlyCount} testID="summary-monthly-tile" />
         <View style={styles.gap} />
@@ -32,10 +37,10 @@ export function SummarySplitCard({ monthlyCount, oneTimeCount }: { monthlyCount:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   tiles: { flexDirection: 'row' },
   gap: { width: 12 },
-  tile: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 16 },
+  tile: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 16, paddingHorizontal: 4 },
   count: { fontSize: 28, fontWeight: 'bold', marginTop: 6 },
-  label: { fontSize: 14, marginTop: 2 },
-});
+  label: { fontSize: 14, marginTop: 2, textAlign: 'center' },
+}));

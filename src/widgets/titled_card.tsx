@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '../theme/colors';
-import { cardStyle } from '../theme/theme';
-import type { MaterialIconName } from './material_icon';
+import { withOpacity } from '../theme/colors';
+import { cardStyle, themedStyles } from '../theme/theme';
+import { MaterialIcon, type MaterialIconName } from './material_icon';
 
 /**
  * Where the card stands: a section of the bill form (plain icon, spaced from the screen edges), or a
@@ -13,7 +12,7 @@ import type { MaterialIconName } from './material_icon';
  */
 export type TitledCardLook = 'form' | 'settings';
 
-/** A white card headed by an icon in `color` and a title, above its content. */
+/** A card headed by an icon in `color` and a title, above its content. */
 export function TitledCard({
   look,
   icon,
@@ -27,18 +26,19 @@ export function TitledCard({
   title: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const form = look === 'form';
   return (
-    <View style={[cardStyle, form ? styles.formCard : styles.settingsCard]}>
+    <View style={form ? styles.formCard : styles.settingsCard}>
       <View style={[styles.heading, form ? styles.formHeading : styles.settingsHeading]}>
         {form ? (
-          <MaterialIcons name={icon} size={22} color={color} />
+          <MaterialIcon name={icon} size={22} color={color} />
         ) : (
           <View style={[styles.iconSquare, { backgroundColor: withOpacity(color, 0.1) }]}>
-            <MaterialIcons name={icon} size={24} color={color} />
+            <MaterialIcon name={icon} size={24} color={color} />
           </View>
         )}
-        <Text variant="titleMedium" style={[styles.title, form && styles.formTitle]}>
+        <Text variant="titleMedium" style={[styles.title, form && styles.formTitle]} accessibilityRole="header">
           {title}
         </Text>
       </View>
@@ -47,13 +47,13 @@ export function TitledCard({
   );
 }
 
-const styles = StyleSheet.create({
-  formCard: { marginHorizontal: 16, marginTop: 16, padding: 16 },
-  settingsCard: { marginBottom: 16, padding: 16 },
+const useStyles = themedStyles((palette) => ({
+  formCard: { ...cardStyle(palette), marginHorizontal: 16, marginTop: 16, padding: 16 },
+  settingsCard: { ...cardStyle(palette), marginBottom: 16, padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   formHeading: { marginBottom: 16 },
   settingsHeading: { marginBottom: 8 },
   iconSquare: { borderRadius: 8, padding: 8, marginRight: 12 },
-  title: { color: colors.nearBlack, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.text, fontWeight: 'bold' },
   formTitle: { marginLeft: 8 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/theme';
 import { AdError } from './ad_error';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './banner_size';
 import { BannerStatus, useBannerPhase } from './banner_status';
@@ -118,9 +118,10 @@ class TestBannerAd implements BannerAd {
 function TestBannerAdView({ ad }: BannerAdViewProps) {
   const banner = ad as TestBannerAd;
   const phase = useBannerPhase(banner.status);
+  const styles = useStyles();
   if (phase !== 'loaded') return null;
   return (
-    <View style={styles.banner} testID="test-banner-ad">
+    <View style={styles.banner} testID="test-banner-ad" accessible accessibilityLabel="Test Reklamı, Banner 320 × 50">
       <Text style={styles.label}>Test Reklamı</Text>
       <Text style={styles.caption}>Banner 320 × 50</Text>
     </View>
@@ -135,13 +136,13 @@ export const adsPlatformBinding: AdsPlatform = {
   BannerAdView: TestBannerAdView,
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   banner: {
     width: BANNER_WIDTH,
     height: BANNER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontWeight: 'bold', color: colors.warningOrange },
-  caption: { fontSize: 11, color: colors.textSecondary },
-});
+  label: { fontWeight: 'bold', color: palette.warningText },
+  caption: { fontSize: 11, color: palette.textSecondary },
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colors, withOpacity } from '../../theme/colors';
+import { usePalette } from '../../theme/theme';
 import { testAdScreen, type TestAdOverlay } from './test_ad_screen';
 
 function rewardLine(overlay: TestAdOverlay): string {
@@ -12,13 +13,14 @@ function rewardLine(overlay: TestAdOverlay): string {
 /** Draws the web preview's full-screen test ad above every page; mounted once by the shell. */
 export function TestAdHost() {
   const overlay = useSyncExternalStore(testAdScreen.subscribe, testAdScreen.current);
+  const palette = usePalette();
   if (!overlay) return null;
   return (
     <View style={styles.backdrop} testID="test-ad-overlay" accessibilityViewIsModal>
-      <Text style={styles.badge}>Test Reklamı</Text>
+      <Text style={[styles.badge, { backgroundColor: palette.warningStrong }]}>Test Reklamı</Text>
       <Text style={styles.title}>{overlay.format === 'rewarded' ? 'Ödüllü reklam' : 'Geçiş reklamı'}</Text>
       {overlay.format === 'rewarded' && <Text style={styles.reward}>{rewardLine(overlay)}</Text>}
-      <Button mode="contained" onPress={testAdScreen.close} style={styles.close}>
+      <Button mode="contained" buttonColor={palette.brandStrong} textColor={palette.onColor} onPress={testAdScreen.close} style={styles.close}>
         Reklamı kapat
       </Button>
     </View>
@@ -36,7 +38,6 @@ const styles = StyleSheet.create({
   },
   badge: {
     color: colors.white,
-    backgroundColor: colors.warningOrange,
     fontWeight: 'bold',
     paddingHorizontal: 12,
     paddingVertical: 4,
