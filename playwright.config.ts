@@ -12,7 +12,10 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Screenshots: e2e/screenshots/<name>.png; small per-pixel and whole-picture tolerances absorb
+  // font anti-aliasing, not a changed colour or a moved element.
+  snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',
+  expect: { timeout: 10_000, toHaveScreenshot: { threshold: 0.2, maxDiffPixelRatio: 0.005, animations: 'disabled' } },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

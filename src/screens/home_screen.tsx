@@ -229,10 +229,10 @@ export function HomeScreen() {
         <Appbar.Content title="Tallivo" color={colors.white} style={styles.centredTitle} />
         <View style={styles.fill} />
         {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
-        {isWeb && <AppBarButton icon="refresh" label="Yenile" onPress={() => void state.loadBills()} />}
-        <AppBarButton icon="account_balance_wallet" label="Toplam Harcama" onPress={() => void state.showTotalSpending()} />
-        <AppBarButton icon="analytics" label="Aylık Özet" onPress={() => void state.openAfterInterstitial('MonthlySummaryScreen')} />
-        <AppBarButton icon="settings" label="Ayarlar" onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
+        {isWeb && <AppBarButton icon="refresh" label="Yenile" compact onPress={() => void state.loadBills()} />}
+        <AppBarButton icon="account_balance_wallet" label="Toplam Harcama" compact onPress={() => void state.showTotalSpending()} />
+        <AppBarButton icon="analytics" label="Aylık Özet" compact onPress={() => void state.openAfterInterstitial('MonthlySummaryScreen')} />
+        <AppBarButton icon="settings" label="Ayarlar" compact onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
       </Appbar.Header>
       <BannerFrame look="strip" />
       {view.isRestored && state.bills.length > 0 && (
@@ -250,7 +250,6 @@ export function HomeScreen() {
         color={colors.white}
         style={styles.fab}
         accessibilityLabel="Fatura ekle"
-        accessibilityRole="button"
         onPress={() => void state.onAddPressed()}
       />
       <SpendingDialog totals={state.spending} onDismiss={state.closeSpending} />

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { goBack } from '../navigation/navigation';
@@ -7,10 +8,28 @@ import { colors } from '../theme/colors';
 import { materialIcon, type MaterialIconName } from './material_icon';
 
 /** An icon-only app-bar button whose tooltip text is also its accessible name. */
-export function AppBarButton({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
+export function AppBarButton({
+  icon,
+  label,
+  compact = false,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  /** Without the spacing around the button, for a bar whose actions would reach its centred title. */
+  compact?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Tooltip title={label}>
-      <Appbar.Action icon={materialIcon(icon)} color={colors.white} accessibilityLabel={label} accessibilityRole="button" onPress={onPress} />
+      <Appbar.Action
+        icon={materialIcon(icon)}
+        color={colors.white}
+        accessibilityLabel={label}
+        accessibilityRole="button"
+        style={compact ? styles.compact : undefined}
+        onPress={onPress}
+      />
     </Tooltip>
   );
 }
@@ -28,3 +47,7 @@ export function InterstitialBackArrow() {
   };
   return <AppBarButton icon="arrow_back" label="Geri" onPress={() => void leave()} />;
 }
+
+const styles = StyleSheet.create({
+  compact: { marginHorizontal: 0 },
+});

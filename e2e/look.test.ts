@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, openHome, seedBills, test } from './support/app';
+import { card, ELECTRICITY, list, menuEntry, RENT_PAID, WATER } from './support/bill_journeys';
+import { forceTestAds } from './support/test_ads';
+
+/**
+ * Every screen in the light and the dark theme against the committed pictures in e2e/screenshots/.
+ * After an intended change of the look, `npm run test:screenshots` writes them anew.
+ */
+
+// The splash runs on an installed clock; the other pages draw only stored dates, so they run on real
+// time (a fixed clock would also stop the JS-driven entrance animations half-way).
+const TODAY = new Date('2026-01-10T10:00:00+03:00');
+
+/** Opens the home screen with the stored bills and a test banner on every page, and no full-screen ad. */
+async function openAt(page: Page, bills: string | null): Promise<void> {
+  await forceTestAds(page, { banner: 'ok', interstitial: 'load-fail', rewarded: 'load-fail', loadDelayMs: 0 });
+  if (bills !== null) await seedBills(page, bills);
+  await openHome(page);
+}
+
+async function settle(page: Page): Promise<void> {
+  // The card entrance and dialog fades are JS-driven; give them time to finish before the picture.
+  await page.waitForTimeout(600);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} tema`, () => {
+    test.use({ colorScheme });
+
+    test('ana sayfa, boş', async ({ page }) => {
+      await openAt(page, null);
+      await expect(page.getByTestId('test-banner-ad')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`home-empty-${colorScheme}.png`);
+    });
+
+    test('ana sayfa, faturalar ve kart menüsü', async ({ page }) => {
+      await openAt(page, list(ELECTRICITY, RENT_PAID, WATER));
+      await expect(page.getByTestId('test-banner-ad')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`home-list-${colorScheme}.png`);
+      await card(page, 'Kira').getByRole('button', { name: 'Kira için seçenekler' }).click();
+      await expect(menuEntry(page, 'Sil')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`home-menu-${colorScheme}.png`);
+    });
+
+    test('toplam harcama ve silme sorusu', async ({ page }) => {
+      await openAt(page, list(ELECTRICITY, RENT_PAID));
+      await page.getByRole('button', { name: 'Toplam Harcama', exact: true }).click();
+      await expect(page.getByText('Toplam 2 fatura bulunmaktadır.')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`spending-dialog-${colorScheme}.png`);
+      await page.getByRole('button', { name: 'Tamam' }).click();
+      await card(page, 'Elektrik').getByRole('button', { name: 'Elektrik için seçenekler' }).click();
+      await menuEntry(page, 'Sil').click();
+      await expect(page.getByText('Faturayı Sil')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`delete-dialog-${colorScheme}.png`);
+    });
+
+    test('fatura formu, tür menüsü ve tarih seçici', async ({ page }) => {
+      await openAt(page, list(RENT_PAID));
+      await card(page, 'Kira').getByRole('button', { name: 'Kira için seçenekler' }).click();
+      await menuEntry(page, 'Düzenle').click();
+      await expect(page.getByText('Faturayı Düzenle')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`form-${colorScheme}.png`);
+      await page.getByRole('button', { name: 'Fatura Türü: Tek Seferlik' }).click();
+      await expect(menuEntry(page, 'Aylık')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`form-type-menu-${colorScheme}.png`);
+      // The menu's backdrop is named in Turkish; a tap on it closes the menu without a choice.
+      await page.getByLabel('Kapat', { exact: true }).click({ position: { x: 8, y: 8 } });
+      await expect(menuEntry(page, 'Aylık')).toHaveCount(0);
+      await page.getByText('Son Ödeme Tarihi').click();
+      await expect(page.getByText('Tarih seç')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`date-picker-${colorScheme}.png`);
+    });
+
+    test('aylık özet', async ({ page }) => {
+      await openAt(page, list(ELECTRICITY, RENT_PAID, WATER));
+      await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
+      await expect(page.getByText('Aylık Faturalar')).toBeVisible();
+      await expect(page.getByTestId('banner-frame-box').getByTestId('test-banner-ad')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`summary-${colorScheme}.png`, { fullPage: true });
+    });
+
+    test('ayarlar', async ({ page }) => {
+      await openAt(page, null);
+      await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+      await expect(page.getByText('Veri Yönetimi')).toBeVisible();
+      await expect(page.getByTestId('banner-frame-box').getByTestId('test-banner-ad')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`settings-${colorScheme}.png`, { fullPage: true });
+    });
+
+    test('açılış ekranı ve test reklamı', async ({ page }) => {
+      await page.clock.install({ time: TODAY });
+      await forceTestAds(page, { banner: 'ok', interstitial: 'ok', rewarded: 'load-fail', loadDelayMs: 0 });
+      await openApp(page);
+      await page.clock.runFor(2100);
+      await expect(page).toHaveScreenshot(`splash-${colorScheme}.png`);
+      await page.clock.runFor(1500);
+      await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+      await expect(page.getByTestId('test-ad-overlay')).toBeVisible();
+      await expect(page).toHaveScreenshot(`interstitial-${colorScheme}.png`);
+    });
+  });
+}
