@@ -18,6 +18,7 @@ jest.setTimeout(60_000);
 
 const NOW = DateTime.local(2026, 3, 5, 9, 7, 3);
 const PDF_PATH = '/documents/fatura_raporu_20260305_090703.pdf';
+const TOP_MARGIN = 56.69;
 
 let files: FakeFiles;
 
@@ -131,6 +132,22 @@ describe('ExportService.exportToPDF', () => {
     expect(pages.map(joined).join('')).toMatch(/Fatura 100₺124,75Telefon\d\d\/\d\d\/2026ÖdendiToplam Fatura Sayısı: 100Ödenen Fatura Sayısı: 34Toplam Tutar: ₺11.237,50$/);
     // Every later page starts at the top margin with the next row.
     for (const page of pages.slice(1)) expect(page[0].y).toBeLessThan(56.69 + 1 + 8 + 14);
+  });
+
+  it('moves the 20 pt gap before the totals whole to the next page when the table ends less than 20 pt above the bottom', async () => {
+    // Rows of these bills are 49.7 and 66.0 pt tall: 21 of them end page 2 about 1 pt above its bottom margin.
+    await DataService.saveBills(manyBills(21));
+
+    const pages = await exportPages();
+
+    expect(pages).toHaveLength(3);
+    expect(texts(pages[1]).filter((text) => /^Fatura \d+$/.test(text)).pop()).toBe('Fatura 21');
+    const count = pages[2][0];
+    expect(count.text).toBe('Toplam Fatura Sayısı: 21');
+    // A row's first text sits 1 pt of grid and 8 pt of padding below the top margin; its baseline
+    // offset tells where a line starting at the margin has its baseline.
+    const baseline = pages[1][0].y - TOP_MARGIN - 1 - 8;
+    expect(count.y).toBeCloseTo(TOP_MARGIN + 20 + baseline, 1);
   });
 
   it.each([

@@ -56,9 +56,19 @@ function billTable(bills: readonly Bill[]): Content {
   };
 }
 
+/**
+ * A fixed 20 pt gap as an item of its own. pdfmake drops a top margin that falls at a page break,
+ * so a gap written as a margin vanishes there; an empty block of that height moves to the next
+ * page whole, as every item that does not fit does.
+ */
+function gap(): Content {
+  return { canvas: [{ type: 'rect', x: 0, y: 0, w: CONTENT_WIDTH, h: GAP, color: 'white', lineWidth: 0 }] };
+}
+
 function totals(bills: readonly Bill[]): Content[] {
   return [
-    { text: 'Toplam Fatura Sayısı: ' + bills.length, bold: true, margin: [0, GAP, 0, 0] },
+    gap(),
+    { text: 'Toplam Fatura Sayısı: ' + bills.length, bold: true },
     { text: 'Ödenen Fatura Sayısı: ' + paidBillCount(bills), bold: true },
     { text: 'Toplam Tutar: ₺' + formatAmount(totalAmount(bills)), bold: true },
   ];
