@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Tallivo',
   slug: 'tallivo',
   plugins: [
+    // Makes "userInterfaceStyle": "automatic" take effect on Android (light and dark with the system).
+    'expo-system-ui',
     'expo-font',
     'expo-sharing',
     'expo-document-picker',

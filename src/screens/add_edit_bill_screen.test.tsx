@@ -191,6 +191,18 @@ describe('new bill', () => {
     expect([saved.type, saved.category]).toEqual([BillType.oneTime, BillCategory.insurance]);
   });
 
+  it.each([
+    ['Fatura Kategorisi: Faturalar', 'Faturalar'],
+    ['Fatura Türü: Aylık', 'Aylık'],
+  ])('marks the current choice in the menu of "%s" as selected, and only it', async (field, current) => {
+    await openForm();
+    await fireEvent.press(screen.getByLabelText(field));
+    const entries = await screen.findAllByRole('menuitem');
+    const selected = entries.filter((entry) => entry.props.accessibilityState?.selected === true);
+    expect(selected).toHaveLength(1);
+    expect(within(selected[0]).getByText(current)).toBeTruthy();
+  });
+
   it('gives bills saved in different milliseconds different ids', async () => {
     const { closed: first } = await openForm();
     await fill('Bir', '1');
