@@ -9,12 +9,13 @@ import { forceTestAds } from './support/test_ads';
  * After an intended change of the look, `npm run test:screenshots` writes them anew.
  */
 
-// The splash runs on an installed clock; the other pages draw only stored dates, so they run on real
-// time (a fixed clock would also stop the JS-driven entrance animations half-way).
+// Every run starts on the same day, so the due chips and the picker's month stay put; the installed
+// clock flows on from there (a clock standing still would stop the JS-driven animations half-way).
 const TODAY = new Date('2026-01-10T10:00:00+03:00');
 
 /** Opens the home screen with the stored bills and a test banner on every page, and no full-screen ad. */
 async function openAt(page: Page, bills: string | null): Promise<void> {
+  await page.clock.install({ time: TODAY });
   await forceTestAds(page, { banner: 'ok', interstitial: 'load-fail', rewarded: 'load-fail', loadDelayMs: 0 });
   if (bills !== null) await seedBills(page, bills);
   await openHome(page);
