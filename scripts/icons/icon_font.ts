@@ -23,7 +23,6 @@ export const ICON_NAMES = [
   'calendar_month',
   'calendar_today',
   'category',
-  'check',
   'check_circle',
   'chevron_left',
   'chevron_right',

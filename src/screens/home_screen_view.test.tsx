@@ -215,7 +215,7 @@ describe('search, filter and sort', () => {
     await choose('Sıralama', 'Tutar (yüksekten düşüğe)');
     await choose('Filtre', 'Ödenmemiş');
     expect(names()[0]).toBe('Doğalgaz');
-    await fireEvent.press(within(card('Doğalgaz')).getByLabelText('Fatura menüsü'));
+    await fireEvent.press(within(card('Doğalgaz')).getByLabelText('Doğalgaz için seçenekler'));
     await fireEvent.press(await screen.findByRole('menuitem', { name: /Ödendi olarak işaretle$/ }));
     await waitFor(() => expect(names()).toEqual(['IŞIK Elektrik', 'İstanbul Su']));
     expect((await DataService.getBills()).map((stored) => [stored.name, stored.isPaid])).toEqual([

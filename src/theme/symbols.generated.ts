@@ -17,7 +17,6 @@ export const SYMBOL_CODE_POINTS = {
   calendar_month: 0xebcc,
   calendar_today: 0xe935,
   category: 0xe72c,
-  check: 0xe668,
   check_circle: 0xf0be,
   chevron_left: 0xe5cb,
   chevron_right: 0xe5cc,

@@ -25,8 +25,8 @@ interface BillCardProps {
 }
 
 /** What a screen reader says for a bill: "Elektrik, ₺1.234,50, Ödenmedi, son ödeme 15/01/2027". */
-export function billSummaryLabel(bill: Bill): string {
-  return `${bill.name}, ${formatMoney(bill.amount)}, ${bill.isPaid ? 'Ödendi' : 'Ödenmedi'}, son ödeme ${formatDate(bill.lastPaymentDate)}`;
+export function billSummaryLabel(bill: Bill, amountText = formatMoney(bill.amount)): string {
+  return `${bill.name}, ${amountText}, ${bill.isPaid ? 'Ödendi' : 'Ödenmedi'}, son ödeme ${formatDate(bill.lastPaymentDate)}`;
 }
 
 /**
@@ -40,6 +40,8 @@ export const BillCard = memo(function BillCard({ bill, due, onMenuSelect }: Bill
   const status = bill.isPaid ? palette.paid : palette.brand;
   const type = typeLook(bill.type);
   const typeColor = typeColors(bill.type, palette);
+  // Formatted once for the card and its spoken summary.
+  const amountText = formatMoney(bill.amount);
   return (
     <CardEntrance>
       <View style={styles.card} testID="bill-card">
@@ -51,7 +53,7 @@ export const BillCard = memo(function BillCard({ bill, due, onMenuSelect }: Bill
         >
           <View style={styles.top}>
             {/* Everything but the menu button reads as one item; the button stays a control of its own. */}
-            <View style={styles.grow} accessible accessibilityLabel={billSummaryLabel(bill)} testID="bill-card-summary">
+            <View style={styles.grow} accessible accessibilityLabel={billSummaryLabel(bill, amountText)} testID="bill-card-summary">
               <View style={styles.row}>
                 <View style={[styles.statusTile, { backgroundColor: withOpacity(status, 0.1) }]}>
                   {bill.isPaid ? (
@@ -64,7 +66,7 @@ export const BillCard = memo(function BillCard({ bill, due, onMenuSelect }: Bill
                   <Text style={[styles.name, bill.isPaid ? styles.paidName : styles.unpaidName]} testID="bill-name">
                     {bill.name}
                   </Text>
-                  <Text style={[styles.amount, bill.isPaid ? styles.paidAmount : styles.unpaidAmount]}>{formatMoney(bill.amount)}</Text>
+                  <Text style={[styles.amount, bill.isPaid ? styles.paidAmount : styles.unpaidAmount]}>{amountText}</Text>
                 </View>
               </View>
               <View style={[styles.row, styles.wrap, styles.gap]}>

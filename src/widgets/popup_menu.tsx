@@ -10,7 +10,7 @@ export interface PopupEntry {
   label: string;
   icon: MaterialIconName;
   iconColor: string;
-  /** The current choice of a dropdown: tinted, checked, and announced as selected. */
+  /** The current choice of a dropdown: tinted and announced as selected. */
   selected?: boolean;
   onSelect: () => void;
 }
@@ -37,7 +37,6 @@ export function PopupMenu({ anchor, entries }: { anchor: (open: () => void) => R
         <Menu.Item
           key={entry.key}
           leadingIcon={materialIcon(entry.icon, entry.iconColor)}
-          trailingIcon={entry.selected ? materialIcon('check', theme.colors.onSecondaryContainer) : undefined}
           title={entry.label}
           titleStyle={entry.selected ? { color: theme.colors.onSecondaryContainer } : undefined}
           style={entry.selected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
