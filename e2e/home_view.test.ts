@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, seedBills, storedBills, test } from './support/app';
+import { lightPalette } from '../src/theme/palette';
+import { cssColor, expect, openHome, seedBills, storedBills, test } from './support/app';
 import { card, chooseFromMenu, list, menuEntry } from './support/bill_journeys';
 import { withoutTestAds } from './support/test_ads';
 
@@ -57,10 +58,11 @@ test('due chips follow the local calendar day in Istanbul, not the UTC one', asy
     if (chip === null) await expect(chipOf).toHaveCount(0);
     else await expect(chipOf).toHaveText(chip);
   }
-  await expect(card(page, 'Dün Gece').getByText('Gecikti · 1 gün')).toHaveCSS('color', 'rgb(229, 57, 53)');
-  await expect(card(page, 'Dün Gece').getByTestId('due-chip')).toHaveCSS('background-color', 'rgba(229, 57, 53, 0.1)');
-  await expect(card(page, 'Bugün').getByText('Bugün son gün')).toHaveCSS('color', 'rgb(251, 140, 0)');
-  await expect(card(page, 'İki Gün').getByText('2 gün kaldı')).toHaveCSS('color', 'rgb(0, 183, 178)');
+  // The light theme's readable tones of the overdue red, the due-now orange and the brand teal.
+  await expect(card(page, 'Dün Gece').getByText('Gecikti · 1 gün')).toHaveCSS('color', cssColor(lightPalette.overdueText));
+  await expect(card(page, 'Dün Gece').getByTestId('due-chip')).toHaveCSS('background-color', cssColor(lightPalette.overdueText, 0.1));
+  await expect(card(page, 'Bugün').getByText('Bugün son gün')).toHaveCSS('color', cssColor(lightPalette.dueNowText));
+  await expect(card(page, 'İki Gün').getByText('2 gün kaldı')).toHaveCSS('color', cssColor(lightPalette.brandText));
   expect(consoleCapture.errors).toEqual([]);
 });
 

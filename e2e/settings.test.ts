@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 
 import { lightPalette } from '../src/theme/palette';
-import { expect, openApp, seedBills, storedBills, test } from './support/app';
+import { cssColor, expect, openApp, seedBills, storedBills, test } from './support/app';
 import { forceTestAds, type ForcedTestAds } from './support/test_ads';
 
 // Stored exactly as the app writes its list, so the backup must carry these bytes unchanged.
@@ -22,10 +22,9 @@ const rentFromBackup =
   '"type":"BillType.monthly","category":"BillCategory.rent","isPaid":false,"reminderDate":null,' +
   '"createdAt":"2025-11-20T12:00:00.000"}';
 
-/** The snack bars' backgrounds in the light theme, as the browser reports them. */
-const cssRgb = (hex: string) => `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
-const RED = cssRgb(lightPalette.destructiveStrong);
-const TEAL = cssRgb(lightPalette.brandStrong);
+/** The snack bars' backgrounds in the light theme. */
+const RED = cssColor(lightPalette.destructiveStrong);
+const TEAL = cssColor(lightPalette.brandStrong);
 
 function backupFile(version: string, bills: string): { name: string; mimeType: string; buffer: Buffer } {
   const text = '{"version":' + version + ',"createdAt":"2026-03-02T10:00:00.000","bills":' + bills + '}';

@@ -20,6 +20,12 @@ export const test = base.extend<{ consoleCapture: ConsoleCapture }>({
 
 export { expect };
 
+/** A "#RRGGBB" colour as the browser reports it in computed styles, with an optional opacity. */
+export function cssColor(hex: string, opacity?: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return opacity === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set; run the journeys through playwright.config.ts');
