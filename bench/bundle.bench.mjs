@@ -8,32 +8,22 @@
  * instead of exporting this tree; BENCH_PORT sets the first of the two ports the
  * builds are served on (default: free ports), BENCH_RUNS the number of loads.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { benchPort, exportWeb, median, root, verdict } from './support/web.mjs';
 
 process.removeAllListeners('warning');
 const { chromiumPath } = await import('../e2e/support/chromium.ts');
 const { serveStatic } = await import('../e2e/support/static_server.ts');
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const port = Number(process.env.BENCH_PORT ?? 0);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TARGETS = { bundle: 2, firstPaint: 2 };
-
-function exportWeb(projectDir, outputDir) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
 
 /** The smallest app Expo can export for the web, on this project's installed packages. */
 function emptyApp(dir) {
@@ -73,13 +63,6 @@ async function firstPaint(browser, url) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const verdict = (ratio, target) => `${ratio <= target ? 'within' : 'OVER'} the target of ${target}×`;
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const work = mkdtempSync(join(tmpdir(), 'tallivo-bundle-'));
@@ -96,11 +79,11 @@ try {
   const app = bundleSizes(appDist);
   const empty = bundleSizes(join(emptyDir, 'dist'));
   const ratio = app.main / empty.main;
-  console.log(`main bundle, gzip: app ${kilobytes(app.main)}, empty Expo app ${kilobytes(empty.main)}, ratio ${ratio.toFixed(2)}× (${verdict(ratio, TARGETS.bundle)})`);
+  console.log(`main bundle, gzip: app ${kilobytes(app.main)}, empty Expo app ${kilobytes(empty.main)}, ratio ${ratio.toFixed(2)}× (${verdict(ratio, TARGETS.bundle, '×')})`);
   for (const file of app.later) console.log(`  loaded later: ${file.name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kilobytes(file.gzip)}`);
 
-  const appServed = await serveStatic(appDist, port);
-  const emptyServed = await serveStatic(join(emptyDir, 'dist'), port === 0 ? 0 : port + 1);
+  const appServed = await serveStatic(appDist, benchPort);
+  const emptyServed = await serveStatic(join(emptyDir, 'dist'), benchPort === 0 ? 0 : benchPort + 1);
   servers.push(appServed.server, emptyServed.server);
   const times = { app: [], empty: [] };
   await firstPaint(browser, appServed.url);
@@ -113,7 +96,7 @@ try {
   const emptyMs = median(times.empty);
   console.log(
     `first contentful paint at ${CPU_SLOWDOWN}× CPU: app ${appMs.toFixed(0)} ms, empty Expo app ${emptyMs.toFixed(0)} ms, ` +
-      `ratio ${(appMs / emptyMs).toFixed(2)}× (${verdict(appMs / emptyMs, TARGETS.firstPaint)})`,
+      `ratio ${(appMs / emptyMs).toFixed(2)}× (${verdict(appMs / emptyMs, TARGETS.firstPaint, '×')})`,
   );
 } finally {
   await browser.close();

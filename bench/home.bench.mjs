@@ -11,12 +11,9 @@
  * (default dist-bench-home; BENCH_SKIP_EXPORT=1 reuses it) and serves it on BENCH_PORT (default:
  * a free port). BENCH_RUNS overrides the number of rounds; BENCH_SCROLL_LIMIT_MS caps one scroll.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
+
+import { benchBuild, benchPort, median, storedBills, verdict } from './support/web.mjs';
 
 // The browser tests' helpers are TypeScript; Node strips their types but warns that the package
 // does not declare a module type, which would only clutter the results.
@@ -24,9 +21,7 @@ process.removeAllListeners('warning');
 const { chromiumPath } = await import('../e2e/support/chromium.ts');
 const { serveStatic } = await import('../e2e/support/static_server.ts');
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const dist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench-home');
-const port = Number(process.env.BENCH_PORT ?? 0);
+const dist = benchBuild('dist-bench-home');
 const WARMUP = 1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -39,29 +34,6 @@ const TARGETS = {
   summary: 2,
   summaryLongTaskMs: 200,
 };
-
-if (!process.env.BENCH_SKIP_EXPORT || !existsSync(dist)) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
-
-/** A stored list of `count` bills in the app's JSON form: both types, some paid, some reminders. */
-function storedBills(count) {
-  const bills = [];
-  for (let i = 0; i < count; i++) {
-    const day = String((i % 28) + 1).padStart(2, '0');
-    bills.push(
-      `{"id":"${1767000000000 + i}","name":"Fatura ${i}","amount":${(i % 977) + 0.5},` +
-        `"lastPaymentDate":"2026-03-${day}T00:00:00.000","type":"BillType.${i % 3 === 0 ? 'oneTime' : 'monthly'}",` +
-        `"category":"BillCategory.utilities","isPaid":${i % 2 === 0},` +
-        `"reminderDate":${i % 4 === 0 ? `"2026-03-${day}T09:00:00.000"` : 'null'},"createdAt":"2025-12-01T09:30:00.000"}`,
-    );
-  }
-  return '[' + bills.join(',') + ']';
-}
 
 /** Seeds the list, keeps test ads away, records long tasks and marks when home and its first card appear. */
 function prepare(text) {
@@ -158,28 +130,20 @@ async function summaryRun(browser, count) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const verdict = (within) => (within ? 'within' : 'OVER');
-
 function reportRatio(label, longLabel, long, shortLabel, short, target) {
   const ratio = long / short;
   const time = (ms) => (Number.isFinite(ms) ? `${ms.toFixed(1)} ms` : `more than ${SCROLL_LIMIT_MS} ms`);
   console.log(
     `${label}: ${longLabel} ${time(long)}, ${shortLabel} ${time(short)}, ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : '∞'}× ` +
-      `(${verdict(ratio <= target)} the target of ${target}×)`,
+      `(${verdict(ratio, target, '×')})`,
   );
 }
 
 function reportLongTask(label, ms, target) {
-  console.log(`${label}: longest task ${ms.toFixed(0)} ms (${verdict(ms <= target)} the target of ${target} ms)`);
+  console.log(`${label}: longest task ${ms.toFixed(0)} ms (${verdict(ms, target, ' ms')})`);
 }
 
-const { server, url } = await serveStatic(dist, port);
+const { server, url } = await serveStatic(dist, benchPort);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const runs = [];
