@@ -13,6 +13,7 @@ import { MonthlySummaryScreen } from './screens/monthly_summary_screen';
 import { NoInternetScreen } from './screens/no_internet_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { tallivoTheme } from './theme/theme';
+import { paperIcon } from './widgets/material_icon';
 
 /**
  * A page whose code is fetched the first time it opens, so that start-up does not load it: the
@@ -32,6 +33,8 @@ function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Prop
 const AddEditBillScreen = lazyScreen(async () => (await import('./screens/add_edit_bill_screen')).AddEditBillScreen);
 const SettingsScreen = lazyScreen(async () => (await import('./screens/settings_screen')).SettingsScreen);
 
+const PAPER_SETTINGS = { icon: paperIcon };
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export interface TallivoAppProps {
@@ -43,7 +46,7 @@ export interface TallivoAppProps {
 export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProps) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={tallivoTheme}>
+      <PaperProvider theme={tallivoTheme} settings={PAPER_SETTINGS}>
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Tallivo' }}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SplashScreen" component={SplashScreen} />

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { colors, withOpacity } from '../theme/colors';
 import { cardStyle } from '../theme/theme';
 import { BillMenu, type BillMenuAction } from './bill_menu';
 import { CardEntrance } from './card_entrance';
+import { CardGradient } from './card_gradient';
 import { DUE_CHIP_GAP, DUE_CHIP_LINE, DUE_CHIP_PADDING, DueChip, dueChipLook, WRAPPED_CHIP_GAP } from './due_chip';
 
 // The card's measures. Every text has a fixed line height and a fixed number of lines, and every
@@ -79,11 +79,21 @@ function dateRow(bill: Bill, due: DueStatus | null, metrics: CardMetrics) {
 export function billCardHeight(bill: Bill, due: DueStatus | null, metrics: CardMetrics): number {
   const rows = rowHeights(metrics.fontScale);
   const reminder = bill.reminderDate === null ? 0 : ROW_GAP + rows.detail;
-  return 2 * MARGIN + 2 * PADDING + rows.title + ROW_GAP + rows.typeChip + ROW_GAP + dateRow(bill, due, metrics).height + reminder;
+  return (
+    2 * MARGIN +
+    2 * PADDING +
+    rows.title +
+    ROW_GAP +
+    rows.typeChip +
+    ROW_GAP +
+    dateRow(bill, due, metrics).height +
+    reminder
+  );
 }
 
 const sameDue = (a: DueStatus | null, b: DueStatus | null) =>
-  a === b || (a !== null && b !== null && a.kind === b.kind && ('days' in a ? a.days : 0) === ('days' in b ? b.days : 0));
+  a === b ||
+  (a !== null && b !== null && a.kind === b.kind && ('days' in a ? a.days : 0) === ('days' in b ? b.days : 0));
 
 interface BillCardProps {
   bill: Bill;
@@ -108,23 +118,28 @@ export const BillCard = memo(
     const type = typeLook(bill.type);
     return (
       <CardEntrance>
-        <View style={[cardStyle, styles.card, { height: billCardHeight(bill, due, metrics) - 2 * MARGIN }]} testID="bill-card">
-          <LinearGradient
-            colors={[colors.white, withOpacity(status, 0.05)]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.gradient}
-          >
+        <View
+          style={[cardStyle, styles.card, { height: billCardHeight(bill, due, metrics) - 2 * MARGIN }]}
+          testID="bill-card"
+        >
+          <CardGradient from={colors.white} to={withOpacity(status, 0.05)} style={styles.gradient}>
             <View style={[styles.row, { height: rows.title }]}>
               <View style={[styles.statusTile, { backgroundColor: withOpacity(status, 0.1) }]}>
                 <MaterialIcons name={bill.isPaid ? 'check-circle' : 'receipt-long'} size={24} color={status} />
               </View>
               <View style={styles.grow}>
                 {/* One line: a longer name ends in an ellipsis, so every card has a height known beforehand. */}
-                <Text numberOfLines={1} style={[styles.name, bill.isPaid ? styles.paidName : styles.unpaidName]} testID="bill-name">
+                <Text
+                  numberOfLines={1}
+                  style={[styles.name, bill.isPaid ? styles.paidName : styles.unpaidName]}
+                  testID="bill-name"
+                >
                   {bill.name}
                 </Text>
-                <Text numberOfLines={1} style={[styles.amount, { color: bill.isPaid ? colors.paidGrey : colors.brandTeal }]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.amount, { color: bill.isPaid ? colors.paidGrey : colors.brandTeal }]}
+                >
                   {formatMoney(bill.amount)}
                 </Text>
               </View>
@@ -165,12 +180,13 @@ export const BillCard = memo(
                 </Text>
               </View>
             )}
-          </LinearGradient>
+          </CardGradient>
         </View>
       </CardEntrance>
     );
   },
-  (before, after) => before.bill === after.bill && before.onMenuSelect === after.onMenuSelect && sameDue(before.due, after.due),
+  (before, after) =>
+    before.bill === after.bill && before.onMenuSelect === after.onMenuSelect && sameDue(before.due, after.due),
 );
 
 const styles = StyleSheet.create({

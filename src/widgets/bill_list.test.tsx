@@ -63,7 +63,9 @@ describe('billCardHeight', () => {
 
   it.each([1, 1.3, 2])('adds one detail row for a reminder at font scale %d', (fontScale) => {
     const metrics = { ...phone, fontScale };
-    expect(billCardHeight(withReminder, null, metrics) - billCardHeight(plain, null, metrics)).toBe(12 + 18 * fontScale);
+    expect(billCardHeight(withReminder, null, metrics) - billCardHeight(plain, null, metrics)).toBe(
+      12 + 18 * fontScale,
+    );
   });
 
   it('grows with the font scale', () => {

@@ -49,7 +49,9 @@ export function BillList({
     [offsets],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ListedBill>) => <BillCard bill={item.bill} due={item.due} onMenuSelect={onMenuSelect} />,
+    ({ item }: ListRenderItemInfo<ListedBill>) => (
+      <BillCard bill={item.bill} due={item.due} onMenuSelect={onMenuSelect} />
+    ),
     [onMenuSelect],
   );
   return (
@@ -64,7 +66,12 @@ export function BillList({
       windowSize={7}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.brandTeal]} tintColor={colors.brandTeal} />
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[colors.brandTeal]}
+          tintColor={colors.brandTeal}
+        />
       }
     />
   );

@@ -33,7 +33,10 @@ export function DueChip({ status, wrapped = false }: { status: DueStatus | null;
   if (status === null) return null;
   const { text, color } = dueChipLook(status);
   return (
-    <View style={[styles.chip, wrapped && styles.wrapped, { backgroundColor: withOpacity(color, 0.1) }]} testID="due-chip">
+    <View
+      style={[styles.chip, wrapped && styles.wrapped, { backgroundColor: withOpacity(color, 0.1) }]}
+      testID="due-chip"
+    >
       <Text numberOfLines={1} style={[styles.text, { color }]}>
         {text}
       </Text>
