@@ -2,9 +2,9 @@ import { encodeJson } from '../src/format/json_writer';
 import { BillCategory, BillType } from '../src/models/bill';
 import { DateTime } from '../src/models/date_time';
 import { bindKeyValueStore } from '../src/platform/key_value_store';
-import { FakeKeyValueStore } from '../src/platform/key_value_store/fake';
 import { DataService } from '../src/services/data_service';
 import { manyBills, sampleBill } from '../test/fixtures/bills';
+import { EncodingKeyValueStore } from './support/encoding_store';
 import { compare, report } from './support/measure';
 
 const TARGET = 3;
@@ -27,16 +27,19 @@ const newBill = sampleBill({
 
 describe.each(SIZES)('store with %i bills', (count) => {
   const text = storedText(count);
-  const store = new FakeKeyValueStore();
+  const store = new EncodingKeyValueStore();
+  let stored: Uint8Array | undefined;
 
   beforeAll(async () => {
     bindKeyValueStore(store);
     await DataService.initialize();
+    await store.setString('bills', text);
+    stored = store.snapshot('bills');
   });
 
-  // Every run starts from the same stored text, so addBill does not grow the list.
+  // Every run starts from the same stored bytes, so addBill does not grow the list.
   const reset = () => {
-    store.values.set('bills', text);
+    store.restore('bills', stored);
   };
 
   it('getBills against JSON.parse', async () => {

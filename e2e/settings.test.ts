@@ -142,6 +142,28 @@ test('the PDF report is a readable document with the bills in it', async ({ page
   await expect(snackBar(page, 'PDF raporu oluşturuldu ve açıldı')).toBeVisible({ timeout: 30_000 });
 });
 
+test('later PDF reports reuse the one worker that built the first', async ({ page }) => {
+  test.setTimeout(90_000);
+  // Counts the workers the page starts.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { startedWorkers: number };
+    counted.startedWorkers = 0;
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        counted.startedWorkers += 1;
+      }
+    };
+  });
+  await openSettings(page);
+  for (let report = 0; report < 3; report++) {
+    const { bytes } = await downloadFrom(page, 'PDF Raporu Oluştur');
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  }
+  expect(await page.evaluate(() => (window as unknown as { startedWorkers: number }).startedWorkers)).toBe(1);
+});
+
 test('restoring a chosen backup replaces the stored bills', async ({ page }) => {
   await openSettings(page);
   await restoreFrom(page, backupFile('"1.0"', '[' + rentFromBackup + ']'));

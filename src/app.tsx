@@ -1,24 +1,39 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-import { en, registerTranslation, tr, type TranslationsType } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { languageOf, SUPPORTED_LOCALES } from './format/locale';
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { TestAdHost } from './platform/ads/test_ad_host';
-import { AddEditBillScreen } from './screens/add_edit_bill_screen';
 import { HomeScreen } from './screens/home_screen';
 import { MonthlySummaryScreen } from './screens/monthly_summary_screen';
 import { NoInternetScreen } from './screens/no_internet_screen';
-import { SettingsScreen } from './screens/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { tallivoTheme } from './theme/theme';
+import { paperIcon } from './widgets/material_icon';
 
-// The date picker's own texts (buttons, labels) for every locale the app knows.
-const PICKER_TEXTS: { readonly [language: string]: TranslationsType } = { tr, en };
-for (const locale of SUPPORTED_LOCALES) registerTranslation(languageOf(locale), PICKER_TEXTS[languageOf(locale)]);
+/**
+ * A page whose code is fetched the first time it opens, so that start-up does not load it: the
+ * form with its date picker, and Settings with the backup and report services behind it.
+ */
+function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const AddEditBillScreen = lazyScreen(async () => (await import('./screens/add_edit_bill_screen')).AddEditBillScreen);
+const SettingsScreen = lazyScreen(async () => (await import('./screens/settings_screen')).SettingsScreen);
+
+const PAPER_SETTINGS = { icon: paperIcon };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,7 +46,7 @@ export interface TallivoAppProps {
 export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProps) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={tallivoTheme}>
+      <PaperProvider theme={tallivoTheme} settings={PAPER_SETTINGS}>
         <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Tallivo' }}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SplashScreen" component={SplashScreen} />
@@ -50,3 +65,5 @@ export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProp
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

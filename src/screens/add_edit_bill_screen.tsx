@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { formatDate } from '../format/dates';
 import { doubleToString, parseAmount, trimBlanks } from '../format/double_text';
@@ -23,6 +22,7 @@ import { appBarStyle } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
+import { DatePickerModal } from '../widgets/date_picker';
 import { DateTile } from '../widgets/date_tile';
 import { FormTextField } from '../widgets/form_text_field';
 import { GradientButton } from '../widgets/gradient_button';

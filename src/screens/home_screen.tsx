@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { useHomeView } from '../hooks/use_home_view';
 import type { Bill } from '../models/bill';
-import type { ListedBill } from '../models/bill_view';
 import { push, pushForResult } from '../navigation/navigation';
 import { debugLog } from '../platform/debug_console';
 import { isWeb } from '../platform/is_web';
@@ -17,7 +16,7 @@ import { colors, withOpacity } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
 import { AppBarButton } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
-import { BillCard } from '../widgets/bill_card';
+import { BillList } from '../widgets/bill_list';
 import type { BillMenuAction } from '../widgets/bill_menu';
 import { BillViewBar, NoMatchingBills } from '../widgets/bill_view_bar';
 import { useConfirm } from '../widgets/confirm_dialog';
@@ -55,6 +54,8 @@ function useHomeScreenState() {
     setIsLoading(true);
     showLoaded(await DataService.getBills());
   }, [showLoaded]);
+
+  const refresh = useCallback(() => void loadBills(), [loadBills]);
 
   // The first load: the page already starts in the loading state.
   useEffect(() => {
@@ -149,6 +150,7 @@ function useHomeScreenState() {
     confirmDialog,
     closeSpending: () => setSpending(null),
     loadBills,
+    refresh,
     onMenuSelect,
     showTotalSpending,
     onAddPressed,
@@ -175,11 +177,6 @@ function EmptyState() {
 export function HomeScreen() {
   const state = useHomeScreenState();
   const view = useHomeView(state.bills);
-  const { onMenuSelect } = state;
-  const renderBill = useCallback(
-    ({ item }: ListRenderItemInfo<ListedBill>) => <BillCard bill={item.bill} due={item.due} onMenuSelect={onMenuSelect} />,
-    [onMenuSelect],
-  );
 
   let content;
   // The stored view is read with the first list, so the list never shows in the wrong order first.
@@ -196,24 +193,7 @@ export function HomeScreen() {
   } else {
     content = (
       <Animated.View style={[styles.fill, { opacity: state.fadeAnimation }]}>
-        <FlatList
-          testID="bills-list"
-          data={view.visible}
-          keyExtractor={keyOf}
-          renderItem={renderBill}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void state.loadBills()}
-              colors={[colors.brandTeal]}
-              tintColor={colors.brandTeal}
-            />
-          }
-        />
+        <BillList entries={view.visible} onMenuSelect={state.onMenuSelect} onRefresh={state.refresh} />
       </Animated.View>
     );
   }
@@ -254,14 +234,10 @@ export function HomeScreen() {
   );
 }
 
-// A key that follows the bill, not its place, so filtering keeps the cards that stay.
-const keyOf = (entry: ListedBill) => entry.key;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingVertical: 8, paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.brandTeal },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyTile: {

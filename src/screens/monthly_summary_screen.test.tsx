@@ -192,7 +192,9 @@ describe('figures', () => {
     await seed([monthly('İnternet', 299.9, true), oneTime('Bilet', 40), monthly('Telefon', 1500)]);
     await openSummary();
 
-    const rows = within(screen.getByTestId('summary-monthly-bills-card')).getAllByTestId('summary-monthly-bill');
+    // The card's rows are items of the summary's list, below the card's heading.
+    expect(within(screen.getByTestId('summary-monthly-bills-card')).getByText('Aylık Faturalar')).toBeOnTheScreen();
+    const rows = within(screen.getByTestId('summary-list')).getAllByTestId('summary-monthly-bill');
     expect(rows).toHaveLength(2);
     const [paidRow, unpaidRow] = rows.map((row) => within(row));
 

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import type { Bill } from '../models/bill';
 import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ad_service';
 import { adUnits } from '../services/ad_units';
-import { oneTimeBillCount } from '../services/bill_totals';
 import { DataService } from '../services/data_service';
 import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
@@ -15,7 +14,7 @@ import { BannerFrame } from '../widgets/banner_frame';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
 import { SummaryCategoryCard } from '../widgets/summary_category_card';
 import { SummaryExpenseCard } from '../widgets/summary_expense_card';
-import { SummaryMonthlyBillsCard } from '../widgets/summary_monthly_bills_card';
+import { MonthlyBillRow, MonthlyBillsCardEnd, MonthlyBillsCardTop } from '../widgets/summary_monthly_bills_card';
 import { SummaryPaidCard } from '../widgets/summary_paid_card';
 import { SummarySplitCard } from '../widgets/summary_split_card';
 
@@ -74,19 +73,8 @@ function useMonthlySummaryState() {
 
     const loadSummaryData = async () => {
       update({ isLoading: true });
-      const bills = await DataService.getBills();
-      const monthlyBills = await DataService.getMonthlyBills();
-      const totalMonthlyExpense = await DataService.getTotalMonthlyExpense();
-      const paidBillsCount = await DataService.getPaidBillsCount();
-      update({
-        bills: bills,
-        monthlyBills: monthlyBills,
-        totalMonthlyExpense: totalMonthlyExpense,
-        paidBillsCount: paidBillsCount,
-        monthlyBillsCount: monthlyBills.length,
-        oneTimeBillsCount: oneTimeBillCount(bills),
-        isLoading: false,
-      });
+      const summary = await DataService.getSummary();
+      update({ ...summary, monthlyBillsCount: summary.monthlyBills.length, isLoading: false });
     };
 
     const loadRewardedAd = async () => {
@@ -133,6 +121,9 @@ function useMonthlySummaryState() {
   return { state, snackBar, ...operations };
 }
 
+const monthlyBillKey = (bill: Bill, index: number) => index + ':' + bill.id;
+const renderMonthlyBill = ({ item }: { item: Bill }) => <MonthlyBillRow bill={item} />;
+
 /** What the stored bills add up to; the monthly total waits behind a rewarded ad when one is ready. */
 export function MonthlySummaryScreen() {
   const { state, snackBar, loadSummaryData, showRewardedAd } = useMonthlySummaryState();
@@ -151,25 +142,42 @@ export function MonthlySummaryScreen() {
           <ActivityIndicator color={colors.brandTeal} size="large" />
         </View>
       ) : (
-        <ScrollView
+        // One virtualised list: the cards are its header and only the monthly bills on screen are built.
+        <FlatList
           testID="summary-list"
+          data={state.monthlyBills}
+          // Stored lists may repeat an id, so the position keys the row.
+          keyExtractor={monthlyBillKey}
+          renderItem={renderMonthlyBill}
+          ListHeaderComponent={
+            <>
+              <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
+              <SummaryExpenseCard
+                totalMonthlyExpense={state.totalMonthlyExpense}
+                showFigure={showFigure}
+                isShowingAd={state.isShowingAd}
+                onWatchAd={() => void showRewardedAd()}
+              />
+              <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
+              <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
+              <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />
+              {state.monthlyBills.length > 0 ? <MonthlyBillsCardTop /> : null}
+            </>
+          }
+          ListFooterComponent={state.monthlyBills.length > 0 ? <MonthlyBillsCardEnd /> : undefined}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void loadSummaryData()} colors={[colors.brandTeal]} tintColor={colors.brandTeal} />
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void loadSummaryData()}
+              colors={[colors.brandTeal]}
+              tintColor={colors.brandTeal}
+            />
           }
-        >
-          <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
-          <SummaryExpenseCard
-            totalMonthlyExpense={state.totalMonthlyExpense}
-            showFigure={showFigure}
-            isShowingAd={state.isShowingAd}
-            onWatchAd={() => void showRewardedAd()}
-          />
-          <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
-          <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
-          <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />
-          {state.monthlyBills.length > 0 ? <SummaryMonthlyBillsCard bills={state.monthlyBills} /> : null}
-        </ScrollView>
+        />
       )}
       {snackBar}
     </View>

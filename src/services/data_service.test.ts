@@ -207,6 +207,15 @@ describe('summaries', () => {
   it('getPaidBillsCount counts paid bills of both types', async () => {
     expect(await DataService.getPaidBillsCount()).toBe(3);
   });
+
+  it('getSummary gives the same figures from a single read', async () => {
+    const reads = jest.spyOn(store, 'getString');
+    const summary = await DataService.getSummary();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(summary.bills.map((b) => b.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(summary.monthlyBills.map((b) => b.id)).toEqual(['1', '3', '5']);
+    expect(summary).toMatchObject({ totalMonthlyExpense: 150.75, paidBillsCount: 3, oneTimeBillsCount: 2 });
+  });
 });
 
 describe('clearAllData', () => {

@@ -4,10 +4,19 @@ import { Bill } from '../models/bill';
 import { nowMillis } from '../platform/clock';
 import { debugLog } from '../platform/debug_console';
 import { type KeyValueStore, openKeyValueStore } from '../platform/key_value_store';
-import { monthlyBillsOf, paidBillCount, totalAmount } from './bill_totals';
+import { monthlyBillsOf, oneTimeBillCount, paidBillCount, totalAmount } from './bill_totals';
 
 const BILLS_KEY = 'bills';
 const RECOVERY_KEY_PREFIX = 'bills_unreadable_';
+
+/** The stored bills and the figures the monthly summary draws from them. */
+export interface BillSummary {
+  readonly bills: Bill[];
+  readonly monthlyBills: Bill[];
+  readonly totalMonthlyExpense: number;
+  readonly paidBillsCount: number;
+  readonly oneTimeBillsCount: number;
+}
 
 /** What the store holds under "bills": the bills, or the raw text when it cannot be read. */
 type StoredList = { readonly bills: Bill[]; readonly unreadableText: string | null };
@@ -136,6 +145,19 @@ export class DataService {
   /** How many bills of either type are paid. */
   static async getPaidBillsCount(): Promise<number> {
     return paidBillCount(await DataService.getBills());
+  }
+
+  /** Everything the monthly summary shows, from a single read of the stored list. */
+  static async getSummary(): Promise<BillSummary> {
+    const bills = await DataService.getBills();
+    const monthlyBills = monthlyBillsOf(bills);
+    return {
+      bills,
+      monthlyBills,
+      totalMonthlyExpense: totalAmount(monthlyBills),
+      paidBillsCount: paidBillCount(bills),
+      oneTimeBillsCount: oneTimeBillCount(bills),
+    };
   }
 
   static async clearAllData(): Promise<void> {

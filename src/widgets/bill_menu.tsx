@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Bill } from '../models/bill';
-import { colors } from '../theme/colors';
-import { materialIcon } from './material_icon';
+import { colors, withOpacity } from '../theme/colors';
 import { type PopupEntry, PopupMenu } from './popup_menu';
 
 export type BillMenuAction = 'toggle' | 'edit' | 'delete';
@@ -16,7 +15,13 @@ function menuEntries(bill: Bill, onSelect: (action: BillMenuAction) => void): Po
   return [
     { key: 'toggle', ...toggle, onSelect: () => onSelect('toggle') },
     { key: 'edit', icon: 'edit', iconColor: colors.monthlyBlue, label: 'Düzenle', onSelect: () => onSelect('edit') },
-    { key: 'delete', icon: 'delete', iconColor: colors.destructiveRed, label: 'Sil', onSelect: () => onSelect('delete') },
+    {
+      key: 'delete',
+      icon: 'delete',
+      iconColor: colors.destructiveRed,
+      label: 'Sil',
+      onSelect: () => onSelect('delete'),
+    },
   ];
 }
 
@@ -26,19 +31,33 @@ export function BillMenu({ bill, onSelect }: { bill: Bill; onSelect: (action: Bi
     <PopupMenu
       entries={() => menuEntries(bill, onSelect)}
       anchor={(open) => (
-        <IconButton
-          icon={materialIcon('more-vert')}
-          iconColor={colors.textSecondary}
-          size={20}
-          style={styles.button}
+        // A plain pressable rather than Paper's icon button: a long list mounts one per card, and
+        // Paper's animated surface costs several times as much.
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Fatura menüsü"
           onPress={open}
-        />
+          android_ripple={RIPPLE}
+          style={styles.button}
+        >
+          <MaterialIcons name="more-vert" size={20} color={colors.textSecondary} />
+        </Pressable>
       )}
     />
   );
 }
 
+const RIPPLE = { color: withOpacity(colors.textSecondary, 0.12), borderless: false } as const;
+
 const styles = StyleSheet.create({
-  button: { backgroundColor: colors.lightGrey, borderRadius: 10, margin: 0 },
+  // The size of Paper's icon button around a 20 pt icon.
+  button: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+    borderRadius: 10,
+  },
 });

@@ -39,8 +39,16 @@ export function SummaryCardHeader({
   );
 }
 
+export const SUMMARY_CARD_PADDING = 20;
+
+/**
+ * A horizontal slice of a summary card, for a card built from several list items. The slices
+ * carry no shadow: each would cast its own across the seams.
+ */
+export const summaryCardPiece = { backgroundColor: colors.white, marginHorizontal: 16 } as const;
+
 const styles = StyleSheet.create({
-  card: { ...cardStyle, marginHorizontal: 16, marginBottom: 16, padding: 20 },
+  card: { ...cardStyle, marginHorizontal: 16, marginBottom: 16, padding: SUMMARY_CARD_PADDING },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   title: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,46 +7,60 @@ import { formatDate } from '../format/dates';
 import { formatMoney } from '../format/money';
 import type { Bill } from '../models/bill';
 import { colors, withOpacity } from '../theme/colors';
-import { SummaryCard, SummaryCardHeader } from './summary_card';
+import { SUMMARY_CARD_PADDING, SummaryCardHeader, summaryCardPiece } from './summary_card';
 
-/** One monthly bill as a framed row, green when paid; it has no actions. */
-function MonthlyBillRow({ bill }: { bill: Bill }) {
-  const statusColor = bill.isPaid ? colors.paidGreen : colors.brandTeal;
+/*
+ * The monthly bills card is drawn in pieces, so that the summary's list can build only the rows on
+ * screen: its top with the heading, one piece per bill and its closing edge.
+ */
+
+/** The top of the card: the heading above the first bill. */
+export function MonthlyBillsCardTop() {
   return (
-    <View style={[styles.row, bill.isPaid ? styles.paidRow : styles.unpaidRow]} testID="summary-monthly-bill">
-      <View style={[styles.badge, { backgroundColor: withOpacity(statusColor, 0.12) }]}>
-        <MaterialIcons name={bill.isPaid ? 'check-circle' : 'receipt-long'} size={22} color={statusColor} />
-      </View>
-      <View style={styles.middle}>
-        <Text style={[styles.name, bill.isPaid ? styles.paidName : styles.unpaidName]}>{bill.name}</Text>
-        <Text style={styles.date}>{'Son ödeme: ' + formatDate(bill.lastPaymentDate)}</Text>
-      </View>
-      <View style={styles.end}>
-        <Text style={[styles.amount, { color: bill.isPaid ? colors.paidGrey : colors.brandTeal }]}>{formatMoney(bill.amount)}</Text>
-        {bill.isPaid ? (
-          <View style={styles.paidBadge}>
-            <Text style={styles.paidBadgeText}>ÖDENDİ</Text>
-          </View>
-        ) : null}
-      </View>
+    <View style={[styles.piece, styles.top]} testID="summary-monthly-bills-card">
+      <SummaryCardHeader icon="receipt-long" iconColor={colors.brandTeal} title="Aylık Faturalar" />
     </View>
   );
 }
 
-/** The monthly bills in store order. */
-export function SummaryMonthlyBillsCard({ bills }: { bills: readonly Bill[] }) {
-  return (
-    <SummaryCard testID="summary-monthly-bills-card">
-      <SummaryCardHeader icon="receipt-long" iconColor={colors.brandTeal} title="Aylık Faturalar" />
-      {bills.map((bill, index) => (
-        // Stored lists may repeat an id, so the position keys the row.
-        <MonthlyBillRow key={index} bill={bill} />
-      ))}
-    </SummaryCard>
-  );
+/** The card's bottom edge below the last bill. */
+export function MonthlyBillsCardEnd() {
+  return <View style={[styles.piece, styles.end]} />;
 }
 
+/** One monthly bill as a framed row, green when paid; it has no actions. */
+export const MonthlyBillRow = memo(function MonthlyBillRow({ bill }: { bill: Bill }) {
+  const statusColor = bill.isPaid ? colors.paidGreen : colors.brandTeal;
+  return (
+    <View style={styles.piece}>
+      <View style={[styles.row, bill.isPaid ? styles.paidRow : styles.unpaidRow]} testID="summary-monthly-bill">
+        <View style={[styles.badge, { backgroundColor: withOpacity(statusColor, 0.12) }]}>
+          <MaterialIcons name={bill.isPaid ? 'check-circle' : 'receipt-long'} size={22} color={statusColor} />
+        </View>
+        <View style={styles.middle}>
+          <Text style={[styles.name, bill.isPaid ? styles.paidName : styles.unpaidName]}>{bill.name}</Text>
+          <Text style={styles.date}>{'Son ödeme: ' + formatDate(bill.lastPaymentDate)}</Text>
+        </View>
+        <View style={styles.amountColumn}>
+          <Text style={[styles.amount, { color: bill.isPaid ? colors.paidGrey : colors.brandTeal }]}>
+            {formatMoney(bill.amount)}
+          </Text>
+          {bill.isPaid ? (
+            <View style={styles.paidBadge}>
+              <Text style={styles.paidBadgeText}>ÖDENDİ</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  piece: { ...summaryCardPiece, paddingHorizontal: SUMMARY_CARD_PADDING },
+  top: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: SUMMARY_CARD_PADDING },
+  // The last row's own bottom margin makes up the rest of the card's padding.
+  end: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, marginBottom: 16, height: SUMMARY_CARD_PADDING - 10 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, padding: 12, marginBottom: 10 },
   paidRow: { backgroundColor: withOpacity(colors.paidGreen, 0.08), borderColor: withOpacity(colors.paidGreen, 0.4) },
   unpaidRow: { backgroundColor: colors.lightGrey, borderColor: colors.borderGrey },
@@ -55,8 +70,14 @@ const styles = StyleSheet.create({
   paidName: { color: colors.paidGrey, textDecorationLine: 'line-through' },
   unpaidName: { color: colors.nearBlack },
   date: { color: colors.textSecondary, fontSize: 12, marginTop: 3 },
-  end: { alignItems: 'flex-end' },
+  amountColumn: { alignItems: 'flex-end' },
   amount: { fontSize: 15, fontWeight: 'bold' },
-  paidBadge: { backgroundColor: colors.paidGreen, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginTop: 4 },
+  paidBadge: {
+    backgroundColor: colors.paidGreen,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 4,
+  },
   paidBadgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold' },
 });

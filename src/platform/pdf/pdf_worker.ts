@@ -23,8 +23,11 @@ async function fetchFont(url: string): Promise<string> {
   return toBase64(new Uint8Array(await response.arrayBuffer()));
 }
 
+// The fonts are fetched for the first report only: the renderer keeps them registered for as long
+// as the worker lives.
 scope.onmessage = (event) => {
   const request = event.data;
+  const { id } = request;
   const loadFonts = async () => {
     const [regular, bold] = await Promise.all([fetchFont(request.regularFontUrl), fetchFont(request.boldFontUrl)]);
     return { regular, bold };
@@ -32,11 +35,11 @@ scope.onmessage = (event) => {
   renderWithPdfmake(request.document, loadFonts).then(
     (bytes) => {
       const copy = new Uint8Array(bytes);
-      scope.postMessage({ bytes: copy }, [copy.buffer]);
+      scope.postMessage({ id, bytes: copy }, [copy.buffer]);
     },
     (error: unknown) => {
       const failure = error instanceof Error ? error : new Error(String(error));
-      scope.postMessage({ errorName: failure.name, errorMessage: failure.message });
+      scope.postMessage({ id, errorName: failure.name, errorMessage: failure.message });
     },
   );
 };
