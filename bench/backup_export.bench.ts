@@ -8,7 +8,7 @@ import { FakeFiles } from '../src/platform/files/fake';
 import { bindKeyValueStore } from '../src/platform/key_value_store';
 import { FakeKeyValueStore } from '../src/platform/key_value_store/fake';
 import { bindPdf, REPORT_FONT, renderPdf } from '../src/platform/pdf';
-import { nodePdfPlatform } from '../src/platform/pdf/node_pdf';
+import { nodePdfPlatform } from '../test/support/node_pdf';
 import { encodeBackup } from '../src/services/backup_file';
 import { BackupService } from '../src/services/backup_service';
 import { DataService } from '../src/services/data_service';

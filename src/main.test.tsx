@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { sampleBill } from '../test/fixtures/bills';
 import { main, StartupRoot } from './main';
@@ -63,6 +63,18 @@ describe('a start-up step that fails', () => {
     expect(logs.lines).toContain(`Uygulama başlatılamadı: Error: ${message}`);
     laterSteps();
   });
+});
+
+it('starts: the splash, then the home page once the check has found a connection', async () => {
+  jest.useFakeTimers();
+  try {
+    await render(<StartupRoot />);
+    expect(await screen.findByText('Faturalarınızı kolayca takip edin')).toBeTruthy();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(3000)));
+    expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('main', () => {

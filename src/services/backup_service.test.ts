@@ -196,7 +196,18 @@ describe('BackupService.restoreBackup', () => {
     [
       'bytes that are not UTF-8',
       Buffer.concat([Buffer.from('{"version":"1.0","bills":[],"x":"'), Buffer.from([0xc3, 0x28]), Buffer.from('"}')]),
-      failureText(() => new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array([0xc3, 0x28]))),
+      'TypeError: The encoded data was not valid for encoding utf-8',
+    ],
+    [
+      'a lone continuation byte at the end',
+      Buffer.concat([Buffer.from('{"version":"1.0","bills":[]}'), Buffer.from([0x80])]),
+      'TypeError: The encoded data was not valid for encoding utf-8',
+    ],
+    [
+      // The mark is kept as U+FEFF, which JSON does not allow before the object.
+      'a byte-order mark before the object',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"version":"1.0","bills":[]}')]),
+      failureText(() => JSON.parse('\uFEFF{"version":"1.0","bills":[]}')),
     ],
   ])('refuses %s, leaving the store unchanged', async (_, content, cause) => {
     await DataService.saveBills(storedBills);
