@@ -16,6 +16,7 @@ import { bindNotifications } from './platform/notifications';
 import { FakeNotifications } from './platform/notifications/fake';
 import { bindTracking, TrackingStatus } from './platform/tracking';
 import { FakeTracking } from './platform/tracking/fake';
+import { AdService } from './services/ad_service';
 import { DataService } from './services/data_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
 import { ReminderService } from './services/reminder_service';
@@ -36,6 +37,8 @@ beforeEach(() => {
   bindDebugConsole(logs);
   bindConnectivity(new FakeConnectivity(['wifi']));
   bindTracking(tracking);
+  AdService.reset();
+  InterstitialAdService.reset();
 });
 
 afterEach(() => jest.restoreAllMocks());
