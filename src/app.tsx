@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { languageOf, SUPPORTED_LOCALES } from './format/locale';
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import { TestAdHost } from './platform/ads/test_ad_host';
+import { FullScreenAdHost } from './platform/ads';
 import { AddEditBillScreen } from './screens/add_edit_bill_screen';
 import { HomeScreen } from './screens/home_screen';
 import { MonthlySummaryScreen } from './screens/monthly_summary_screen';
@@ -45,7 +45,7 @@ export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProp
       </PaperProvider>
       {/* After the provider, so a test ad covers Paper's dialogs and menus as a real one would. */}
       <ThemeProvider theme={tallivoTheme}>
-        <TestAdHost />
+        <FullScreenAdHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,8 @@
+import { act } from '@testing-library/react-native';
+
+import { googleMobileAdsNative as sdk } from '../../__mocks__/native_modules';
 import { AdError, bindAdsPlatform } from '../platform/ads';
+import { adsPlatformBinding } from '../platform/ads/ads.native';
 import { FakeAdsPlatform, type FakeFullScreenAd, type FakeLoadRequest } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindDebugConsole } from '../platform/debug_console';
@@ -40,6 +44,7 @@ const SERVICES = [
   {
     service: 'AdService (rewarded)',
     slot: AdService.slot,
+    sdkLoadedEvent: 'rewarded_loaded',
     unit: FAKE_AD_UNIT_IDS.rewarded,
     load: () => AdService.loadRewardedAd(),
     show: showRewarded,
@@ -58,6 +63,7 @@ const SERVICES = [
   {
     service: 'InterstitialAdService',
     slot: InterstitialAdService.slot,
+    sdkLoadedEvent: 'loaded',
     unit: FAKE_AD_UNIT_IDS.interstitial,
     load: () => InterstitialAdService.loadInterstitialAd(),
     show: () => InterstitialAdService.showInterstitialAd(),
@@ -74,7 +80,7 @@ const SERVICES = [
   },
 ];
 
-describe.each(SERVICES)('$service', ({ slot, unit, load, show, requests, reloadWhenDone, lines }) => {
+describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, requests, reloadWhenDone, lines }) => {
   type State = 'Empty' | 'Loading' | 'Ready' | 'On screen';
   /** The slot as `[loading, loaded, ad held]`. */
   const FLAGS: Record<State, boolean[]> = {
@@ -216,6 +222,23 @@ describe.each(SERVICES)('$service', ({ slot, unit, load, show, requests, reloadW
     await expect(show()).resolves.toBe(true);
     expect(first.calls.filter((call) => call === 'show')).toHaveLength(1);
     expect(second.calls).toContain('show');
+  });
+
+  it('over the SDK\'s own JavaScript, shows a fresh ad after a show request that the SDK refused', async () => {
+    sdk.reset();
+    bindAdsPlatform(adsPlatformBinding);
+    const loadedBySdk = () => act(() => sdk.emit(sdk.ads.at(-1)!, { type: sdkLoadedEvent }));
+    await load();
+    await loadedBySdk();
+    sdk.ads[0].showResult = () => Promise.reject(new Error('null-activity'));
+    await expect(show()).resolves.toBe(false);
+    if (!reloadWhenDone) await load();
+    await loadedBySdk();
+    await expect(show()).resolves.toBe(true);
+    expect(sdk.ads.map((ad) => [ad.shows.length, ad.destroyed])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
   });
 
   it('forgets its ad and any load in flight on reset', async () => {
