@@ -96,7 +96,12 @@ export const documentPickerNative = {
 
 // --- expo-tracking-transparency ---------------------------------------------------------------
 
-const UNDETERMINED: PermissionResponse = { status: 'undetermined' as PermissionResponse['status'], granted: false, canAskAgain: true, expires: 'never' };
+const UNDETERMINED: PermissionResponse = {
+  status: 'undetermined' as PermissionResponse['status'],
+  granted: false,
+  canAskAgain: true,
+  expires: 'never',
+};
 let permission: PermissionResponse = UNDETERMINED;
 /** What the user answers when the system prompt appears. */
 let answer: PermissionResponse = UNDETERMINED;

@@ -27,7 +27,16 @@ let initializations = 0;
 function load(format: FullScreenFormat, requestId: number, adUnitId: string, requestOptions: unknown): void {
   let ad = ads.find((known) => known.format === format && known.requestId === requestId);
   if (ad === undefined) {
-    ad = { format, requestId, adUnitId, requestOptions, loads: 0, shows: [], destroyed: false, showResult: () => Promise.resolve() };
+    ad = {
+      format,
+      requestId,
+      adUnitId,
+      requestOptions,
+      loads: 0,
+      shows: [],
+      destroyed: false,
+      showResult: () => Promise.resolve(),
+    };
     ads.push(ad);
   }
   ad.loads += 1;
@@ -48,7 +57,7 @@ function destroy(format: FullScreenFormat, requestId: number): void {
 /** Any module the library looks up at load time but this app never calls. */
 const unused = () => ({ addListener: () => undefined, removeListeners: () => undefined });
 
-Object.assign(NativeModules, {
+const modules = {
   RNAppModule: {
     eventsNotifyReady: () => undefined,
     eventsAddListener: () => undefined,
@@ -71,12 +80,15 @@ Object.assign(NativeModules, {
     registerWebView: async () => undefined,
   },
   RNGoogleMobileAdsInterstitialModule: {
-    interstitialLoad: (requestId: number, adUnitId: string, options: unknown) => load('interstitial', requestId, adUnitId, options),
-    interstitialShow: (requestId: number, _adUnitId: string, options: unknown) => show('interstitial', requestId, options),
+    interstitialLoad: (requestId: number, adUnitId: string, options: unknown) =>
+      load('interstitial', requestId, adUnitId, options),
+    interstitialShow: (requestId: number, _adUnitId: string, options: unknown) =>
+      show('interstitial', requestId, options),
     interstitialDestroy: (requestId: number) => destroy('interstitial', requestId),
   },
   RNGoogleMobileAdsRewardedModule: {
-    rewardedLoad: (requestId: number, adUnitId: string, options: unknown) => load('rewarded', requestId, adUnitId, options),
+    rewardedLoad: (requestId: number, adUnitId: string, options: unknown) =>
+      load('rewarded', requestId, adUnitId, options),
     rewardedShow: (requestId: number, _adUnitId: string, options: unknown) => show('rewarded', requestId, options),
     rewardedDestroy: (requestId: number) => destroy('rewarded', requestId),
   },
@@ -88,7 +100,10 @@ Object.assign(NativeModules, {
   RNGoogleMobileAdsIconAdModule: unused(),
   RNGoogleMobileAdsPictureInPictureModule: unused(),
   RNGoogleMobileAdsSwipeableInterstitialAdModule: unused(),
-});
+};
+for (const [name, module] of Object.entries(modules)) {
+  Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, value: module });
+}
 
 /** The SDK as tests drive it. */
 export const googleMobileAdsNative = {
@@ -102,8 +117,15 @@ export const googleMobileAdsNative = {
   },
 
   /** Sends an ad's event as the native module does, e.g. `{ type: 'loaded' }` or an error. */
-  emit(ad: NativeFullScreenAd, body: { type: string; error?: { code: string; message: string }; data?: unknown }): void {
-    DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${ad.format}_event`, { adUnitId: ad.adUnitId, requestId: ad.requestId, body });
+  emit(
+    ad: NativeFullScreenAd,
+    body: { type: string; error?: { code: string; message: string }; data?: unknown },
+  ): void {
+    DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${ad.format}_event`, {
+      adUnitId: ad.adUnitId,
+      requestId: ad.requestId,
+      body,
+    });
   },
 
   reset(): void {

@@ -19,12 +19,17 @@ function asSent(state: NativeNetworkState): NativeNetworkState & { isInternetRea
   return Platform.OS === 'android' ? { ...state, isInternetReachable: state.isConnected } : { ...state };
 }
 
-NativeModules.RNCNetInfo = {
-  configure: (configuration: unknown) => void configurations.push(configuration),
-  getCurrentState: async () => asSent(current),
-  addListener: () => undefined,
-  removeListeners: () => undefined,
-};
+// jest-expo defines a do-nothing module under this name; this one replaces it.
+Object.defineProperty(NativeModules, 'RNCNetInfo', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    configure: (configuration: unknown) => void configurations.push(configuration),
+    getCurrentState: async () => asSent(current),
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  },
+});
 
 export const netInfoNative = {
   /** The configurations handed to the native side (iOS only, as the library does). */
