@@ -105,11 +105,14 @@ describe('BackupService.restoreBackup', () => {
     await DataService.saveBills(storedBills);
     const before = await storedJson();
     await BackupService.createBackup();
-    files.offerForPicking(PICKED, files.files.get(files.writtenPaths()[0]) ?? new Uint8Array());
+    const backup = files.files.get(files.writtenPaths()[0]) ?? new Uint8Array();
+    files.offerForPicking(PICKED, backup);
     await DataService.saveBills([sampleBill({ id: '9', name: 'Sonradan eklenen' })]);
 
     await expect(BackupService.restoreBackup()).resolves.toBe('restored');
     expect(await storedJson()).toEqual(before);
+    // Every pick brings a fresh copy of the chosen file.
+    files.offerForPicking(PICKED, backup);
     await expect(BackupService.restoreBackup()).resolves.toBe('restored');
     expect(await storedJson()).toEqual(before);
   });
@@ -221,6 +224,15 @@ describe('BackupService.restoreBackup', () => {
     await expect(failure).rejects.toHaveProperty('message', 'Yedek geri yüklenirken hata oluştu: ' + cause);
     expect(store.values.get('bills')).toBe(before);
     expect(store.writes).toBe(writesBefore);
+  });
+
+  it.each([
+    ['a restored backup', '{"version":"1.0","bills":[]}'],
+    ['a refused backup', '{"version":"9"}'],
+  ])('releases the platform\'s copy of the chosen file after %s', async (_, content) => {
+    files.offerForPicking(PICKED, content);
+    await BackupService.restoreBackup().catch(() => undefined);
+    expect(files.released).toEqual([PICKED]);
   });
 
   it('shows an unsupported version as the settings screen will print it', async () => {
