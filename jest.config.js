@@ -28,7 +28,7 @@ module.exports = {
       ...common,
       displayName: 'hermes',
       preset: 'jest-expo/ios',
-      setupFiles: ['<rootDir>/test/support/hermes_text_decoder.ts', ...common.setupFiles],
+      setupFiles: ['<rootDir>/test/support/hermes_setup.ts', ...common.setupFiles],
       testMatch: ENGINE_SENSITIVE_TESTS,
     },
   ],

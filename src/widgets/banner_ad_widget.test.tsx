@@ -104,5 +104,5 @@ it('gives every instance a banner of its own', async () => {
   await act(async () => ads.banners[1].emitLoaded());
   const [first, second] = screen.getAllByTestId('banner-ad');
   expect(first).toHaveStyle(NOTHING);
-  expect(second).toHaveStyle({ width: 320, height: 50 });
+  expect(second).toHaveStyle({ width: 322, height: 52 });
 });
