@@ -8,13 +8,13 @@ import { FakeFiles } from '../src/platform/files/fake';
 import { bindKeyValueStore } from '../src/platform/key_value_store';
 import { FakeKeyValueStore } from '../src/platform/key_value_store/fake';
 import { bindPdf, REPORT_FONT, renderPdf } from '../src/platform/pdf';
-import { nodePdfPlatform } from '../test/support/node_pdf';
 import { encodeBackup } from '../src/services/backup_file';
 import { BackupService } from '../src/services/backup_service';
 import { DataService } from '../src/services/data_service';
 import { ExportService } from '../src/services/export_service';
 import { categoryLook } from '../src/theme/bill_presentation';
 import { manyBills } from '../test/fixtures/bills';
+import { nodePdfPlatform } from '../test/support/node_pdf';
 import { compare, report } from './support/measure';
 
 jest.setTimeout(600_000);

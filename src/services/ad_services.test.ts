@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { googleMobileAdsNative as sdk } from '../../__mocks__/native_modules';
 import { AdError, bindAdsPlatform } from '../platform/ads';
 import { adsPlatformBinding } from '../platform/ads/ads.native';
 import { FakeAdsPlatform, type FakeFullScreenAd, type FakeLoadRequest } from '../platform/ads/fake';
@@ -9,6 +8,7 @@ import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindTracking, TrackingStatus } from '../platform/tracking';
 import { FakeTracking } from '../platform/tracking/fake';
+import { googleMobileAdsNative as sdk } from '../../__mocks__/native_modules';
 import { AdService } from './ad_service';
 import { InterstitialAdService } from './interstitial_ad_service';
 

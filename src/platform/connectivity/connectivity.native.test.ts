@@ -1,10 +1,10 @@
 import { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { netInfoNative, type NativeNetworkState } from '../../../__mocks__/native_modules';
-import { ConnectivityService } from '../../services/connectivity_service';
 import { bindDebugConsole } from '../debug_console';
 import { FakeDebugConsole } from '../debug_console/fake';
+import { netInfoNative, type NativeNetworkState } from '../../../__mocks__/native_modules';
+import { ConnectivityService } from '../../services/connectivity_service';
 import { kindsOfNetInfoState, platformConnectivity } from './connectivity.native';
 import { bindConnectivity, type ConnectionKind } from './index';
 

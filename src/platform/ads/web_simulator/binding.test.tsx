@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { adsPlatformBinding as web } from './binding';
 import type { AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd } from '../index';
-import { TestAdHost } from './overlay_host';
 import { testAdScreen } from './ad_screen';
+import { adsPlatformBinding as web } from './binding';
+import { TestAdHost } from './overlay_host';
 import { TEST_ADS_GLOBAL } from './settings';
 
 const scope = globalThis as Record<string, unknown>;

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../theme/colors';
 import { AdError } from '../ad_error';
-import { BannerStatus, useBannerPhase } from '../banner_status';
 import { BANNER_HEIGHT, BANNER_WIDTH } from '../banner_size';
+import { BannerStatus, useBannerPhase } from '../banner_status';
 import type {
   AdLoadCallbacks,
   AdsPlatform,
@@ -16,9 +15,10 @@ import type {
   RewardedAd,
   RewardItem,
 } from '../index';
-import { loadDelayMs, readTestAdSettings } from './settings';
+import { colors } from '../../../theme/colors';
 import { testAdScreen } from './ad_screen';
 import { TestAdHost } from './overlay_host';
+import { loadDelayMs, readTestAdSettings } from './settings';
 
 /*
  * The web preview has no ad SDK: a built-in simulator stands in for it, with ads that are plainly
