@@ -141,6 +141,8 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
     ['Loading', 'load', 'Loading', { disposed: false }],
     ['Ready', 'load', 'Ready', { disposed: false }],
     ['On screen', 'load', 'On screen', { disposed: false }],
+    // A second request while the ad is on screen must not touch it (the SDK would refuse it).
+    ['On screen', 'show accepted', 'On screen', { disposed: false }],
   ])('%s --%s--> %s', async (from, event, to, { disposed }) => {
     const ad = await enter(from);
     expect(flags()).toEqual(FLAGS[from]);

@@ -35,6 +35,8 @@ export interface ShowListener {
 export class AdSlot<Ad extends FullScreenAd> {
   #ad: Ad | null = null;
   #isLoading = false;
+  /** Set once the SDK has accepted a show of the ad held, until that ad leaves the slot. */
+  #isShowing = false;
 
   constructor(private readonly options: AdSlotOptions<Ad>) {}
 
@@ -78,18 +80,23 @@ export class AdSlot<Ad extends FullScreenAd> {
   /**
    * Shows the held ad through `present`; null when nothing is held. True means the SDK accepted
    * the show. A request that throws counts as a failure to show: the SDK cannot show that ad
-   * object again, so it leaves the slot like any ad that failed to show.
+   * object again, so it leaves the slot like any ad that failed to show. While the ad is on
+   * screen, a second request changes nothing and yields false.
    */
   async show(present: (ad: Ad) => Promise<void>, listener: ShowListener = {}): Promise<boolean | null> {
     const ad = this.#ad;
     if (ad === null) return null;
+    if (this.#isShowing) return false;
     const { lines } = this.options;
     let done = false;
     const leave = (line: string) => {
       if (done) return;
       done = true;
       ad.dispose();
-      if (this.#ad === ad) this.#ad = null;
+      if (this.#ad === ad) {
+        this.#ad = null;
+        this.#isShowing = false;
+      }
       debugLog(line);
       if (this.options.reloadWhenDone) void this.load();
     };
@@ -103,6 +110,7 @@ export class AdSlot<Ad extends FullScreenAd> {
     });
     try {
       await present(ad);
+      if (!done) this.#isShowing = true;
       return true;
     } catch (error) {
       if (!done) listener.onRequestFailed?.(error);
@@ -115,5 +123,6 @@ export class AdSlot<Ad extends FullScreenAd> {
   reset(): void {
     this.#ad = null;
     this.#isLoading = false;
+    this.#isShowing = false;
   }
 }
