@@ -14,6 +14,7 @@ const NATIVE_BINDING_TESTS = ['<rootDir>/src/platform/**/*.native.test.ts?(x)'];
 const ENGINE_SENSITIVE_TESTS = [
   '<rootDir>/src/main.test.tsx',
   '<rootDir>/src/services/export_service.pdf.test.ts',
+  '<rootDir>/src/platform/pdf/pdf.native.test.ts',
   '<rootDir>/src/services/backup_service.test.ts',
 ];
 
