@@ -24,10 +24,10 @@ const document = {
   grids: {},
 };
 
-beforeAll(() => {
+beforeAll(async () => {
   const font = new File(FONT_URI);
   font.create({ intermediates: true, overwrite: true });
-  font.write(new Uint8Array(FONT));
+  await font.write(new Uint8Array(FONT));
 });
 
 afterEach(() => assetNative.reset());
