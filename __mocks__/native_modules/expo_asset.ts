@@ -4,14 +4,17 @@
  * maps the library's native-module file here; the rest of expo-asset runs as in the app.
  */
 
-/** Where the next downloads put the asset; null fails them, as a missing bundle file does. */
+const CACHE = 'file:///mock/cache/ExpoAsset/';
+
+/** Where the next downloads put the asset; by default a cache file named after the URL. */
 let assetLocalUri: string | null = null;
+let failure: Error | null = null;
 const downloads: string[] = [];
 
 export async function downloadAsync(url: string): Promise<string> {
   downloads.push(url);
-  if (assetLocalUri === null) throw new Error('Asset could not be downloaded: ' + url);
-  return assetLocalUri;
+  if (failure !== null) throw failure;
+  return assetLocalUri ?? CACHE + encodeURIComponent(url);
 }
 
 export const assetNative = {
@@ -20,11 +23,16 @@ export const assetNative = {
     return downloads;
   },
   /** Every asset is copied to this local file (a test writes it first). */
-  deliverAt(localUri: string | null): void {
+  deliverAt(localUri: string): void {
     assetLocalUri = localUri;
+  },
+  /** Every download fails with this error, as when the bundle lacks the file. */
+  failWith(error: Error): void {
+    failure = error;
   },
   reset(): void {
     assetLocalUri = null;
+    failure = null;
     downloads.length = 0;
   },
 };

@@ -33,7 +33,9 @@ beforeAll(async () => {
 afterEach(() => assetNative.reset());
 
 it('fails the report with the asset error when a font cannot be had, and tries again next time', async () => {
+  assetNative.failWith(new Error('Asset could not be downloaded'));
   await expect(pdfPlatform.render(document)).rejects.toThrow('Asset could not be downloaded');
+  assetNative.reset();
   assetNative.deliverAt(FONT_URI);
   const bytes = await pdfPlatform.render(document);
   expect(Buffer.from(bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
