@@ -1,11 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import './__mocks__/native_modules';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+// expo-asset's native-module file (by path: the package exports no such entry); its own stub
+// would answer every download with nothing.
+jest.mock(require('path').join(__dirname, 'node_modules/expo-asset/build/ExpoAsset.js'), () =>
+  require('./__mocks__/native_modules/expo_asset'),
+);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The ad SDK's native module does not exist under Jest; app.config.ts (the ad units) never runs there.
-jest.mock('react-native-google-mobile-ads', () => require('./src/platform/ads/google_mobile_ads_stub'));
 // app.config.ts never runs under Jest, so no build wrote ad units; every test starts on the fake ones.
 require('./src/platform/app_config').bindAppConfig(new (require('./src/platform/app_config/fake').FakeAppConfig)());
 // The device's notifications stay out of every test but the binding's own: loading expo-notifications

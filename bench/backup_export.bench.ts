@@ -7,13 +7,13 @@ import { bindFiles } from '../src/platform/files';
 import { FakeFiles } from '../src/platform/files/fake';
 import { bindKeyValueStore } from '../src/platform/key_value_store';
 import { bindPdf, REPORT_FONT, renderPdf } from '../src/platform/pdf';
-import { nodePdfPlatform } from '../src/platform/pdf/node_pdf';
 import { encodeBackup } from '../src/services/backup_file';
 import { BackupService } from '../src/services/backup_service';
 import { DataService } from '../src/services/data_service';
 import { ExportService } from '../src/services/export_service';
 import { categoryLook } from '../src/theme/bill_presentation';
 import { manyBills } from '../test/fixtures/bills';
+import { nodePdfPlatform } from '../test/support/node_pdf';
 import { EncodingKeyValueStore } from './support/encoding_store';
 import { compare, report } from './support/measure';
 

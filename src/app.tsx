@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import { TestAdHost } from './platform/ads/test_ad_host';
+import { FullScreenAdHost } from './platform/ads';
 import { HomeScreen } from './screens/home_screen';
 import { MonthlySummaryScreen } from './screens/monthly_summary_screen';
 import { NoInternetScreen } from './screens/no_internet_screen';
@@ -60,7 +60,7 @@ export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProp
       </PaperProvider>
       {/* After the provider, so a test ad covers Paper's dialogs and menus as a real one would. */}
       <ThemeProvider theme={tallivoTheme}>
-        <TestAdHost />
+        <FullScreenAdHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { sampleBill } from '../test/fixtures/bills';
 import { main, StartupRoot } from './main';
@@ -16,6 +16,7 @@ import { bindNotifications } from './platform/notifications';
 import { FakeNotifications } from './platform/notifications/fake';
 import { bindTracking, TrackingStatus } from './platform/tracking';
 import { FakeTracking } from './platform/tracking/fake';
+import { AdService } from './services/ad_service';
 import { DataService } from './services/data_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
 import { ReminderService } from './services/reminder_service';
@@ -36,6 +37,8 @@ beforeEach(() => {
   bindDebugConsole(logs);
   bindConnectivity(new FakeConnectivity(['wifi']));
   bindTracking(tracking);
+  AdService.reset();
+  InterstitialAdService.reset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -63,6 +66,18 @@ describe('a start-up step that fails', () => {
     expect(logs.lines).toContain(`Uygulama başlatılamadı: Error: ${message}`);
     laterSteps();
   });
+});
+
+it('starts: the splash, then the home page once the check has found a connection', async () => {
+  jest.useFakeTimers();
+  try {
+    await render(<StartupRoot />);
+    expect(await screen.findByText('Faturalarınızı kolayca takip edin')).toBeTruthy();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(3000)));
+    expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('main', () => {

@@ -105,11 +105,14 @@ describe('BackupService.restoreBackup', () => {
     await DataService.saveBills(storedBills);
     const before = await storedJson();
     await BackupService.createBackup();
-    files.offerForPicking(PICKED, files.files.get(files.writtenPaths()[0]) ?? new Uint8Array());
+    const backup = files.files.get(files.writtenPaths()[0]) ?? new Uint8Array();
+    files.offerForPicking(PICKED, backup);
     await DataService.saveBills([sampleBill({ id: '9', name: 'Sonradan eklenen' })]);
 
     await expect(BackupService.restoreBackup()).resolves.toBe('restored');
     expect(await storedJson()).toEqual(before);
+    // Every pick brings a fresh copy of the chosen file.
+    files.offerForPicking(PICKED, backup);
     await expect(BackupService.restoreBackup()).resolves.toBe('restored');
     expect(await storedJson()).toEqual(before);
   });
@@ -196,7 +199,18 @@ describe('BackupService.restoreBackup', () => {
     [
       'bytes that are not UTF-8',
       Buffer.concat([Buffer.from('{"version":"1.0","bills":[],"x":"'), Buffer.from([0xc3, 0x28]), Buffer.from('"}')]),
-      failureText(() => new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array([0xc3, 0x28]))),
+      'TypeError: The encoded data was not valid for encoding utf-8',
+    ],
+    [
+      'a lone continuation byte at the end',
+      Buffer.concat([Buffer.from('{"version":"1.0","bills":[]}'), Buffer.from([0x80])]),
+      'TypeError: The encoded data was not valid for encoding utf-8',
+    ],
+    [
+      // The mark is kept as U+FEFF, which JSON does not allow before the object.
+      'a byte-order mark before the object',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"version":"1.0","bills":[]}')]),
+      failureText(() => JSON.parse('\uFEFF{"version":"1.0","bills":[]}')),
     ],
   ])('refuses %s, leaving the store unchanged', async (_, content, cause) => {
     await DataService.saveBills(storedBills);
@@ -210,6 +224,15 @@ describe('BackupService.restoreBackup', () => {
     await expect(failure).rejects.toHaveProperty('message', 'Yedek geri yüklenirken hata oluştu: ' + cause);
     expect(store.values.get('bills')).toBe(before);
     expect(store.writes).toBe(writesBefore);
+  });
+
+  it.each([
+    ['a restored backup', '{"version":"1.0","bills":[]}'],
+    ['a refused backup', '{"version":"9"}'],
+  ])('releases the platform\'s copy of the chosen file after %s', async (_, content) => {
+    files.offerForPicking(PICKED, content);
+    await BackupService.restoreBackup().catch(() => undefined);
+    expect(files.released).toEqual([PICKED]);
   });
 
   it('shows an unsupported version as the settings screen will print it', async () => {

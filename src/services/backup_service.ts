@@ -1,6 +1,6 @@
 import { DateTime } from '../models/date_time';
 import { nowMillis } from '../platform/clock';
-import { documentsDirectory, pickFiles, readTextFile, writeTextFile } from '../platform/files';
+import { documentsDirectory, pickFiles, readTextFile, releasePickedFile, writeTextFile } from '../platform/files';
 import { decodeBackup, encodeBackup } from './backup_file';
 import { DataService } from './data_service';
 import { errorText, ServiceException } from './service_exception';
@@ -31,7 +31,14 @@ export class BackupService {
       if (picked === null || picked.length === 0) return 'cancelled';
       const path = picked[0].path;
       if (path === undefined) throw new Error('Seçilen dosyanın yerel bir yolu yok');
-      const bills = decodeBackup(await readTextFile(path));
+      let text: string;
+      try {
+        text = await readTextFile(path);
+      } finally {
+        // The platform's copy of the chosen file is not needed once read, nor after a failed read.
+        await releasePickedFile(picked[0]).catch(() => undefined);
+      }
+      const bills = decodeBackup(text);
       // An empty backup leaves no stored list at all, as clearing all data does, rather than an empty one.
       if (bills.length === 0) await DataService.clearAllData();
       else await DataService.saveBills(bills);

@@ -6,6 +6,7 @@ export class FakeFiles implements FilePlatform {
   readonly directory = '/documents';
   readonly files = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
+  readonly released: string[] = [];
   readonly pickRequests: PickOptions[] = [];
   /** What the next picks yield; null is a cancelled picker. */
   pickResult: PickedFile[] | null = null;
@@ -40,6 +41,12 @@ export class FakeFiles implements FilePlatform {
     this.pickRequests.push(options);
     if (this.failPick) throw this.failPick;
     return this.pickResult;
+  }
+
+  async releasePicked(file: PickedFile): Promise<void> {
+    if (file.path === undefined) return;
+    this.released.push(file.path);
+    this.files.delete(file.path);
   }
 
   async open(path: string): Promise<void> {

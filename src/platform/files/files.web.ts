@@ -100,5 +100,8 @@ export const filePlatform: FilePlatform = {
     return decodeUtf8Strict(new Uint8Array(await (await blobAt(path)).arrayBuffer()));
   },
   pick: choose,
+  async releasePicked(file) {
+    if (file.path !== undefined) pickedFiles.delete(file.path);
+  },
   open: download,
 };

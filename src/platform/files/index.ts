@@ -23,6 +23,8 @@ export interface FilePlatform {
   readText(path: string): Promise<string>;
   /** null when the user cancels. */
   pick(options: PickOptions): Promise<PickedFile[] | null>;
+  /** Removes the platform's own copy of a picked file once it has been read, if there is one. */
+  releasePicked(file: PickedFile): Promise<void>;
   /** Hands the file to the platform's viewer; what the viewer does is not reported. */
   open(path: string): Promise<void>;
 }
@@ -47,6 +49,10 @@ export function readTextFile(path: string): Promise<string> {
 
 export function pickFiles(options: PickOptions): Promise<PickedFile[] | null> {
   return binding.pick(options);
+}
+
+export function releasePickedFile(file: PickedFile): Promise<void> {
+  return binding.releasePicked(file);
 }
 
 export function openFile(path: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { renderWithPdfmake } from './pdfmake_renderer';
+import { type PdfMake, renderWithPdfmake } from './pdfmake_renderer';
 import type { RenderRequest, RenderResponse } from './worker_protocol';
 
 /** The parts of a dedicated worker's global scope used here. */
@@ -8,6 +8,12 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
+
+// The worker itself starts only with the first report, so pdfmake is loaded with it. Browsers
+// decode every label pdfmake asks for. The browser build keeps its methods on the prototype of the
+// exported object, which a namespace import would not carry over.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pdfMake: PdfMake = require('pdfmake/build/pdfmake');
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -32,7 +38,7 @@ scope.onmessage = (event) => {
     const [regular, bold] = await Promise.all([fetchFont(request.regularFontUrl), fetchFont(request.boldFontUrl)]);
     return { regular, bold };
   };
-  renderWithPdfmake(request.document, loadFonts).then(
+  renderWithPdfmake(pdfMake, request.document, loadFonts).then(
     (bytes) => {
       const copy = new Uint8Array(bytes);
       scope.postMessage({ id, bytes: copy }, [copy.buffer]);

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '../../theme/colors';
-import { testAdScreen, type TestAdOverlay } from './test_ad_screen';
+import { colors, withOpacity } from '../../../theme/colors';
+import { testAdScreen, type TestAdOverlay } from './ad_screen';
 
 function rewardLine(overlay: TestAdOverlay): string {
   return overlay.rewardEarned ? 'Ödül kazanıldı' : `Ödül için ${overlay.secondsLeft} sn izleyin`;

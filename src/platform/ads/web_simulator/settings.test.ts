@@ -1,4 +1,4 @@
-import { loadDelayMs, readTestAdSettings, TEST_ADS_GLOBAL, TEST_ADS_STORAGE_KEY } from './test_ad_settings';
+import { loadDelayMs, readTestAdSettings, TEST_ADS_GLOBAL, TEST_ADS_STORAGE_KEY } from './settings';
 
 const stored = new Map<string, string>();
 const scope = globalThis as Record<string, unknown>;
