@@ -94,15 +94,10 @@ it.each([undefined, 'development', 'preview'])('the %s profile keeps the test id
   expect(config.extra?.adUnits.ios.interstitial).toBe('ca-app-pub-3940256099942544/4411468910');
 });
 
-/** The configuration as `expo prebuild` applies it, with the native files its plugins generate. */
-interface Introspected {
-  ios: ExpoConfig['ios'];
-  _internal: {
-    modResults: {
-      android: { manifest: { manifest: AndroidManifest } };
-      ios: { infoPlist: Record<string, unknown> };
-    };
-  };
+/** The native files the config plugins generate, as `expo prebuild` would write them. */
+interface ModResults {
+  android: { manifest: { manifest: AndroidManifest } };
+  ios: { infoPlist: Record<string, unknown> };
 }
 
 interface AndroidManifest {
@@ -111,7 +106,8 @@ interface AndroidManifest {
 }
 
 describe('the generated native projects', () => {
-  let introspected: Introspected;
+  let ios: ExpoConfig['ios'];
+  let generated: ModResults;
 
   beforeAll(() => {
     const env = { ...cleanEnv(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -124,11 +120,14 @@ describe('the generated native projects', () => {
         encoding: 'utf8',
       },
     );
-    introspected = JSON.parse(output);
+    const introspected = JSON.parse(output);
+    ios = introspected.ios;
+    // Expo's own name for the section that holds the generated files.
+    generated = introspected['_internal'].modResults;
   }, 60_000);
 
   it('ask Android for exactly the permissions the app uses, and remove the ones libraries bring', () => {
-    const entries = introspected._internal.modResults.android.manifest.manifest['uses-permission'];
+    const entries = generated.android.manifest.manifest['uses-permission'];
     const asked = entries.filter((entry) => entry.$['tools:node'] !== 'remove').map((entry) => entry.$['android:name']);
     const removed = entries
       .filter((entry) => entry.$['tools:node'] === 'remove')
@@ -147,21 +146,19 @@ describe('the generated native projects', () => {
   });
 
   it("keep the bills out of Android's cloud backup", () => {
-    expect(introspected._internal.modResults.android.manifest.manifest.application[0].$['android:allowBackup']).toBe(
-      'false',
-    );
+    expect(generated.android.manifest.manifest.application[0].$['android:allowBackup']).toBe('false');
   });
 
   it("list Google's ad network for install attribution on iOS", () => {
-    expect(introspected._internal.modResults.ios.infoPlist.SKAdNetworkItems).toContainEqual({
+    expect(generated.ios.infoPlist.SKAdNetworkItems).toContainEqual({
       SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork',
     });
   });
 
   it('declare tracking and the reasons for every required-reason API the runtime uses', () => {
-    const manifest = introspected.ios?.privacyManifests;
+    const manifest = ios?.privacyManifests;
     expect(manifest?.NSPrivacyTracking).toBe(true);
-    expect(introspected._internal.modResults.ios.infoPlist.NSUserTrackingUsageDescription).toEqual(expect.any(String));
+    expect(generated.ios.infoPlist.NSUserTrackingUsageDescription).toEqual(expect.any(String));
     expect(manifest?.NSPrivacyCollectedDataTypes).toEqual([]);
     const reasons = Object.fromEntries(
       (manifest?.NSPrivacyAccessedAPITypes ?? []).map((entry) => [

@@ -17,3 +17,8 @@ require('./src/platform/app_config').bindAppConfig(new (require('./src/platform/
 jest.mock('./src/platform/notifications/notifications', () => ({
   notificationsPlatform: new (require('./src/platform/notifications/fake').FakeNotifications)(),
 }));
+// Diagnostic lines belong to the tests that read them (each binds its own fake); elsewhere they
+// would only bury the test report.
+require('./src/platform/debug_console').bindDebugConsole(
+  new (require('./src/platform/debug_console/fake').FakeDebugConsole)(),
+);

@@ -7,6 +7,7 @@ import { debugLog } from './platform/debug_console';
 import { AdService } from './services/ad_service';
 import { ATTService } from './services/att_service';
 import { ConnectivityService } from './services/connectivity_service';
+import { ConsentService } from './services/consent_service';
 import { DataService } from './services/data_service';
 import { HomeViewService } from './services/home_view_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
@@ -24,6 +25,8 @@ export async function main(): Promise<void> {
   await ConnectivityService.instance.initialize();
   // Asked before the ad SDK starts, so a user who was never asked sees the prompt first.
   await ATTService.requestPermission();
+  // Also before the ad SDK starts: where the law requires consent, no ad is requested without it.
+  await ConsentService.gatherConsent();
   await DataService.initialize();
   await HomeViewService.initialize();
   // Reads the switches and plans the notifications; it never asks for the permission and never fails.

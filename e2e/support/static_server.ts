@@ -37,7 +37,9 @@ export async function serveStatic(root: string, port = 0): Promise<{ server: Ser
         return;
       }
       request.url = '/index.html';
-      files(request, response, () => response.writeHead(404).end());
+      files(request, response, () => {
+        response.writeHead(404).end();
+      });
     });
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));

@@ -13,6 +13,8 @@ import { bindAppConfig } from '../platform/app_config';
 import { FAKE_AD_UNIT_IDS, FakeAppConfig } from '../platform/app_config/fake';
 import { bindAppState } from '../platform/app_state';
 import { FakeAppState } from '../platform/app_state/fake';
+import { bindConsent } from '../platform/consent';
+import { FakeConsent } from '../platform/consent/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindFiles } from '../platform/files';
@@ -23,6 +25,7 @@ import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications, type NotificationPermission } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
 import { BackupService } from '../services/backup_service';
+import { ConsentService } from '../services/consent_service';
 import { DataService } from '../services/data_service';
 import { ExportService } from '../services/export_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
@@ -299,7 +302,8 @@ describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message 
 
 const RESTORE_QUESTION =
   'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?';
-const DELETE_QUESTION = 'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?';
+const DELETE_QUESTION =
+  'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?';
 
 /** The ways of leaving a confirmation dialog without a yes. */
 const DECLINES: [string, () => Promise<void>][] = [
@@ -552,6 +556,50 @@ describe('with the real services on in-memory files', () => {
     expect(files.writtenPaths()).toEqual(files.opened);
     expect(new TextDecoder().decode(files.files.get(files.opened[0]))).toContain('Kira,12500.0,');
     await settle();
+    expectNoSnackBar();
+  });
+});
+
+describe('privacy options', () => {
+  let consent: FakeConsent;
+
+  beforeEach(() => {
+    consent = new FakeConsent();
+    bindConsent(consent);
+  });
+
+  afterEach(() => {
+    ConsentService.privacyOptionsRequired = false;
+  });
+
+  it.each([
+    [false, 'not offered'],
+    [true, 'offered'],
+  ])('when the consent information says required: %s, the entry is %s', async (required) => {
+    ConsentService.privacyOptionsRequired = required;
+    await openSettings();
+    expect(screen.queryByText('Gizlilik Seçenekleri') !== null).toBe(required);
+  });
+
+  it('reopens the consent form, and drops the entry once the form says it is no longer needed', async () => {
+    ConsentService.privacyOptionsRequired = true;
+    consent.infoAfterPrivacyOptions = { privacyOptionsRequired: false };
+    await openSettings();
+    await fireEvent.press(screen.getByText('Gizlilik Seçenekleri'));
+    expect(consent.privacyOptionsShown).toBe(1);
+    await waitFor(() => expect(screen.queryByText('Gizlilik Seçenekleri')).toBeNull());
+    expect(ConsentService.privacyOptionsRequired).toBe(false);
+  });
+
+  it('logs a form that cannot be shown and keeps the entry', async () => {
+    ConsentService.privacyOptionsRequired = true;
+    consent.failPrivacyOptions = new Error('form yüklenemedi');
+    await openSettings();
+    await fireEvent.press(screen.getByText('Gizlilik Seçenekleri'));
+    await waitFor(() =>
+      expect(debugConsole.lines).toEqual(['Gizlilik seçenekleri açılamadı: Error: form yüklenemedi']),
+    );
+    expect(screen.getByText('Gizlilik Seçenekleri')).toBeOnTheScreen();
     expectNoSnackBar();
   });
 });

@@ -6,6 +6,7 @@ import { appVersion } from '../platform/app_config';
 import { debugLog } from '../platform/debug_console';
 import { adUnits } from '../services/ad_units';
 import { BackupService } from '../services/backup_service';
+import { ConsentService } from '../services/consent_service';
 import { DataService } from '../services/data_service';
 import { ExportService } from '../services/export_service';
 import type { NotificationSettings } from '../services/notification_settings';
@@ -26,7 +27,8 @@ const SETTINGS_SAVED_MS = 2000;
 const RESULT_MS = 3000;
 const DATA_CLEARED_MS = 2000;
 
-const ABOUT_TEXT = 'Tallivo ile faturalarınızı kolayca takip edin, ödeme tarihlerini hatırlayın ve aylık giderlerinizi kontrol edin.';
+const ABOUT_TEXT =
+  'Tallivo ile faturalarınızı kolayca takip edin, ödeme tarihlerini hatırlayın ve aylık giderlerinizi kontrol edin.';
 const RATE_TEXT = 'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! ⭐';
 
 /** The look of each action's tile; one line each, so the table reads as one. */
@@ -58,11 +60,14 @@ function useSettingsScreenState() {
   // The latest switches, so that quick changes build on each other rather than on a stale page.
   const latestSettings = useRef(settings);
   const permission = useNotificationPermission();
+  // Offered only where the ad network's consent rules ask for a way back to the form.
+  const [privacyOptionsRequired, setPrivacyOptionsRequired] = useState(ConsentService.privacyOptionsRequired);
   const { showSnackBar, snackBar } = useSnackBar();
   const { confirm, dialog } = useConfirm();
 
   const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.brandTeal, durationMs });
-  const failure = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.destructiveRed, durationMs });
+  const failure = (text: string, durationMs = RESULT_MS) =>
+    showSnackBar({ text, color: colors.destructiveRed, durationMs });
 
   const saveSettings = async (next: NotificationSettings) => {
     try {
@@ -88,6 +93,8 @@ function useSettingsScreenState() {
   const onReminderNotificationsChanged = (value: boolean) => changeSettings({ dueDate: value }, value);
 
   const grantPermission = () => void ReminderService.grantPermission();
+
+  const openPrivacyOptions = async () => setPrivacyOptionsRequired(await ConsentService.showPrivacyOptions());
 
   const runFileAction = async (operation: () => Promise<void>, successText: string, failurePrefix: string) => {
     try {
@@ -135,6 +142,8 @@ function useSettingsScreenState() {
     grantPermission,
     onNotificationsChanged,
     onReminderNotificationsChanged,
+    privacyOptionsRequired,
+    openPrivacyOptions,
     exportToPDF,
     exportToCSV,
     createBackup,
@@ -186,6 +195,15 @@ export function SettingsScreen() {
           <SettingsInfoTile title="Uygulama Adı" value="Tallivo" icon="apps" />
           <SettingsInfoTile title="Sürüm" value={appVersion()} icon="update" />
           <SettingsInfoTile title="Geliştirici" value="Quenlor Software" icon="person" />
+          {state.privacyOptionsRequired && (
+            <SettingsActionTile
+              icon="privacy-tip"
+              iconColor={colors.monthlyBlue}
+              title="Gizlilik Seçenekleri"
+              subtitle="Reklam onayı tercihlerinizi değiştirin"
+              onPress={state.openPrivacyOptions}
+            />
+          )}
         </TitledCard>
         <TitledCard look="settings" icon="file-download" color={colors.warningOrange} title="Veri Dışa Aktarma">
           <SettingsActionTile {...ACTION_TILES.exportToPDF} onPress={state.exportToPDF} />
