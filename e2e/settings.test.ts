@@ -191,3 +191,33 @@ test('deleting all data after the confirmation removes the stored list', async (
   expect(await backgroundBehind(page, 'Tüm veriler silindi')).toBe(RED);
   expect(await storedBills(page)).toBeNull();
 });
+
+test.describe('privacy options', () => {
+  test('are offered only where the consent stand-in says they are required, and reopen the form', async ({
+    page,
+    consoleCapture,
+  }) => {
+    await openSettings(page, { interstitial: 'load-fail', consent: 'required' });
+    await tile(page, 'Gizlilik Seçenekleri').click();
+    await expect(tile(page, 'Gizlilik Seçenekleri')).toBeVisible();
+    expect(consoleCapture.lines.filter((line) => line.includes('onay') || line.includes('Gizlilik'))).toEqual([]);
+    expect(consoleCapture.errors).toEqual([]);
+  });
+
+  test('are not offered by default', async ({ page }) => {
+    await openSettings(page);
+    await expect(page.getByText('Geliştirici', { exact: true })).toBeVisible();
+    await expect(page.getByText('Gizlilik Seçenekleri', { exact: true })).toHaveCount(0);
+  });
+
+  test('a consent request that fails is logged once and the app starts all the same', async ({
+    page,
+    consoleCapture,
+  }) => {
+    await openSettings(page, { interstitial: 'load-fail', consent: 'fail' });
+    await expect(page.getByText('Gizlilik Seçenekleri', { exact: true })).toHaveCount(0);
+    expect(consoleCapture.lines.filter((line) => line.startsWith('Reklam onayı'))).toEqual([
+      'Reklam onayı alınamadı: Error: Test onay bilgisi alınamadı',
+    ]);
+  });
+});
