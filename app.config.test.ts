@@ -88,11 +88,14 @@ describe('the production profile', () => {
   });
 });
 
-it.each([undefined, 'development', 'preview'])('the %s profile keeps the test identifiers', (profile) => {
-  const config = resolveWith({ EAS_BUILD_PROFILE: profile });
-  expect(config.extra?.adUnits.android.banner).toBe('ca-app-pub-3940256099942544/6300978111');
-  expect(config.extra?.adUnits.ios.interstitial).toBe('ca-app-pub-3940256099942544/4411468910');
-});
+it.each([undefined, 'development', 'preview'])(
+  'the %s profile keeps the test identifiers, also for an empty variable',
+  (profile) => {
+    const config = resolveWith({ EAS_BUILD_PROFILE: profile, TALLIVO_AD_ANDROID_BANNER: '' });
+    expect(config.extra?.adUnits.android.banner).toBe('ca-app-pub-3940256099942544/6300978111');
+    expect(config.extra?.adUnits.ios.interstitial).toBe('ca-app-pub-3940256099942544/4411468910');
+  },
+);
 
 /** The native files the config plugins generate, as `expo prebuild` would write them. */
 interface ModResults {

@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * defaults are Google's published test identifiers, which never pay out and are safe in development
  * and preview builds. A production build refuses to resolve without the app's own identifiers.
  */
+
 /** The publisher of every identifier Google publishes for testing. */
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
@@ -37,7 +38,7 @@ function adIds(): Record<AdVariable, string> {
       );
     }
   }
-  return Object.fromEntries(names.map((name) => [name, env[name] ?? AD_VARIABLES[name]])) as Record<AdVariable, string>;
+  return Object.fromEntries(names.map((name) => [name, env[name] || AD_VARIABLES[name]])) as Record<AdVariable, string>;
 }
 
 /**
