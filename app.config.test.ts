@@ -138,6 +138,8 @@ describe('the generated native projects', () => {
     expect(asked.sort()).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'com.google.android.gms.permission.AD_ID',
     ]);
     expect(removed.sort()).toEqual([

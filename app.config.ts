@@ -42,13 +42,16 @@ function adIds(): Record<AdVariable, string> {
 }
 
 /**
- * The permissions the app uses: the network for ads and the connectivity check, and the advertising
- * id. Declared here although the libraries bring them too, so the generated manifest states the list.
+ * The permissions the app uses: the network for ads and the connectivity check, the advertising id,
+ * and showing bill reminders again after a restart. Declared here although the libraries bring them
+ * too (NetInfo, the ad SDK, expo-notifications), so the generated manifest states the whole list.
  */
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'com.google.android.gms.permission.AD_ID',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 /**
