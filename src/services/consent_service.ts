@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debug_console';
 import { gatherConsent, showPrivacyOptionsForm } from '../platform/consent';
+import { debugLog } from '../platform/debug_console';
 import { errorText } from './service_exception';
 
 /**
