@@ -1,9 +1,6 @@
 /** Unit and component tests; the browser journeys under e2e/ run with Playwright. */
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // A first run transforms React Native and Paper cold inside the first test of each screen file,
-  // which on a fresh, busy machine takes longer than Jest's 5 s default.
-  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@kayahr/text-encoding|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|react-native-safe-area-context|react-native-screens|@material/material-color-utilities|color|color-string|color-name|color-convert))',
@@ -22,6 +19,9 @@ const ENGINE_SENSITIVE_TESTS = [
 ];
 
 module.exports = {
+  // A first run transforms React Native and Paper cold inside the first test of each screen file,
+  // which on a fresh, busy machine takes longer than Jest's 5 s default.
+  testTimeout: 30_000,
   projects: [
     // Everything once, as on an iPhone (jest-expo's iOS preset).
     { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
