@@ -1,4 +1,4 @@
-import { TEST_ADS_GLOBAL } from '../ads/test_ad_settings';
+import { TEST_ADS_GLOBAL } from '../ads/web_simulator/settings';
 import { consentBinding } from './consent.web';
 
 const scope = globalThis as Record<string, unknown>;

@@ -1,9 +1,9 @@
-import { readTestAdSettings } from '../ads/test_ad_settings';
+import { readTestAdSettings } from '../ads/web_simulator/settings';
 import type { ConsentInfo, ConsentPlatform } from './index';
 
 /**
  * The web preview has no consent form: this stand-in answers at once, as if the user had closed
- * the form, with the outcome the test-ad settings force (`consent`; see test_ad_settings.ts).
+ * the form, with the outcome the test-ad settings force (`consent`; see ads/web_simulator/settings.ts).
  */
 async function simulatedConsent(): Promise<ConsentInfo> {
   const outcome = readTestAdSettings().consent;
