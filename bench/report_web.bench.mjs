@@ -1,8 +1,9 @@
 /**
  * Reports in the browser, on the exported web build: the time from tapping "PDF Raporu Oluştur"
  * with 10 stored bills to the file being handed over, for the first report of a session and for
- * the ones after it (median of RUNS), next to the CSV report of the same bills. The later PDF
- * reports should take at most 150 ms: the worker and its fonts are loaded by the first.
+ * the ones after it (median of RUNS), with the time the worker took to build the file, next to the
+ * CSV report of the same bills. The later PDF reports should take at most 150 ms: the worker and
+ * its fonts are loaded by the first.
  *
  * Runs standalone (`node bench/report_web.bench.mjs`): BENCH_DIST (default dist-bench-report;
  * BENCH_SKIP_EXPORT=1 reuses it), BENCH_PORT (default: a free port), BENCH_RUNS.
@@ -19,9 +20,19 @@ const dist = benchBuild('dist-bench-report');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_MS = 150;
 
+/** Seeds the bills, keeps test ads away and times every request to a worker until its answer. */
 function prepare(text) {
   localStorage.setItem('bills', text);
   window.__TALLIVO_TEST_ADS__ = { interstitial: 'load-fail', rewarded: 'load-fail', banner: 'load-fail', loadDelayMs: 0 };
+  const times = (window.workerRoundTrips = []);
+  const Original = window.Worker;
+  window.Worker = class extends Original {
+    postMessage(...args) {
+      const start = performance.now();
+      this.addEventListener('message', () => times.push(performance.now() - start), { once: true });
+      super.postMessage(...args);
+    }
+  };
 }
 
 /** Milliseconds from the tap on the tile to the download. */
@@ -48,10 +59,13 @@ try {
     pdf.push(await report(page, 'PDF Raporu Oluştur'));
     csv.push(await report(page, 'CSV Raporu Oluştur'));
   }
+  const [firstBuild, ...laterBuilds] = await page.evaluate(() => window.workerRoundTrips);
   const laterPdf = median(pdf);
-  console.log(`PDF report of 10 bills in the browser, first of the session: ${firstPdf.toFixed(0)} ms`);
-  console.log(`PDF report of 10 bills in the browser, after the first: ${laterPdf.toFixed(0)} ms (${verdict(laterPdf, TARGET_MS, ' ms')})`);
-  console.log(`CSV report of 10 bills in the browser: ${median(csv).toFixed(0)} ms`);
+  const laterBuild = median(laterBuilds);
+  console.log(`PDF report of 10 bills, tap to download, first of the session: ${firstPdf.toFixed(0)} ms (worker: ${firstBuild.toFixed(0)} ms)`);
+  console.log(`PDF report of 10 bills, tap to download, after the first: ${laterPdf.toFixed(0)} ms (${verdict(laterPdf, TARGET_MS, ' ms')})`);
+  console.log(`  of which the worker building the file: ${laterBuild.toFixed(0)} ms (${verdict(laterBuild, TARGET_MS, ' ms')})`);
+  console.log(`CSV report of 10 bills, tap to download: ${median(csv).toFixed(0)} ms (no worker; the page's own cost of a report)`);
   await context.close();
 } finally {
   await browser.close();
