@@ -1,9 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import './__mocks__/native_modules';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // expo-asset's native-module file (by path: the package exports no such entry); its own stub
 // would answer every download with nothing.
 jest.mock(require('path').join(__dirname, 'node_modules/expo-asset/build/ExpoAsset.js'), () =>
@@ -22,3 +19,13 @@ jest.mock('./src/platform/notifications/notifications', () => ({
 require('./src/platform/debug_console').bindDebugConsole(
   new (require('./src/platform/debug_console/fake').FakeDebugConsole)(),
 );
+// The device store's native module (by path, as above): expo-sqlite's own JavaScript runs against
+// Node's SQLite.
+jest.mock(require('path').join(__dirname, 'node_modules/expo-sqlite/build/ExpoSQLite.js'), () =>
+  jest.requireActual('./__mocks__/native_modules/expo_sqlite'),
+);
+// Its development build would dial the Expo dev tools over a socket; nothing answers under Jest.
+jest.mock('./node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
+  registerDatabaseForDevToolsAsync: async () => undefined,
+  unregisterDatabaseForDevToolsAsync: async () => undefined,
+}));

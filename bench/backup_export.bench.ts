@@ -12,7 +12,7 @@ import { BackupService } from '../src/services/backup_service';
 import { DataService } from '../src/services/data_service';
 import { ExportService } from '../src/services/export_service';
 import { categoryLook } from '../src/theme/bill_presentation';
-import { manyBills } from '../test/fixtures/bills';
+import { manyBills, sampleBill } from '../test/fixtures/bills';
 import { nodePdfPlatform } from '../test/support/node_pdf';
 import { EncodingKeyValueStore } from './support/encoding_store';
 import { compare, report } from './support/measure';
@@ -85,4 +85,22 @@ it('PDF of 1,000 bills against a bare pdfmake table of the same rows', async () 
   );
   process.stdout.write(`PDF export, 1,000 bills: ${(result.subjectMs / bills.length).toFixed(3)} ms per bill\n`);
   report('PDF export, 1,000 bills', 'bare pdfmake table', result, 1.3);
+});
+
+it('PDF of 2 bills, one named with a 10,000-letter word, against 10,000 letters of ordinary words', async () => {
+  const longWord = [sampleBill({ name: 'a'.repeat(10_000) }), sampleBill({ name: 'Su' })];
+  // Ten-letter words and a blank: 10,000 characters in all.
+  const ordinary = [sampleBill({ name: ('abcdefghi' + ' ').repeat(1_000) }), sampleBill({ name: 'Su' })];
+  const result = await compare(
+    async () => {
+      await DataService.saveBills(longWord);
+      await ExportService.exportToPDF();
+    },
+    async () => {
+      await DataService.saveBills(ordinary);
+      await ExportService.exportToPDF();
+    },
+    { warmup: 1, runs: 5 },
+  );
+  report('PDF, a 10,000-letter word', '10,000 letters of ordinary words', result, 1.5);
 });

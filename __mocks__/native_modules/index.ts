@@ -1,7 +1,7 @@
 /*
  * Fakes of the native modules under the device libraries, installed before any test loads a
- * library (jest.setup.ts). expo-file-system's own fake comes with jest-expo; expo-asset's native
- * file is mapped to ./expo_asset by jest.setup.ts; the key-value store's binding brings its own.
+ * library (jest.setup.ts). expo-file-system's own fake comes with jest-expo; expo-asset's and
+ * expo-sqlite's native files are mapped to ./expo_asset and ./expo_sqlite by jest.setup.ts.
  */
 export { googleMobileAdsNative, type NativeFullScreenAd } from './google_mobile_ads';
 export { netInfoNative, type NativeNetworkState } from './netinfo';

@@ -27,6 +27,10 @@ export class EncodingKeyValueStore implements KeyValueStore, KeyValueStorePlatfo
     this.bytes.delete(key);
   }
 
+  async getAllKeys(): Promise<string[]> {
+    return [...this.bytes.keys()];
+  }
+
   /** The stored bytes under `key`, to put back before a timed run. */
   snapshot(key: string): Uint8Array | undefined {
     return this.bytes.get(key);

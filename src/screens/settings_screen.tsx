@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { formatDateAndTime } from '../format/dates';
+import { useScreenTask } from '../hooks/use_screen_task';
 import { appVersion } from '../platform/app_config';
-import { debugLog } from '../platform/debug_console';
 import { adUnits } from '../services/ad_units';
-import { BackupService } from '../services/backup_service';
+import { type AutomaticBackup, BackupService, type RestoreOutcome } from '../services/backup_service';
 import { ConsentService } from '../services/consent_service';
-import { DataService } from '../services/data_service';
+import { DataService, UnreadableStoreError } from '../services/data_service';
 import { ExportService } from '../services/export_service';
 import type { NotificationSettings } from '../services/notification_settings';
 import { ReminderService } from '../services/reminder_service';
@@ -37,6 +38,13 @@ const ACTION_TILES = {
   exportToCSV: { icon: 'table-chart', iconColor: colors.paidGreen, title: 'CSV Raporu Oluştur', subtitle: 'Faturalarınızı Excel uyumlu CSV formatında dışa aktar' },
   createBackup: { icon: 'save-alt', iconColor: colors.paidGreen, title: 'Yedek Oluştur', subtitle: 'Tüm faturalarınızı JSON formatında yedekleyin' },
   restoreBackup: { icon: 'restore', iconColor: colors.monthlyBlue, title: 'Yedek Geri Yükle', subtitle: 'Daha önce oluşturulan yedek dosyasını geri yükleyin' },
+  exportUnreadable: {
+    icon: 'report',
+    iconColor: colors.destructiveRed,
+    titleColor: colors.destructiveRed,
+    title: 'Okunamayan Veriyi Dışa Aktar',
+    subtitle: 'Okunamayan kayıtlı veriyi değiştirmeden bir dosyaya yazın',
+  },
   clearAllData: { icon: 'delete-forever', iconColor: colors.destructiveRed, titleColor: colors.destructiveRed, title: 'Tüm Verileri Sil', subtitle: 'Tüm faturalar ve ayarlar silinecek' },
 } satisfies { readonly [action: string]: Omit<SettingsActionTileProps, 'onPress'> };
 
@@ -62,22 +70,19 @@ function useSettingsScreenState() {
   const permission = useNotificationPermission();
   // Offered only where the ad network's consent rules ask for a way back to the form.
   const [privacyOptionsRequired, setPrivacyOptionsRequired] = useState(ConsentService.privacyOptionsRequired);
-  const { showSnackBar, snackBar } = useSnackBar();
+  const { showSnackBar, runReported, snackBar } = useSnackBar();
   const { confirm, dialog } = useConfirm();
+  const erase = useScreenTask({ failureLog: 'Tüm veriler silinemedi: ' });
 
   const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, color: colors.brandTeal, durationMs });
-  const failure = (text: string, durationMs = RESULT_MS) =>
-    showSnackBar({ text, color: colors.destructiveRed, durationMs });
+  const successMessage = (text: string) => ({ text, color: colors.brandTeal, durationMs: RESULT_MS });
 
-  const saveSettings = async (next: NotificationSettings) => {
-    try {
-      await ReminderService.saveSettings(next);
-    } catch (error) {
-      failure('Ayarlar kaydedilemedi: ' + errorText(error), SETTINGS_SAVED_MS);
-      return;
-    }
-    success('Ayarlar kaydedildi', SETTINGS_SAVED_MS);
-  };
+  const saveSettings = (next: NotificationSettings) =>
+    runReported(() => ReminderService.saveSettings(next), {
+      success: { text: 'Ayarlar kaydedildi', color: colors.brandTeal, durationMs: SETTINGS_SAVED_MS },
+      failureText: (error) => 'Ayarlar kaydedilemedi: ' + errorText(error),
+      failureDurationMs: SETTINGS_SAVED_MS,
+    });
 
   const changeSettings = (change: Partial<NotificationSettings>, turnedOn: boolean) => {
     const next = { ...latestSettings.current, ...change };
@@ -94,17 +99,46 @@ function useSettingsScreenState() {
 
   const grantPermission = () => void ReminderService.grantPermission();
 
-  const openPrivacyOptions = async () => setPrivacyOptionsRequired(await ConsentService.showPrivacyOptions());
+  const privacy = useScreenTask({ failureLog: 'Gizlilik seçenekleri açılamadı: ' });
+  const openPrivacyOptions = () =>
+    privacy.run(() => ConsentService.showPrivacyOptions(), { onDone: setPrivacyOptionsRequired });
 
-  const runFileAction = async (operation: () => Promise<void>, successText: string, failurePrefix: string) => {
-    try {
-      await operation();
-    } catch (error) {
-      failure(failurePrefix + errorText(error));
-      return;
-    }
-    success(successText);
-  };
+  // Whether the store keeps data it cannot read (then the raw export is offered), and the
+  // automatic backups; read when the page opens and after every change made here.
+  const [hasUnreadable, setHasUnreadable] = useState(false);
+  const [automaticBackups, setAutomaticBackups] = useState<readonly AutomaticBackup[]>([]);
+  const { run: runCheck } = useScreenTask({ failureLog: 'Kayıtlı veriler denetlenemedi: ', onlyLatest: true });
+  const checkUnreadable = useCallback(
+    () =>
+      runCheck(
+        async () => ({ unreadable: await DataService.hasUnreadableData(), backups: await BackupService.listAutomaticBackups() }),
+        {
+          onDone: ({ unreadable, backups }) => {
+            setHasUnreadable(unreadable);
+            setAutomaticBackups(backups);
+          },
+        },
+      ),
+    [runCheck],
+  );
+  useEffect(() => {
+    void checkUnreadable();
+  }, [checkUnreadable]);
+
+  const runFileAction = (operation: () => Promise<void>, successText: string, failurePrefix: string) =>
+    runReported(operation, {
+      success: successMessage(successText),
+      // A file claiming to hold every bill is refused rather than written empty.
+      failureText: (error) => (error instanceof UnreadableStoreError ? error.message : failurePrefix + errorText(error)),
+      failureDurationMs: RESULT_MS,
+    });
+
+  const exportUnreadable = () =>
+    runFileAction(
+      () => BackupService.exportUnreadable(),
+      'Okunamayan veri dışa aktarıldı ve açıldı',
+      'Ham veri dışa aktarılırken hata: ',
+    );
 
   const exportToPDF = () =>
     runFileAction(() => ExportService.exportToPDF(), 'PDF raporu oluşturuldu ve açıldı', 'PDF oluşturulurken hata: ');
@@ -115,25 +149,37 @@ function useSettingsScreenState() {
   const createBackup = () =>
     runFileAction(() => BackupService.createBackup(), 'Yedek oluşturuldu ve açıldı', 'Yedek oluşturulurken hata: ');
 
-  const restoreBackup = async () => {
+  /** A picked file and an automatic backup are restored alike: asked first, then one write. */
+  const restoreWith = async (restore: () => Promise<RestoreOutcome>) => {
     if ((await confirm(RESTORE_QUESTION)) !== true) return;
-    try {
-      if ((await BackupService.restoreBackup()) === 'restored') success('Yedek başarıyla geri yüklendi');
-    } catch (error) {
-      failure('Yedek geri yüklenirken hata: ' + errorText(error));
-    }
+    await runReported(
+      async () => {
+        if ((await restore()) === 'restored') success('Yedek başarıyla geri yüklendi');
+      },
+      { success: null, failureText: (error) => 'Yedek geri yüklenirken hata: ' + errorText(error), failureDurationMs: RESULT_MS },
+    );
+    await checkUnreadable();
   };
+
+  const restoreBackup = () => restoreWith(() => BackupService.restoreBackup());
+
+  const restoreAutomaticBackup = (backup: AutomaticBackup) =>
+    restoreWith(async () => {
+      await BackupService.restoreAutomaticBackup(backup.path);
+      return 'restored';
+    });
 
   const clearAllData = async () => {
     if ((await confirm(CLEAR_QUESTION)) !== true) return;
-    try {
-      await DataService.clearAllData();
-    } catch (error) {
-      // Left uncaught, a store failure would surface as an unhandled rejection; the bills are still there.
-      debugLog('Tüm veriler silinemedi: ' + errorText(error));
-      return;
-    }
-    failure('Tüm veriler silindi', DATA_CLEARED_MS);
+    // A failure is logged and claims nothing: the bills are still there. The automatic backups go
+    // after the list, since the erasing itself is a change that may first back the list up.
+    await erase.run(async () => {
+      await DataService.eraseAll();
+      await BackupService.deleteAutomaticBackups();
+    }, {
+      onDone: () => showSnackBar({ text: 'Tüm veriler silindi', color: colors.destructiveRed, durationMs: DATA_CLEARED_MS }),
+    });
+    await checkUnreadable();
   };
 
   return {
@@ -148,6 +194,10 @@ function useSettingsScreenState() {
     exportToCSV,
     createBackup,
     restoreBackup,
+    hasUnreadable,
+    exportUnreadable,
+    automaticBackups,
+    restoreAutomaticBackup,
     clearAllData,
     snackBar,
     dialog,
@@ -212,6 +262,24 @@ export function SettingsScreen() {
         <TitledCard look="settings" icon="backup" color={colors.paidGreen} title="Veri Yedekleme">
           <SettingsActionTile {...ACTION_TILES.createBackup} onPress={state.createBackup} />
           <SettingsActionTile {...ACTION_TILES.restoreBackup} onPress={state.restoreBackup} />
+          {state.hasUnreadable && <SettingsActionTile {...ACTION_TILES.exportUnreadable} onPress={state.exportUnreadable} />}
+          <Text style={styles.subheading} accessibilityRole="header">
+            Otomatik Yedekler
+          </Text>
+          {state.automaticBackups.length === 0 ? (
+            <Text style={styles.aboutText}>Henüz otomatik yedek yok</Text>
+          ) : (
+            state.automaticBackups.map((backup) => (
+              <SettingsActionTile
+                key={backup.path}
+                icon="history"
+                iconColor={colors.monthlyBlue}
+                title={formatDateAndTime(backup.createdAt)}
+                subtitle={backup.billCount + ' fatura'}
+                onPress={() => state.restoreAutomaticBackup(backup)}
+              />
+            ))
+          )}
         </TitledCard>
         <TitledCard look="settings" icon="storage" color={colors.destructiveRed} title="Veri Yönetimi">
           <SettingsActionTile {...ACTION_TILES.clearAllData} onPress={state.clearAllData} />
@@ -231,6 +299,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   banner: { marginBottom: 16 },
+  subheading: { fontWeight: 'bold', color: colors.nearBlack, marginTop: 12, marginBottom: 4 },
   aboutText: { color: colors.textSecondary, marginBottom: 8 },
   rateText: { color: colors.brandTeal, fontWeight: 'bold' },
   grantButton: { alignSelf: 'flex-end' },

@@ -54,6 +54,18 @@ export class FakeFiles implements FilePlatform {
     if (this.failOpen) throw this.failOpen;
   }
 
+  async list(directory: string): Promise<string[]> {
+    const prefix = directory + '/';
+    return [...this.files.keys()]
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => path.slice(prefix.length));
+  }
+
+  async remove(path: string): Promise<void> {
+    if (this.failWrite) throw this.failWrite;
+    this.files.delete(path);
+  }
+
   /** Puts a file in place and makes the picker choose it. */
   offerForPicking(path: string, content: string | Uint8Array): void {
     this.files.set(path, typeof content === 'string' ? new TextEncoder().encode(content) : content);

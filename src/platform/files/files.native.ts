@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
@@ -38,17 +38,25 @@ function openShareSheet(path: string, mimeType: string | undefined): void {
     .catch((error: unknown) => debugLog('Paylaşım penceresi açılamadı: ' + String(error)));
 }
 
+/** The file at `path`, its folder made first when it does not exist yet. */
+function inFolder(path: string): File {
+  const file = new File(path);
+  const folder = file.parentDirectory;
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  return file;
+}
+
 export const filePlatform: FilePlatform = {
   async documentsDirectory() {
     return Paths.document.uri.replace(/\/+$/, '');
   },
 
   async writeText(path, text) {
-    await new File(path).write(text);
+    await inFolder(path).write(text);
   },
 
   async writeBytes(path, bytes) {
-    await new File(path).write(bytes);
+    await inFolder(path).write(bytes);
   },
 
   async readText(path) {
@@ -87,5 +95,19 @@ export const filePlatform: FilePlatform = {
     }
     if (!(await Sharing.isAvailableAsync())) throw new Error('Dosyayı açabilecek bir uygulama yok');
     openShareSheet(path, mimeType);
+  },
+
+  async list(directory) {
+    const folder = new Directory(directory);
+    if (!folder.exists) return [];
+    return folder
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.name);
+  },
+
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
   },
 };
