@@ -1,9 +1,6 @@
 /** Unit and component tests; the browser journeys under e2e/ run with Playwright. */
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // The first test of a file that renders the app also loads its screens (some only when first
-  // opened); on a machine busy with other builds that alone can pass Jest's default 5 s.
-  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@kayahr/text-encoding|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|react-native-safe-area-context|react-native-screens|@material/material-color-utilities|color|color-string|color-name|color-convert))',
