@@ -1,9 +1,39 @@
 /** Unit and component tests; the browser journeys under e2e/ run with Playwright. */
-module.exports = {
-  preset: 'jest-expo/ios',
+const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|react-native-safe-area-context|react-native-screens|@material/material-color-utilities|color|color-string|color-name|color-convert))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@kayahr/text-encoding|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|react-native-safe-area-context|react-native-screens|@material/material-color-utilities|color|color-string|color-name|color-convert))',
+  ],
+};
+
+/** The bindings over the libraries' native modules, which have Android-only and iOS-only paths. */
+const NATIVE_BINDING_TESTS = ['<rootDir>/src/platform/**/*.native.test.ts?(x)'];
+
+/** What a phone must do just as Node does: start, write a PDF, back up, restore (or refuse to). */
+const ENGINE_SENSITIVE_TESTS = [
+  '<rootDir>/src/main.test.tsx',
+  '<rootDir>/src/services/export_service.pdf.test.ts',
+  '<rootDir>/src/platform/pdf/pdf.native.test.ts',
+  '<rootDir>/src/services/backup_service.test.ts',
+];
+
+module.exports = {
+  // A first run transforms React Native and Paper cold inside the first test of each screen file,
+  // which on a fresh, busy machine takes longer than Jest's 5 s default.
+  testTimeout: 30_000,
+  projects: [
+    // Everything once, as on an iPhone (jest-expo's iOS preset).
+    { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
+    // The native bindings again, as on an Android phone.
+    { ...common, displayName: 'android', preset: 'jest-expo/android', testMatch: NATIVE_BINDING_TESTS },
+    // Start-up and the file paths again, with the engine's TextDecoder as Hermes has it.
+    {
+      ...common,
+      displayName: 'hermes',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/test/support/hermes_setup.ts', ...common.setupFiles],
+      testMatch: ENGINE_SENSITIVE_TESTS,
+    },
   ],
 };

@@ -6,21 +6,21 @@ import { FakeClock } from '../src/platform/clock/fake';
 import { bindFiles } from '../src/platform/files';
 import { FakeFiles } from '../src/platform/files/fake';
 import { bindKeyValueStore } from '../src/platform/key_value_store';
-import { FakeKeyValueStore } from '../src/platform/key_value_store/fake';
 import { bindPdf, REPORT_FONT, renderPdf } from '../src/platform/pdf';
-import { nodePdfPlatform } from '../src/platform/pdf/node_pdf';
 import { encodeBackup } from '../src/services/backup_file';
 import { BackupService } from '../src/services/backup_service';
 import { DataService } from '../src/services/data_service';
 import { ExportService } from '../src/services/export_service';
 import { categoryLook } from '../src/theme/bill_presentation';
-import { manyBills } from '../test/fixtures/bills';
+import { manyBills, sampleBill } from '../test/fixtures/bills';
+import { nodePdfPlatform } from '../test/support/node_pdf';
+import { EncodingKeyValueStore } from './support/encoding_store';
 import { compare, report } from './support/measure';
 
 jest.setTimeout(600_000);
 
 const NOW = DateTime.local(2026, 3, 5, 9, 7, 3);
-const store = new FakeKeyValueStore();
+const store = new EncodingKeyValueStore();
 const files = new FakeFiles();
 
 beforeAll(async () => {
@@ -40,27 +40,28 @@ describe.each([
     const text = encodeBackup(bills, NOW);
     files.offerForPicking('/picked/yedek.json', text);
     await DataService.saveBills(bills);
-    const stored = store.values.get('bills') ?? '';
+    const stored = store.snapshot('bills');
     const result = await compare(
       () => BackupService.restoreBackup(),
       () => {
         JSON.parse(text);
         return store.setString('bills', text);
       },
-      { setup: () => void (full ? store.values.set('bills', stored) : store.values.delete('bills')) },
+      { setup: () => store.restore('bills', full ? stored : undefined) },
     );
     report('restore ' + label, 'JSON.parse + one write', result, 5);
   });
 });
 
-it('CSV of 10,000 bills against a bare JSON.stringify of them', async () => {
+it('CSV of 10,000 bills against a plain JSON.stringify of the stored records', async () => {
   const bills = manyBills(10_000);
   await DataService.saveBills(bills);
+  const records = bills.map((bill) => bill.toJson());
   const result = await compare(
     () => ExportService.exportToCSV(),
-    () => JSON.stringify(bills),
+    () => JSON.stringify(records),
   );
-  report('CSV export, 10,000 bills', 'JSON.stringify', result, 3);
+  report('CSV export, 10,000 bills', 'JSON.stringify of the records', result, 3);
 });
 
 it('PDF of 1,000 bills against a bare pdfmake table of the same rows', async () => {
@@ -84,4 +85,22 @@ it('PDF of 1,000 bills against a bare pdfmake table of the same rows', async () 
   );
   process.stdout.write(`PDF export, 1,000 bills: ${(result.subjectMs / bills.length).toFixed(3)} ms per bill\n`);
   report('PDF export, 1,000 bills', 'bare pdfmake table', result, 1.3);
+});
+
+it('PDF of 2 bills, one named with a 10,000-letter word, against 10,000 letters of ordinary words', async () => {
+  const longWord = [sampleBill({ name: 'a'.repeat(10_000) }), sampleBill({ name: 'Su' })];
+  // Ten-letter words and a blank: 10,000 characters in all.
+  const ordinary = [sampleBill({ name: ('abcdefghi' + ' ').repeat(1_000) }), sampleBill({ name: 'Su' })];
+  const result = await compare(
+    async () => {
+      await DataService.saveBills(longWord);
+      await ExportService.exportToPDF();
+    },
+    async () => {
+      await DataService.saveBills(ordinary);
+      await ExportService.exportToPDF();
+    },
+    { warmup: 1, runs: 5 },
+  );
+  report('PDF, a 10,000-letter word', '10,000 letters of ordinary words', result, 1.5);
 });

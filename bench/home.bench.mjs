@@ -1,17 +1,19 @@
 /**
- * Home screen start with a long list: in Chromium on the exported web build, the time from
- * navigation to the first bill card with 5,000 stored bills against 10, as a ratio in one run.
- * Only the visible cards should be built, so the long list may cost at most 1.5× the short one.
+ * Long lists in Chromium on the exported web build, at phone size with the CPU slowed down 4×
+ * (standing for a mid-range phone). Every figure is a ratio between a long and a short list
+ * measured in the same run, medians of RUNS rounds:
+ *   - home page shown to its first card (the splash screen's fixed wait left out), 5,000 vs 10;
+ *   - scrolling the home list to its last card, 5,000 vs 100, with the longest task on the way;
+ *   - opening the monthly summary until its first monthly bill shows, 5,000 vs 10, with the
+ *     longest task from the tap until the page has settled.
  *
  * Runs standalone (`node bench/home.bench.mjs`): it exports the web build into BENCH_DIST
- * (default dist-bench-home; BENCH_SKIP_EXPORT=1 reuses it), serves it and drives Chromium.
+ * (default dist-bench-home; BENCH_SKIP_EXPORT=1 reuses it) and serves it on BENCH_PORT (default:
+ * a free port). BENCH_RUNS overrides the number of rounds; BENCH_SCROLL_LIMIT_MS caps one scroll.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
+
+import { benchBuild, benchPort, median, storedBills, verdict } from './support/web.mjs';
 
 // The browser tests' helpers are TypeScript; Node strips their types but warns that the package
 // does not declare a module type, which would only clutter the results.
@@ -19,40 +21,28 @@ process.removeAllListeners('warning');
 const { chromiumPath } = await import('../e2e/support/chromium.ts');
 const { serveStatic } = await import('../e2e/support/static_server.ts');
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const dist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench-home');
+const dist = benchBuild('dist-bench-home');
 const WARMUP = 1;
-const RUNS = 5;
-const TARGET = 1.5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 60_000);
 
-if (!process.env.BENCH_SKIP_EXPORT || !existsSync(dist)) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
+const TARGETS = {
+  firstCard: 1.5,
+  scroll: 2,
+  scrollLongTaskMs: 100,
+  summary: 2,
+  summaryLongTaskMs: 200,
+};
 
-/** A stored list of `count` bills in the app's JSON form. */
-function storedBills(count) {
-  const bills = [];
-  for (let i = 0; i < count; i++) {
-    const day = String((i % 28) + 1).padStart(2, '0');
-    bills.push(
-      `{"id":"${1767000000000 + i}","name":"Fatura ${i}","amount":${(i % 977) + 0.5},` +
-        `"lastPaymentDate":"2026-03-${day}T00:00:00.000","type":"BillType.${i % 3 === 0 ? 'oneTime' : 'monthly'}",` +
-        `"category":"BillCategory.utilities","isPaid":${i % 2 === 0},` +
-        `"reminderDate":${i % 4 === 0 ? `"2026-03-${day}T09:00:00.000"` : 'null'},"createdAt":"2025-12-01T09:30:00.000"}`,
-    );
-  }
-  return '[' + bills.join(',') + ']';
-}
-
-/** Seeds the list, keeps test ads away and marks when the first card appears. */
+/** Seeds the list, keeps test ads away, records long tasks and marks when home and its first card appear. */
 function prepare(text) {
   localStorage.setItem('bills', text);
   window.__TALLIVO_TEST_ADS__ = { interstitial: 'load-fail', rewarded: 'load-fail', banner: 'load-fail', loadDelayMs: 0 };
-  const marks = (window.tallivoHomeBench = {});
+  const marks = (window.tallivoHomeBench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (marks.home === undefined && document.querySelector('[aria-label="Ayarlar"]')) marks.home = performance.now();
     if (document.querySelector('[data-testid="bill-card"]')) {
@@ -63,51 +53,118 @@ function prepare(text) {
   observer.observe(document, { subtree: true, childList: true });
 }
 
-/** One cold start: milliseconds from navigation, and from the home page's appearance, to the first card. */
-async function firstCard(browser, url, text) {
+/** The longest task that started between `from` and `to` (page milliseconds), 0 when none. */
+function longestTask({ from, to }) {
+  return window.tallivoHomeBench.longTasks
+    .filter((task) => task.end > from && task.start < to)
+    .reduce((longest, task) => Math.max(longest, task.end - task.start), 0);
+}
+
+/** Scrolls the home list to its end until the card named `lastName` is on screen. */
+async function scrollToEnd({ lastName, limitMs }) {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+  const list = document.querySelector('[data-testid="bills-list"]');
+  const shown = () =>
+    [...document.querySelectorAll('[data-testid="bill-card"]')].some((card) => {
+      if (!card.textContent.includes(lastName)) return false;
+      const box = card.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight;
+    });
+  const start = performance.now();
+  while (!shown()) {
+    if (performance.now() - start > limitMs) return { ms: Infinity, start, end: performance.now() };
+    list.scrollTop = list.scrollHeight;
+    await frame();
+  }
+  return { ms: performance.now() - start, start, end: performance.now() };
+}
+
+/** Taps "Aylık Özet" and waits for the first monthly bill of the summary. */
+async function openSummary() {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+  const start = performance.now();
+  document.querySelector('[aria-label="Aylık Özet"]').click();
+  while (!document.querySelector('[data-testid="summary-monthly-bill"]')) await frame();
+  const end = performance.now();
+  return { ms: end - start, start, end };
+}
+
+/** Opens the app on `text` with the CPU slowed down, waiting for the first card. */
+async function openHome(browser, text) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(prepare, text);
+  await page.goto(url);
+  await page.waitForFunction(() => window.tallivoHomeBench.card !== undefined, null, { timeout: 120_000, polling: 100 });
+  const marks = await page.evaluate(() => window.tallivoHomeBench);
+  return { context, page, firstCardMs: marks.card - marks.home };
+}
+
+async function homeRun(browser, count, scroll) {
+  const { context, page, firstCardMs } = await openHome(browser, storedBills(count));
   try {
-    const page = await context.newPage();
-    await page.addInitScript(prepare, text);
-    await page.goto(url);
-    await page.waitForFunction(() => window.tallivoHomeBench.card !== undefined, null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => window.tallivoHomeBench);
-    return { fromNavigation: marks.card, fromHome: marks.card - marks.home };
+    if (!scroll) return { firstCardMs };
+    // Lets the first cards and their entrance finish, so the scroll starts from a quiet page.
+    await page.waitForTimeout(1000);
+    const scrolled = await page.evaluate(scrollToEnd, { lastName: `Fatura ${count - 1}`, limitMs: SCROLL_LIMIT_MS });
+    const longTaskMs = await page.evaluate(longestTask, { from: scrolled.start, to: scrolled.end });
+    return { firstCardMs, scrollMs: scrolled.ms, scrollLongTaskMs: longTaskMs };
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+async function summaryRun(browser, count) {
+  const { context, page } = await openHome(browser, storedBills(count));
+  try {
+    await page.waitForTimeout(1000);
+    const opened = await page.evaluate(openSummary);
+    // Tasks that end after the first bill shows still freeze the page the user just opened.
+    await page.waitForTimeout(1000);
+    const longTaskMs = await page.evaluate(longestTask, { from: opened.start, to: opened.end + 1000 });
+    return { summaryMs: opened.ms, summaryLongTaskMs: longTaskMs };
+  } finally {
+    await context.close();
+  }
 }
 
-function report(label, long, short, target) {
+function reportRatio(label, longLabel, long, shortLabel, short, target) {
   const ratio = long / short;
-  const verdict = target === undefined ? '' : ` (${ratio <= target ? 'within' : 'OVER'} the target of ${target}×)`;
-  console.log(`${label}: 5,000 bills ${long.toFixed(1)} ms, 10 bills ${short.toFixed(1)} ms, ratio ${ratio.toFixed(2)}×${verdict}`);
+  const time = (ms) => (Number.isFinite(ms) ? `${ms.toFixed(1)} ms` : `more than ${SCROLL_LIMIT_MS} ms`);
+  console.log(
+    `${label}: ${longLabel} ${time(long)}, ${shortLabel} ${time(short)}, ratio ${Number.isFinite(ratio) ? ratio.toFixed(2) : '∞'}× ` +
+      `(${verdict(ratio, target, '×')})`,
+  );
 }
 
-const { server, url } = await serveStatic(dist);
+function reportLongTask(label, ms, target) {
+  console.log(`${label}: longest task ${ms.toFixed(0)} ms (${verdict(ms, target, ' ms')})`);
+}
+
+const { server, url } = await serveStatic(dist, benchPort);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const short = storedBills(10);
-  const long = storedBills(5000);
-  const times = { short: [], long: [] };
-  // Alternating rounds, so that both sizes see the same load on the machine.
+  const runs = [];
+  // Alternating rounds, so that every size sees the same load on the machine.
   for (let round = 0; round < WARMUP + RUNS; round++) {
-    const shortRun = await firstCard(browser, url, short);
-    const longRun = await firstCard(browser, url, long);
-    if (round < WARMUP) continue;
-    times.short.push(shortRun);
-    times.long.push(longRun);
+    const result = {
+      home10: await homeRun(browser, 10, false),
+      home100: await homeRun(browser, 100, true),
+      home5000: await homeRun(browser, 5000, true),
+      summary10: await summaryRun(browser, 10),
+      summary5000: await summaryRun(browser, 5000),
+    };
+    if (round >= WARMUP) runs.push(result);
   }
-  const medianOf = (runs, key) => median(runs.map((run) => run[key]));
-  report('home, navigation to first card', medianOf(times.long, 'fromNavigation'), medianOf(times.short, 'fromNavigation'), TARGET);
-  // Without the splash screen's fixed wait: the store read plus the first cards alone.
-  report('home, home page shown to first card', medianOf(times.long, 'fromHome'), medianOf(times.short, 'fromHome'));
+  const medianOf = (run, key) => median(runs.map((result) => result[run][key]));
+  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds`);
+  reportRatio('home, home page shown to first card', '5,000 bills', medianOf('home5000', 'firstCardMs'), '10 bills', medianOf('home10', 'firstCardMs'), TARGETS.firstCard);
+  reportRatio('home, scroll to the last card', '5,000 bills', medianOf('home5000', 'scrollMs'), '100 bills', medianOf('home100', 'scrollMs'), TARGETS.scroll);
+  reportLongTask('home, scroll to the last card of 5,000', medianOf('home5000', 'scrollLongTaskMs'), TARGETS.scrollLongTaskMs);
+  reportRatio('monthly summary, tap to first monthly bill', '5,000 bills', medianOf('summary5000', 'summaryMs'), '10 bills', medianOf('summary10', 'summaryMs'), TARGETS.summary);
+  reportLongTask('monthly summary, opening with 5,000 bills', medianOf('summary5000', 'summaryLongTaskMs'), TARGETS.summaryLongTaskMs);
 } finally {
   await browser.close();
   await new Promise((done) => server.close(() => done()));

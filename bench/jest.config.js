@@ -1,8 +1,10 @@
-/** Benchmarks run through the app's own Jest transform, but only the *.bench.ts files. */
+/** Benchmarks run through the app's own Jest transform (the iOS project), but only the *.bench.ts files. */
 const app = require('../jest.config.js');
 
+const ios = app.projects.find((project) => project.displayName === 'ios');
+
 module.exports = {
-  ...app,
+  ...ios,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],

@@ -67,9 +67,12 @@ test('the home banner appears once loaded and moves the list down by its height'
 
   await expect(page.getByTestId('test-banner-ad')).toBeVisible();
   await expect(page.getByTestId('test-banner-ad')).toContainText('Test Reklamı');
+  // The ad gets its whole 320 × 50; the 1 px frame lies around it.
+  const ad = (await page.getByTestId('test-banner-ad').boundingBox())!;
+  expect([ad.width, ad.height]).toEqual([320, 50]);
   const box = (await page.getByTestId('banner-ad').boundingBox())!;
-  expect([box.width, box.height]).toEqual([320, 50]);
-  expect((await settledTop(card)) - before).toBe(50);
+  expect([box.width, box.height, ad.x - box.x, ad.y - box.y]).toEqual([322, 52, 1, 1]);
+  expect((await settledTop(card)) - before).toBe(52);
   expect(consoleCapture.lines).toContain('Banner reklam yüklendi');
 });
 

@@ -52,3 +52,34 @@ test('the web-only refresh button rereads the store', async ({ page }) => {
   await expect(page.getByTestId('bill-card')).toHaveCount(2);
   await expect(card(page, 'Su')).toBeVisible();
 });
+
+test('every card holds its content within its fixed height; a long name stays on one line', async ({ page }) => {
+  // Five days after the electricity bill's due day, so its card carries an overdue chip.
+  await page.clock.setFixedTime(new Date('2026-01-10T12:00:00+03:00'));
+  const longName = ELECTRICITY.replace('"Elektrik"', '"Elektrik ve doğalgaz, ev ile iş yerinin ortak faturası"').replace(
+    '"reminderDate":null',
+    '"reminderDate":"2026-01-03T09:00:00.000"',
+  );
+  await seedBills(page, list(longName, RENT_PAID, WATER));
+  await openHome(page);
+  await expect(page.getByTestId('due-chip')).toHaveCount(1);
+  // A phone, then a narrow one on which the due chip no longer fits beside the date.
+  for (const width of [412, 300]) {
+    await page.setViewportSize({ width, height: 915 });
+    await expect(page.getByTestId('bill-card')).toHaveCount(3);
+    // The cards grow into place as they appear; measured once they have.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    const cards = await page.getByTestId('bill-card').evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        const leaves = [...element.querySelectorAll('*')].filter((child) => child.children.length === 0);
+        const lowest = Math.max(...leaves.map((leaf) => leaf.getBoundingClientRect().bottom));
+        const name = element.querySelector('[data-testid="bill-name"]') as HTMLElement;
+        return { room: box.bottom - lowest, nameHeight: name.getBoundingClientRect().height, cut: name.scrollWidth > name.clientWidth };
+      }),
+    );
+    for (const { room } of cards) expect(room).toBeGreaterThanOrEqual(15.5);
+    expect(cards[0]).toMatchObject({ cut: true });
+    expect(cards[0].nameHeight).toBeLessThanOrEqual(22.5);
+  }
+});

@@ -69,7 +69,8 @@ test('the summary opened from the home screen shows the figures of the stored li
   await expect(page.getByTestId('summary-monthly-tile').getByText('2', { exact: true })).toBeVisible();
   await expect(page.getByTestId('summary-one-time-tile').getByText('1', { exact: true })).toBeVisible();
 
-  const rows = page.getByTestId('summary-monthly-bills-card').getByTestId('summary-monthly-bill');
+  await expect(page.getByTestId('summary-monthly-bills-card')).toContainText('Aylık Faturalar');
+  const rows = page.getByTestId('summary-list').getByTestId('summary-monthly-bill');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Kira');
   await expect(rows.nth(0)).toContainText('Son ödeme: 05/01/2027');
@@ -77,7 +78,7 @@ test('the summary opened from the home screen shows the figures of the stored li
   await expect(rows.nth(1)).toContainText('İnternet');
   await expect(rows.nth(1)).toContainText('₺299,90');
   await expect(rows.nth(1)).toContainText('ÖDENDİ');
-  await expect(page.getByTestId('summary-monthly-bills-card')).not.toContainText('Tatil');
+  await expect(page.getByTestId('summary-list')).not.toContainText('Tatil');
 
   expect(consoleCapture.errors).toEqual([]);
 });

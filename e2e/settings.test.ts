@@ -144,6 +144,28 @@ test('the PDF report is a readable document with the bills in it', async ({ page
   await expect(snackBar(page, 'PDF raporu oluşturuldu ve açıldı')).toBeVisible({ timeout: 30_000 });
 });
 
+test('later PDF reports reuse the one worker that built the first', async ({ page }) => {
+  test.setTimeout(90_000);
+  // Counts the workers the page starts.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { startedWorkers: number };
+    counted.startedWorkers = 0;
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        counted.startedWorkers += 1;
+      }
+    };
+  });
+  await openSettings(page);
+  for (let report = 0; report < 3; report++) {
+    const { bytes } = await downloadFrom(page, 'PDF Raporu Oluştur');
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  }
+  expect(await page.evaluate(() => (window as unknown as { startedWorkers: number }).startedWorkers)).toBe(1);
+});
+
 test('restoring a chosen backup replaces the stored bills', async ({ page }) => {
   await openSettings(page);
   await restoreFrom(page, backupFile('"1.0"', '[' + rentFromBackup + ']'));
@@ -170,4 +192,34 @@ test('deleting all data after the confirmation removes the stored list', async (
   await expect(snackBar(page, 'Tüm veriler silindi')).toBeVisible();
   expect(await backgroundBehind(page, 'Tüm veriler silindi')).toBe(RED);
   expect(await storedBills(page)).toBeNull();
+});
+
+test.describe('privacy options', () => {
+  test('are offered only where the consent stand-in says they are required, and reopen the form', async ({
+    page,
+    consoleCapture,
+  }) => {
+    await openSettings(page, { interstitial: 'load-fail', consent: 'required' });
+    await tile(page, 'Gizlilik Seçenekleri').click();
+    await expect(tile(page, 'Gizlilik Seçenekleri')).toBeVisible();
+    expect(consoleCapture.lines.filter((line) => line.includes('onay') || line.includes('Gizlilik'))).toEqual([]);
+    expect(consoleCapture.errors).toEqual([]);
+  });
+
+  test('are not offered by default', async ({ page }) => {
+    await openSettings(page);
+    await expect(page.getByText('Geliştirici', { exact: true })).toBeVisible();
+    await expect(page.getByText('Gizlilik Seçenekleri', { exact: true })).toHaveCount(0);
+  });
+
+  test('a consent request that fails is logged once and the app starts all the same', async ({
+    page,
+    consoleCapture,
+  }) => {
+    await openSettings(page, { interstitial: 'load-fail', consent: 'fail' });
+    await expect(page.getByText('Gizlilik Seçenekleri', { exact: true })).toHaveCount(0);
+    expect(consoleCapture.lines.filter((line) => line.startsWith('Reklam onayı'))).toEqual([
+      'Reklam onayı alınamadı: Error: Test onay bilgisi alınamadı',
+    ]);
+  });
 });

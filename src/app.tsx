@@ -1,28 +1,38 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { useColorScheme } from 'react-native';
+import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-import { en, registerTranslation, tr, type TranslationsType } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { languageOf, SUPPORTED_LOCALES } from './format/locale';
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
-import { TestAdHost } from './platform/ads/test_ad_host';
-import { AddEditBillScreen } from './screens/add_edit_bill_screen';
+import { FullScreenAdHost } from './platform/ads';
 import { HomeScreen } from './screens/home_screen';
 import { MonthlySummaryScreen } from './screens/monthly_summary_screen';
 import { NoInternetScreen } from './screens/no_internet_screen';
-import { SettingsScreen } from './screens/settings_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { type AppTheme, themeFor } from './theme/theme';
 import { ToolkitIcon } from './widgets/material_icon';
 
-// The date picker's own texts (buttons, labels) for every locale the app knows.
-const PICKER_TEXTS: { readonly [language: string]: TranslationsType } = { tr, en };
-for (const locale of SUPPORTED_LOCALES) registerTranslation(languageOf(locale), PICKER_TEXTS[languageOf(locale)]);
+/**
+ * A page whose code is fetched the first time it opens, so that start-up does not load it: the
+ * form with its date picker, and Settings with the backup and report services behind it.
+ */
+function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const AddEditBillScreen = lazyScreen(async () => (await import('./screens/add_edit_bill_screen')).AddEditBillScreen);
+const SettingsScreen = lazyScreen(async () => (await import('./screens/settings_screen')).SettingsScreen);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -74,8 +84,10 @@ export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProp
       </PaperProvider>
       {/* After the provider, so a test ad covers Paper's dialogs and menus as a real one would. */}
       <ThemeProvider theme={theme}>
-        <TestAdHost />
+        <FullScreenAdHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

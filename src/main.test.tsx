@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { sampleBill } from '../test/fixtures/bills';
 import { main, StartupRoot } from './main';
@@ -8,6 +8,8 @@ import { bindAppState } from './platform/app_state';
 import { FakeAppState } from './platform/app_state/fake';
 import { bindConnectivity } from './platform/connectivity';
 import { FakeConnectivity } from './platform/connectivity/fake';
+import { bindConsent } from './platform/consent';
+import { FakeConsent } from './platform/consent/fake';
 import { bindDebugConsole } from './platform/debug_console';
 import { FakeDebugConsole } from './platform/debug_console/fake';
 import { bindKeyValueStore } from './platform/key_value_store';
@@ -16,6 +18,8 @@ import { bindNotifications } from './platform/notifications';
 import { FakeNotifications } from './platform/notifications/fake';
 import { bindTracking, TrackingStatus } from './platform/tracking';
 import { FakeTracking } from './platform/tracking/fake';
+import { AdService } from './services/ad_service';
+import { ConsentService } from './services/consent_service';
 import { DataService } from './services/data_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
 import { ReminderService } from './services/reminder_service';
@@ -23,11 +27,13 @@ import { ReminderService } from './services/reminder_service';
 let store: FakeKeyValueStore;
 let ads: FakeAdsPlatform;
 let logs: FakeDebugConsole;
+let consent: FakeConsent;
 
 beforeEach(() => {
   store = new FakeKeyValueStore();
   ads = new FakeAdsPlatform();
   logs = new FakeDebugConsole();
+  consent = new FakeConsent();
   const tracking = new FakeTracking();
   // Already answered, so the start-up does not wait for a prompt.
   tracking.status = TrackingStatus.denied;
@@ -36,6 +42,10 @@ beforeEach(() => {
   bindDebugConsole(logs);
   bindConnectivity(new FakeConnectivity(['wifi']));
   bindTracking(tracking);
+  AdService.reset();
+  InterstitialAdService.reset();
+  bindConsent(consent);
+  ConsentService.privacyOptionsRequired = false;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -65,6 +75,18 @@ describe('a start-up step that fails', () => {
   });
 });
 
+it('starts: the splash, then the home page once the check has found a connection', async () => {
+  jest.useFakeTimers();
+  try {
+    await render(<StartupRoot />);
+    expect(await screen.findByText('Faturalarınızı kolayca takip edin')).toBeTruthy();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(3000)));
+    expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('main', () => {
   it('opens the store, starts the ads and issues the first interstitial load', async () => {
     await main();
@@ -77,19 +99,28 @@ describe('main', () => {
     expect(logs.lines.filter((line) => line.startsWith('Uygulama başlatılamadı'))).toEqual([]);
   });
 
-  it('runs its steps one after another: connectivity, tracking, store, ad SDK, first interstitial', async () => {
-    const openStore = DataService.initialize;
-    jest.spyOn(DataService, 'initialize').mockImplementation(async () => {
-      logs.log('<store>');
-      await openStore();
-    });
-    const loadInterstitial = InterstitialAdService.loadInterstitialAd;
-    jest.spyOn(InterstitialAdService, 'loadInterstitialAd').mockImplementation(async () => {
-      logs.log('<interstitial>');
-      await loadInterstitial();
-    });
+  it('runs its steps one after another: connectivity, tracking, consent, store, ad SDK, first interstitial', async () => {
+    // Each step leaves a marker in the log before it runs.
+    const marked = (service: object, name: string, marker: string) => {
+      const steps = service as Record<string, () => Promise<void>>;
+      const step = steps[name];
+      jest.spyOn(steps, name).mockImplementation(async () => {
+        logs.log(marker);
+        await step();
+      });
+    };
+    marked(ConsentService, 'gatherConsent', '<consent>');
+    marked(DataService, 'initialize', '<store>');
+    marked(InterstitialAdService, 'loadInterstitialAd', '<interstitial>');
     await main();
-    const steps = ['İnternet bağlantısı: Var', 'ATT izin dialogu isteniyor...', '<store>', 'AdService başlatılıyor', '<interstitial>'];
+    const steps = [
+      'İnternet bağlantısı: Var',
+      'ATT izin dialogu isteniyor...',
+      '<consent>',
+      '<store>',
+      'AdService başlatılıyor',
+      '<interstitial>',
+    ];
     const positions = steps.map((step) => logs.lines.findIndex((line) => line.startsWith(step)));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -106,6 +137,23 @@ describe('main', () => {
     await ReminderService.replan();
     expect(device.prompts).toBe(0);
     expect(device.calls).toContainEqual({ op: 'cancelAll' });
+  });
+
+  it('asks for consent once and keeps whether Settings offers the privacy options', async () => {
+    consent.info = { privacyOptionsRequired: true };
+    await main();
+    expect(consent.gatherings).toBe(1);
+    expect(ConsentService.privacyOptionsRequired).toBe(true);
+  });
+
+  it('goes on without consent when it cannot be asked for: one Turkish line, the ads start all the same', async () => {
+    consent.failGather = new Error('UMP zaman aşımı');
+    await main();
+    expect(logs.lines.filter((line) => line.includes('onay'))).toEqual([
+      'Reklam onayı alınamadı: Error: UMP zaman aşımı',
+    ]);
+    expect(ConsentService.privacyOptionsRequired).toBe(false);
+    expect(ads.initializations).toBe(1);
   });
 
   it('passes on the failure of the store', async () => {

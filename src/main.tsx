@@ -6,11 +6,14 @@ import { loadMoneyFormat } from './format/money';
 import { debugLog } from './platform/debug_console';
 import { AdService } from './services/ad_service';
 import { ATTService } from './services/att_service';
+import { BackupService } from './services/backup_service';
 import { ConnectivityService } from './services/connectivity_service';
+import { ConsentService } from './services/consent_service';
 import { DataService } from './services/data_service';
 import { HomeViewService } from './services/home_view_service';
 import { InterstitialAdService } from './services/interstitial_ad_service';
 import { ReminderService } from './services/reminder_service';
+import { errorText } from './services/service_exception';
 import { StartupErrorPage } from './widgets/startup_error_page';
 
 /**
@@ -24,10 +27,17 @@ export async function main(): Promise<void> {
   await ConnectivityService.instance.initialize();
   // Asked before the ad SDK starts, so a user who was never asked sees the prompt first.
   await ATTService.requestPermission();
+  // Also before the ad SDK starts: where the law requires consent, no ad is requested without it.
+  await ConsentService.gatherConsent();
   await DataService.initialize();
   await HomeViewService.initialize();
   // Reads the switches and plans the notifications; it never asks for the permission and never fails.
   await ReminderService.initialize();
+  // Once a day, before the first change, the list as it was goes into an automatic backup; a
+  // failure there is logged and never stops the change itself.
+  DataService.runBeforeEachChange(() =>
+    BackupService.backUpOncePerDay().catch((error: unknown) => debugLog('Otomatik yedek oluşturulamadı: ' + errorText(error))),
+  );
   await AdService.initialize();
   // Only issues the first load; the ad arrives later.
   await InterstitialAdService.loadInterstitialAd();

@@ -5,13 +5,14 @@ import { chromiumPath } from './chromium';
 import { serveStatic } from './static_server';
 
 /**
- * Exports the web build once into E2E_DIST (default dist/; skipped when E2E_SKIP_EXPORT is set),
- * then serves it for all workers.
+ * Exports the web build once into E2E_DIST (default dist-e2e/, a folder of its own so that a running
+ * preview of dist/ is never touched; skipped when E2E_SKIP_EXPORT is set), then serves it for all
+ * workers.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   chromiumPath();
   const root = resolve(__dirname, '../..');
-  const dist = process.env.E2E_DIST ?? 'dist';
+  const dist = process.env.E2E_DIST ?? 'dist-e2e';
   if (!process.env.E2E_SKIP_EXPORT) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
       cwd: root,

@@ -1,28 +1,46 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+import sirv from 'sirv';
 
-/** Serves an exported web build on 127.0.0.1 at a free port; unknown paths get index.html. */
+/** A browser loading a page (typed address, link, reload), as opposed to a script, style or font fetch. */
+function isNavigation(request: IncomingMessage): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const mode = request.headers['sec-fetch-mode'];
+  return mode === undefined ? (request.headers.accept ?? '').includes('text/html') : mode === 'navigate';
+}
+
+function isDecodable(url: string): boolean {
+  try {
+    decodeURIComponent(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves an exported web build on 127.0.0.1 (port 0: a free one). Files are listed once at start;
+ * a page address the build has no file for gets index.html, so the app's own routes load, while a
+ * missing asset is a plain 404.
+ */
 export async function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
-  const base = resolve(root);
+  const files = sirv(root, { dev: false, etag: true });
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    if (!isDecodable(request.url ?? '/')) {
+      response.writeHead(400).end();
+      return;
+    }
+    files(request, response, () => {
+      if (!isNavigation(request)) {
+        response.writeHead(404).end();
+        return;
+      }
+      request.url = '/index.html';
+      files(request, response, () => {
+        response.writeHead(404).end();
+      });
+    });
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: actual } = server.address() as AddressInfo;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_ADS_GLOBAL, type TestAdSettings } from '../../src/platform/ads/test_ad_settings';
+import { TEST_ADS_GLOBAL, type TestAdSettings } from '../../src/platform/ads/web_simulator/settings';
 
 /** Test-ad settings to force; fields left out keep the simulator's defaults. */
 export type ForcedTestAds = Partial<TestAdSettings>;

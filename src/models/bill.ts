@@ -185,6 +185,8 @@ function requireString(json: { readonly [key: string]: unknown }, key: string): 
 function requireNumber(json: { readonly [key: string]: unknown }, key: string): number {
   const value = json[key];
   if (typeof value !== 'number') throw new BillFormatError(`"${key}" sayı olmalı (${describe(value)})`);
+  // 1e400 reads as Infinity, which no list can be written back with.
+  if (!Number.isFinite(value)) throw new BillFormatError(`"${key}" sonlu bir sayı olmalı (${value})`);
   return value;
 }
 

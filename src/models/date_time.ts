@@ -1,4 +1,5 @@
 import { fromCharCode, JsDate } from '../builtins';
+import { quotedInput } from '../format/quoted_input';
 
 const MAX_MILLIS = 8.64e15;
 
@@ -93,13 +94,19 @@ export class DateTime {
     const fraction = fractionText ? parseInt((fractionText + '00000').slice(0, 6), 10) : 0;
     const millisecond = Math.floor(fraction / 1000);
     const microsecond = fraction % 1000;
-    if (!zoneText) return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
-    let offset = 0;
-    if (sign) {
-      offset = parseInt(offsetHours, 10) * 60 + (offsetMinutes ? parseInt(offsetMinutes, 10) : 0);
-      if (sign === '-') offset = -offset;
+    try {
+      if (!zoneText) return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+      let offset = 0;
+      if (sign) {
+        offset = parseInt(offsetHours, 10) * 60 + (offsetMinutes ? parseInt(offsetMinutes, 10) : 0);
+        if (sign === '-') offset = -offset;
+      }
+      return DateTime.utc(year, month, day, hour, minute - offset, second, millisecond, microsecond);
+    } catch (error) {
+      // A date beyond the representable range: name the text read, not the NaN it led to.
+      if (error instanceof RangeError) throw new FormatError('Geçersiz tarih', text);
+      throw error;
     }
-    return DateTime.utc(year, month, day, hour, minute - offset, second, millisecond, microsecond);
   }
 
   /**
@@ -245,7 +252,7 @@ export class FormatError extends Error {
     message: string,
     readonly source: string,
   ) {
-    super(`${message}: ${source}`);
+    super(`${message}: ${quotedInput(source)}`);
     this.name = 'FormatError';
   }
 }

@@ -8,6 +8,8 @@ import { bindAppState } from '../platform/app_state';
 import { FakeAppState } from '../platform/app_state/fake';
 import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
+import { bindDebugConsole } from '../platform/debug_console';
+import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications, type NotificationPermission, type PermissionStatus } from '../platform/notifications';
@@ -35,9 +37,13 @@ const paidRent = sampleBill({
   createdAt: DateTime.local(2025, 12, 1, 9, 30, 0, 0, 123),
 });
 
+let logs: FakeDebugConsole;
+
 beforeEach(async () => {
   clock = new FakeClock(OPENED_AT);
   bindClock(clock);
+  logs = new FakeDebugConsole();
+  bindDebugConsole(logs);
   store = new FakeKeyValueStore();
   bindKeyValueStore(store);
   await DataService.initialize();
@@ -403,6 +409,7 @@ describe('saving', () => {
     await fill('Su', '80');
     await saveWith();
     expect(await screen.findByText('Hata: Error: disk dolu')).toBeTruthy();
+    expect(logs.lines).toEqual(['Fatura kaydedilemedi: Error: disk dolu']);
     expect(screen.getByText('Yeni Fatura')).toBeTruthy();
     expect(screen.getByLabelText('Fatura Adı')).toHaveDisplayValue('Su');
     expect(screen.getByLabelText('Tutar (₺)')).toHaveDisplayValue('80');
@@ -433,5 +440,30 @@ describe('leaving', () => {
     await act(async () => navigationRef.goBack());
     expect(await result).toBeUndefined();
     expect(interstitial).not.toHaveBeenCalled();
+  });
+});
+
+describe('the name limit', () => {
+  it.each<[string, string, string]>([
+    ['an empty field', '', '0/200'],
+    ['a typed name', 'Elektrik', '8/200'],
+    ['a name at the limit', 'x'.repeat(200), '200/200'],
+  ])('the counter under the field follows %s', async (_, name, counter) => {
+    await openForm();
+    expect(screen.getByLabelText('Fatura Adı').props.maxLength).toBe(200);
+    await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), name);
+    expect(screen.getByTestId('field-counter')).toHaveTextContent(counter);
+  });
+
+  it('a longer name from a restored backup is kept whole when the bill is edited and saved', async () => {
+    const longName = 'Uzun ' + 'ad'.repeat(150);
+    const restored = paidRent.copyWith({ name: longName });
+    await DataService.saveBills([restored]);
+    const { closed } = await openForm(restored);
+    expect(screen.getByLabelText('Fatura Adı').props.maxLength).toBe(longName.length);
+    expect(screen.getByTestId('field-counter')).toHaveTextContent(`${longName.length}/200`);
+    await saveWith('Değişiklikleri Kaydet');
+    expect(await closed).toBe(true);
+    expect((await DataService.getBills())[0].name).toBe(longName);
   });
 });

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { formatDate } from '../format/dates';
 import { doubleToString, parseAmount, trimBlanks } from '../format/double_text';
 import { APP_LOCALE, languageOf } from '../format/locale';
+import { useScreenTask } from '../hooks/use_screen_task';
 import { Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { closeWithResult, settleResult } from '../navigation/navigation';
@@ -24,6 +24,7 @@ import { appBarStyle, themedStyles, useAppTheme } from '../theme/theme';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
+import { DatePickerModal } from '../widgets/date_picker';
 import { DateTile } from '../widgets/date_tile';
 import { FormTextField } from '../widgets/form_text_field';
 import { GradientButton } from '../widgets/gradient_button';
@@ -66,6 +67,9 @@ interface FieldErrors {
   amount: string | null;
 }
 
+/** The longest name the form takes; a longer one from a restored backup is kept as it is. */
+export const NAME_LIMIT = 200;
+
 function validateName(text: string): string | null {
   return trimBlanks(text) === '' ? 'Fatura adı gerekli' : null;
 }
@@ -88,22 +92,22 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
   const amountText = useRef(initialTexts.amount);
   const [nameShown, setNameShown] = useState(initialTexts.name !== '');
   const redraw = () => setNameShown(nameText.current !== '');
+  // The counter alone follows every keystroke.
+  const [nameLength, setNameLength] = useState(initialTexts.name.length);
+  const nameLimit = Math.max(NAME_LIMIT, initialTexts.name.length);
   const [lastPaymentDate, setLastPaymentDate] = useState(() => bill?.lastPaymentDate ?? DateTime.fromMillis(nowMillis()));
   const [reminderDate, setReminderDate] = useState<DateTime | null>(bill?.reminderDate ?? null);
   const [selectedType, setSelectedType] = useState<BillType>(bill?.type ?? BillType.monthly);
   const [selectedCategory, setSelectedCategory] = useState<BillCategory>(bill?.category ?? BillCategory.utilities);
-  const [isSaving, setIsSaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ name: null, amount: null });
   const [picker, setPicker] = useState<{ forReminder: boolean; initial: DateTime } | null>(null);
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const save = useScreenTask({ failureLog: 'Fatura kaydedilemedi: ' });
   const { showSnackBar, snackBar } = useSnackBar();
   const permission = useNotificationPermission();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // Settles the opener when the page goes any other way than a save (system back included).
       settleResult(resultKey, undefined);
     };
@@ -137,8 +141,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     redraw();
     if (found.name !== null || found.amount !== null) return;
     saving.current = true;
-    setIsSaving(true);
-    try {
+    await save.run(async () => {
       const now = nowMillis();
       const saved = new Bill({
         id: bill?.id ?? String(now),
@@ -153,16 +156,14 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
       });
       if (isEdit) await DataService.updateBill(saved);
       else await DataService.addBill(saved);
-      if (mounted.current) closeWithResult(resultKey, true);
-    } catch (error) {
-      if (mounted.current) showSnackBar({ text: 'Hata: ' + errorText(error), kind: 'failure' });
-    } finally {
-      saving.current = false;
-      if (mounted.current) {
-        setIsSaving(false);
+    }, {
+      onDone: () => closeWithResult(resultKey, true),
+      onError: (error) => {
+        showSnackBar({ text: 'Hata: ' + errorText(error), kind: 'failure' });
         redraw();
-      }
-    }
+      },
+    });
+    saving.current = false;
   };
 
   return {
@@ -171,7 +172,10 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     nameShown,
     setName: (text: string) => {
       nameText.current = text;
+      setNameLength(text.length);
     },
+    nameLength,
+    nameLimit,
     setAmount: (text: string) => {
       amountText.current = text;
     },
@@ -191,7 +195,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
       setSelectedCategory(category);
       redraw();
     },
-    isSaving,
+    isSaving: save.isLoading,
     errors,
     picker,
     snackBar,
@@ -240,6 +244,8 @@ export function AddEditBillScreen({ route }: Props) {
             defaultValue={state.initialTexts.name}
             onChangeText={state.setName}
             error={state.errors.name}
+            maxLength={state.nameLimit}
+            counter={state.nameLength + '/' + NAME_LIMIT}
             right={state.nameShown ? <TextInput.Icon icon={materialIcon('check_circle', palette.paid)} testID="name-filled" /> : undefined}
           />
           <FormTextField

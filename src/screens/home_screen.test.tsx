@@ -230,7 +230,7 @@ describe('home screen', () => {
   it.each([
     ['Aylık Özet', 'MonthlySummaryScreen'],
     ['Ayarlar', 'SettingsScreen'],
-  ])('coming back from "%s" keeps the old list, even when the store was cleared there', async (label, route) => {
+  ])('coming back from "%s" reads the list again when the store was changed there', async (label, route) => {
     jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(false);
     await DataService.saveBills([bill()]);
     await openHome();
@@ -241,9 +241,23 @@ describe('home screen', () => {
 
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
+    expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
+    expect(screen.queryByText('Elektrik')).toBeNull();
+  });
+
+  it('coming back over an unchanged store does not read it again', async () => {
+    jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(false);
+    await DataService.saveBills([bill()]);
+    await openHome();
+    await screen.findByText('Elektrik');
+    const reads = jest.spyOn(DataService, 'getBills');
+    await fireEvent.press(screen.getByLabelText('Ayarlar'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SettingsScreen'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(reads).not.toHaveBeenCalled();
     expect(screen.getByText('Elektrik')).toBeTruthy();
-    expect(screen.queryByText('Henüz fatura eklenmemiş')).toBeNull();
   });
 
   it.each([
@@ -260,5 +274,27 @@ describe('home screen', () => {
     await fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
     expect(order).toEqual(['interstitial']);
+  });
+});
+
+describe('unreadable stored data', () => {
+  const ROW = "Kayıtlı faturalar okunamadı. Ayarlar'dan ham veriyi dışa aktarabilirsiniz.";
+
+  it.each<[string, boolean, Record<string, string>]>([
+    ['an unreadable list', true, { bills: '[{"id":' }],
+    ['a readable list beside a recovery copy', true, { bills: '[]', bills_unreadable_1: 'x' }],
+    ['a readable list alone', false, { bills: '[]' }],
+  ])('%s: the red row is shown = %s', async (_, shown, values) => {
+    const store = new FakeKeyValueStore();
+    for (const [key, value] of Object.entries(values)) store.values.set(key, value);
+    bindKeyValueStore(store);
+    await DataService.initialize();
+    await openHome();
+    await screen.findByText('Henüz fatura eklenmemiş');
+    if (shown) {
+      expect(screen.getByText(ROW)).toHaveStyle({ color: lightPalette.destructiveText });
+    } else {
+      expect(screen.queryByText(ROW)).toBeNull();
+    }
   });
 });

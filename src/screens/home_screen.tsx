@@ -1,25 +1,27 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { useHomeView } from '../hooks/use_home_view';
+import { useScreenTask } from '../hooks/use_screen_task';
 import type { Bill } from '../models/bill';
-import type { ListedBill } from '../models/bill_view';
 import { push, pushForResult } from '../navigation/navigation';
-import { debugLog } from '../platform/debug_console';
 import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ad_service';
 import { type SpendingTotals, spendingTotals } from '../services/bill_totals';
 import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
 import { AppBarButton } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
-import { BillCard } from '../widgets/bill_card';
+import { BillList } from '../widgets/bill_list';
 import type { BillMenuAction } from '../widgets/bill_menu';
 import { BillViewBar, NoMatchingBills } from '../widgets/bill_view_bar';
 import { useConfirm } from '../widgets/confirm_dialog';
+import { LoadErrorState } from '../widgets/load_error_state';
 import { MaterialIcon, materialIcon } from '../widgets/material_icon';
 import { SpendingDialog } from '../widgets/spending_dialog';
 import { useTappedBill } from './notification_hooks';
@@ -29,7 +31,13 @@ const useNativeDriver = !isWeb;
 /** The home screen's state and operations; the component below only draws them. */
 function useHomeScreenState() {
   const [bills, setBills] = useState<Bill[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const [hasUnreadable, setHasUnreadable] = useState(false);
+  const load = useScreenTask({ failureLog: 'Faturalar okunamadı: ', startsLoading: true, onlyLatest: true });
+  // A failing change stops the action; nothing else is shown (the list stays as it was).
+  const action = useScreenTask({ failureLog: 'Fatura işlemi başarısız: ' });
+  const loadedAtChange = useRef(-1);
+  // Set while a page is open that may change the store and returns no result (summary, settings).
+  const reloadOnReturn = useRef(false);
   const [spending, setSpending] = useState<SpendingTotals | null>(null);
   const billsRef = useRef<Bill[]>(bills);
   // The list fade's clock: run forward after every load, never reset, so it plays only once.
@@ -39,10 +47,10 @@ function useHomeScreenState() {
   const palette = usePalette();
 
   const showLoaded = useCallback(
-    (loaded: Bill[]) => {
-      billsRef.current = loaded;
-      setBills(loaded);
-      setIsLoading(false);
+    (loaded: { bills: Bill[]; hasUnreadable: boolean }) => {
+      billsRef.current = loaded.bills;
+      setBills(loaded.bills);
+      setHasUnreadable(loaded.hasUnreadable);
       if (!fadeStarted.current) {
         fadeStarted.current = true;
         Animated.timing(fadeClock, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver }).start();
@@ -51,15 +59,31 @@ function useHomeScreenState() {
     [fadeClock],
   );
 
-  const loadBills = useCallback(async () => {
-    setIsLoading(true);
-    showLoaded(await DataService.getBills());
-  }, [showLoaded]);
+  const { run: runLoad } = load;
+  const loadBills = useCallback(() => {
+    loadedAtChange.current = DataService.changeCount();
+    return runLoad(
+      async () => ({ bills: await DataService.getBills(), hasUnreadable: await DataService.hasUnreadableData() }),
+      { onDone: showLoaded },
+    );
+  }, [runLoad, showLoaded]);
+
+  const refresh = useCallback(() => void loadBills(), [loadBills]);
 
   // The first load: the page already starts in the loading state.
   useEffect(() => {
-    void DataService.getBills().then(showLoaded);
-  }, [showLoaded]);
+    void loadBills();
+  }, [loadBills]);
+
+  // Back from a page that changed the store (a restore, "Tüm Verileri Sil"), the list is read again;
+  // the form says by its result whether it saved.
+  useFocusEffect(
+    useCallback(() => {
+      if (!reloadOnReturn.current) return;
+      reloadOnReturn.current = false;
+      if (loadedAtChange.current !== DataService.changeCount()) void loadBills();
+    }, [loadBills]),
+  );
 
   // The actions keep their identity across redraws, so the cards, which get them, need not be redrawn.
   const toggleBillPaidStatus = useCallback(
@@ -93,18 +117,19 @@ function useHomeScreenState() {
     [loadBills],
   );
 
+  const { run: runAction } = action;
+
   // A tapped notification opens its bill's edit page, as the card's "edit" entry does.
   useTappedBill((bill) => {
-    editBill(bill).catch((error: unknown) => debugLog('Fatura işlemi başarısız: ' + String(error)));
+    void runAction(() => editBill(bill));
   });
 
   const onMenuSelect = useCallback(
-    (bill: Bill, action: BillMenuAction) => {
-      const run = action === 'toggle' ? toggleBillPaidStatus : action === 'edit' ? editBill : deleteBill;
-      // A failing store write stops the action silently; it must not surface as an unhandled rejection.
-      run(bill).catch((error: unknown) => debugLog('Fatura işlemi başarısız: ' + String(error)));
+    (bill: Bill, chosen: BillMenuAction) => {
+      const step = chosen === 'toggle' ? toggleBillPaidStatus : chosen === 'edit' ? editBill : deleteBill;
+      void runAction(() => step(bill));
     },
-    [toggleBillPaidStatus, editBill, deleteBill],
+    [toggleBillPaidStatus, editBill, deleteBill, runAction],
   );
 
   const displayTotalSpending = () => setSpending(spendingTotals(billsRef.current));
@@ -133,6 +158,7 @@ function useHomeScreenState() {
 
   const openAfterInterstitial = async (route: 'MonthlySummaryScreen' | 'SettingsScreen') => {
     await InterstitialAdService.showInterstitialAd();
+    reloadOnReturn.current = true;
     push(route);
   };
 
@@ -143,12 +169,15 @@ function useHomeScreenState() {
 
   return {
     bills,
-    isLoading,
+    hasUnreadable,
+    isLoading: load.isLoading,
+    loadError: load.error === null ? null : errorText(load.error),
     fadeAnimation,
     spending,
     confirmDialog,
     closeSpending: () => setSpending(null),
     loadBills,
+    refresh,
     onMenuSelect,
     showTotalSpending,
     onAddPressed,
@@ -179,11 +208,6 @@ export function HomeScreen() {
   const styles = useStyles();
   const palette = usePalette();
   const view = useHomeView(state.bills);
-  const { onMenuSelect } = state;
-  const renderBill = useCallback(
-    ({ item }: ListRenderItemInfo<ListedBill>) => <BillCard bill={item.bill} due={item.due} onMenuSelect={onMenuSelect} />,
-    [onMenuSelect],
-  );
 
   let content;
   // The stored view is read with the first list, so the list never shows in the wrong order first.
@@ -193,6 +217,8 @@ export function HomeScreen() {
         <ActivityIndicator size="large" color={palette.brand} testID="bills-loading" accessibilityLabel="Yükleniyor" />
       </View>
     );
+  } else if (state.loadError !== null) {
+    content = <LoadErrorState errorText={state.loadError} onRetry={() => void state.loadBills()} />;
   } else if (state.bills.length === 0) {
     content = <EmptyState />;
   } else if (view.visible.length === 0) {
@@ -200,24 +226,7 @@ export function HomeScreen() {
   } else {
     content = (
       <Animated.View style={[styles.fill, { opacity: state.fadeAnimation }]}>
-        <FlatList
-          testID="bills-list"
-          data={view.visible}
-          keyExtractor={keyOf}
-          renderItem={renderBill}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void state.loadBills()}
-              colors={[palette.brand]}
-              tintColor={palette.brand}
-            />
-          }
-        />
+        <BillList entries={view.visible} onMenuSelect={state.onMenuSelect} onRefresh={state.refresh} />
       </Animated.View>
     );
   }
@@ -235,6 +244,11 @@ export function HomeScreen() {
         <AppBarButton icon="settings" label="Ayarlar" compact onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
       </Appbar.Header>
       <BannerFrame look="strip" />
+      {state.hasUnreadable && (
+        <Text style={styles.unreadable} accessibilityRole="alert">
+          {"Kayıtlı faturalar okunamadı. Ayarlar'dan ham veriyi dışa aktarabilirsiniz."}
+        </Text>
+      )}
       {view.isRestored && state.bills.length > 0 && (
         <BillViewBar
           search={view.search}
@@ -258,14 +272,11 @@ export function HomeScreen() {
   );
 }
 
-// A key that follows the bill, not its place, so filtering keeps the cards that stay.
-const keyOf = (entry: ListedBill) => entry.key;
-
 const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
   centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingVertical: 8, paddingBottom: 96 },
+  unreadable: { color: palette.destructiveText, paddingHorizontal: 16, paddingVertical: 8, fontWeight: 'bold' },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.brand },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyTile: {

@@ -36,13 +36,12 @@ beforeEach(async () => {
   await DataService.initialize();
   debugConsole = new FakeDebugConsole();
   bindDebugConsole(debugConsole);
-  AdService.isAdLoaded = false;
+  AdService.reset();
   jest.spyOn(AdService, 'loadRewardedAd').mockResolvedValue();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  AdService.isAdLoaded = false;
 });
 
 async function openHome(bills: Bill[]): Promise<void> {
@@ -258,9 +257,11 @@ describe('rewarded gate', () => {
     await DataService.saveBills([bill()]);
     const totals = jest.spyOn(billTotals, 'spendingTotals');
     const order: string[] = [];
+    let adLoaded = false;
+    jest.spyOn(AdService, 'isAdLoaded', 'get').mockImplementation(() => adLoaded);
     (AdService.loadRewardedAd as jest.Mock).mockImplementation(async () => {
       order.push('load');
-      AdService.isAdLoaded = true;
+      adLoaded = true;
     });
     const show = jest.spyOn(AdService, 'showRewardedAd').mockImplementation(async (onError, onRewarded) => {
       order.push('show');

@@ -34,6 +34,9 @@ async function seed(bills: readonly Bill[]): Promise<void> {
   store.values.set('bills', encodeJson(bills.map((entry) => entry.toJson())));
 }
 
+/** Whether the stand-in service holds an ad; the test changes it as the real one would. */
+const held = { adLoaded: false };
+
 interface PendingShow {
   onError: (message: string) => void;
   onRewarded: () => void;
@@ -46,7 +49,8 @@ interface PendingShow {
  * otherwise it waits in `shows` for the test to play the user's part.
  */
 function rewardedAds(adLoaded: boolean) {
-  AdService.isAdLoaded = adLoaded;
+  held.adLoaded = adLoaded;
+  jest.spyOn(AdService, 'isAdLoaded', 'get').mockImplementation(() => held.adLoaded);
   const shows: PendingShow[] = [];
   const load = jest.spyOn(AdService, 'loadRewardedAd').mockImplementation(async () => {});
   const show = jest.spyOn(AdService, 'showRewardedAd').mockImplementation((onError, onRewarded) => {
@@ -91,7 +95,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  AdService.isAdLoaded = false;
+  held.adLoaded = false;
+  AdService.reset();
   bindAdsPlatform(adsPlatformBinding);
 });
 
@@ -192,7 +197,9 @@ describe('figures', () => {
     await seed([monthly('İnternet', 299.9, true), oneTime('Bilet', 40), monthly('Telefon', 1500)]);
     await openSummary();
 
-    const rows = within(screen.getByTestId('summary-monthly-bills-card')).getAllByTestId('summary-monthly-bill');
+    // The card's rows are items of the summary's list, below the card's heading.
+    expect(within(screen.getByTestId('summary-monthly-bills-card')).getByText('Aylık Faturalar')).toBeOnTheScreen();
+    const rows = within(screen.getByTestId('summary-list')).getAllByTestId('summary-monthly-bill');
     expect(rows).toHaveLength(2);
     const [paidRow, unpaidRow] = rows.map((row) => within(row));
 
@@ -309,7 +316,7 @@ describe('the expense gate', () => {
       shows[0].resolve(true);
     });
     await act(async () => {
-      AdService.isAdLoaded = false;
+      held.adLoaded = false;
     });
 
     expectLocked();
@@ -366,11 +373,6 @@ describe('with the real rewarded-ad service', () => {
     await seed([monthly('Kira', 100), monthly('Aidat', 50.5)]);
     await AdService.loadRewardedAd();
     ad = ads.rewardedLoads[0].succeed();
-  });
-
-  afterEach(() => {
-    AdService.rewardedAd = null;
-    AdService.isLoading = false;
   });
 
   it('unlocks with the reward snack bar once the ad is watched to the end', async () => {

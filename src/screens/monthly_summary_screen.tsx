@@ -1,21 +1,23 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
+import { useScreenTask } from '../hooks/use_screen_task';
 import type { Bill } from '../models/bill';
 import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ad_service';
 import { adUnits } from '../services/ad_units';
-import { oneTimeBillCount } from '../services/bill_totals';
 import { DataService } from '../services/data_service';
+import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
 import { AppBarButton, InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
+import { LoadErrorState } from '../widgets/load_error_state';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
 import { SummaryCategoryCard } from '../widgets/summary_category_card';
 import { SummaryExpenseCard } from '../widgets/summary_expense_card';
-import { SummaryMonthlyBillsCard } from '../widgets/summary_monthly_bills_card';
+import { MonthlyBillRow, MonthlyBillsCardEnd, MonthlyBillsCardTop } from '../widgets/summary_monthly_bills_card';
 import { SummaryPaidCard } from '../widgets/summary_paid_card';
 import { SummarySplitCard } from '../widgets/summary_split_card';
 
@@ -26,7 +28,6 @@ interface MonthlySummaryState {
   paidBillsCount: number;
   monthlyBillsCount: number;
   oneTimeBillsCount: number;
-  isLoading: boolean;
   /** Once true it stays true while the screen is open. */
   isUnlocked: boolean;
   isShowingAd: boolean;
@@ -41,7 +42,6 @@ const initialState: MonthlySummaryState = {
   paidBillsCount: 0,
   monthlyBillsCount: 0,
   oneTimeBillsCount: 0,
-  isLoading: true,
   isUnlocked: false,
   isShowingAd: false,
   isAdReady: false,
@@ -63,31 +63,25 @@ const REWARDED_SNACK: SnackBarMessage = {
 function useMonthlySummaryState() {
   const [state, setState] = useState(initialState);
   const { showSnackBar, snackBar } = useSnackBar();
-  const mounted = useRef(true);
+  const load = useScreenTask({ failureLog: 'Aylık özet okunamadı: ', startsLoading: true, onlyLatest: true });
+  const { run: runLoad, isActive } = load;
   // The state flag only takes effect at the next render; the ref stops a second press before it.
   const showingAd = useRef(false);
 
   const operations = useMemo(() => {
+    // Ad callbacks arrive outside any step, so they too check that the page is still there.
     const update = (patch: Partial<MonthlySummaryState>) => {
-      if (mounted.current) setState((current) => ({ ...current, ...patch }));
+      if (isActive()) setState((current) => ({ ...current, ...patch }));
     };
 
-    const loadSummaryData = async () => {
-      update({ isLoading: true });
-      const bills = await DataService.getBills();
-      const monthlyBills = await DataService.getMonthlyBills();
-      const totalMonthlyExpense = await DataService.getTotalMonthlyExpense();
-      const paidBillsCount = await DataService.getPaidBillsCount();
-      update({
-        bills: bills,
-        monthlyBills: monthlyBills,
-        totalMonthlyExpense: totalMonthlyExpense,
-        paidBillsCount: paidBillsCount,
-        monthlyBillsCount: monthlyBills.length,
-        oneTimeBillsCount: oneTimeBillCount(bills),
-        isLoading: false,
-      });
-    };
+    const loadSummaryData = () =>
+      runLoad(
+        async () => {
+          const summary = await DataService.getSummary();
+          return { ...summary, monthlyBillsCount: summary.monthlyBills.length };
+        },
+        { onDone: update },
+      );
 
     const loadRewardedAd = async () => {
       await AdService.loadRewardedAd();
@@ -119,23 +113,28 @@ function useMonthlySummaryState() {
     };
 
     return { loadSummaryData, loadRewardedAd, showRewardedAd };
-  }, [showSnackBar]);
+  }, [showSnackBar, runLoad, isActive]);
 
   useEffect(() => {
-    mounted.current = true;
     void operations.loadSummaryData();
     void operations.loadRewardedAd();
-    return () => {
-      mounted.current = false;
-    };
   }, [operations]);
 
-  return { state, snackBar, ...operations };
+  return {
+    state,
+    snackBar,
+    isLoading: load.isLoading,
+    loadError: load.error === null ? null : errorText(load.error),
+    ...operations,
+  };
 }
+
+const monthlyBillKey = (bill: Bill, index: number) => index + ':' + bill.id;
+const renderMonthlyBill = ({ item }: { item: Bill }) => <MonthlyBillRow bill={item} />;
 
 /** What the stored bills add up to; the monthly total waits behind a rewarded ad when one is ready. */
 export function MonthlySummaryScreen() {
-  const { state, snackBar, loadSummaryData, showRewardedAd } = useMonthlySummaryState();
+  const { state, snackBar, isLoading, loadError, loadSummaryData, showRewardedAd } = useMonthlySummaryState();
   const styles = useStyles();
   const palette = usePalette();
   const showFigure = state.isUnlocked || !state.isAdReady;
@@ -148,30 +147,44 @@ export function MonthlySummaryScreen() {
         {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
         {isWeb ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void loadSummaryData()} /> : null}
       </Appbar.Header>
-      {state.isLoading ? (
+      {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={palette.brand} size="large" accessibilityLabel="Yükleniyor" />
         </View>
+      ) : loadError !== null ? (
+        <LoadErrorState errorText={loadError} onRetry={() => void loadSummaryData()} />
       ) : (
-        <ScrollView
+        // One virtualised list: the cards are its header and only the monthly bills on screen are built.
+        <FlatList
           testID="summary-list"
+          data={state.monthlyBills}
+          // Stored lists may repeat an id, so the position keys the row.
+          keyExtractor={monthlyBillKey}
+          renderItem={renderMonthlyBill}
+          ListHeaderComponent={
+            <>
+              <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
+              <SummaryExpenseCard
+                totalMonthlyExpense={state.totalMonthlyExpense}
+                showFigure={showFigure}
+                isShowingAd={state.isShowingAd}
+                onWatchAd={() => void showRewardedAd()}
+              />
+              <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
+              <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
+              <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />
+              {state.monthlyBills.length > 0 ? <MonthlyBillsCardTop /> : null}
+            </>
+          }
+          ListFooterComponent={state.monthlyBills.length > 0 ? <MonthlyBillsCardEnd /> : undefined}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={() => void loadSummaryData()} colors={[palette.brand]} tintColor={palette.brand} />
           }
-        >
-          <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
-          <SummaryExpenseCard
-            totalMonthlyExpense={state.totalMonthlyExpense}
-            showFigure={showFigure}
-            isShowingAd={state.isShowingAd}
-            onWatchAd={() => void showRewardedAd()}
-          />
-          <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
-          <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
-          <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />
-          {state.monthlyBills.length > 0 ? <SummaryMonthlyBillsCard bills={state.monthlyBills} /> : null}
-        </ScrollView>
+        />
       )}
       {snackBar}
     </View>

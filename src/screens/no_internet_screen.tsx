@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator, Card, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenTask } from '../hooks/use_screen_task';
 import { replace } from '../navigation/navigation';
 import { ConnectivityService } from '../services/connectivity_service';
 import { colors, withOpacity } from '../theme/colors';
@@ -15,28 +15,22 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The retry and its state; the screen never watches the network by itself. */
 function useNoInternetScreenState() {
-  const [isChecking, setIsChecking] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const check = useScreenTask({ failureLog: 'İnternet bağlantısı denetlenemedi: ' });
 
-  async function checkConnection(): Promise<void> {
-    setIsChecking(true);
-    await wait(RETRY_WAIT_MS);
-    const connected = await ConnectivityService.instance.checkInternetConnection();
-    if (!mounted.current) return;
-    if (connected) {
-      replace('HomeScreen');
-      return;
-    }
-    setIsChecking(false);
-  }
+  const checkConnection = () =>
+    check.run(
+      async () => {
+        await wait(RETRY_WAIT_MS);
+        return ConnectivityService.instance.checkInternetConnection();
+      },
+      {
+        onDone: (connected) => {
+          if (connected) replace('HomeScreen');
+        },
+      },
+    );
 
-  return { isChecking, checkConnection };
+  return { isChecking: check.isLoading, checkConnection };
 }
 
 /** Where the app stops without a connection, with one way on: the retry button. */

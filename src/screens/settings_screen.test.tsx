@@ -13,6 +13,8 @@ import { bindAppConfig } from '../platform/app_config';
 import { FAKE_AD_UNIT_IDS, FakeAppConfig } from '../platform/app_config/fake';
 import { bindAppState } from '../platform/app_state';
 import { FakeAppState } from '../platform/app_state/fake';
+import { bindConsent } from '../platform/consent';
+import { FakeConsent } from '../platform/consent/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindFiles } from '../platform/files';
@@ -22,7 +24,9 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications, type NotificationPermission } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
+import { encodeBackup } from '../services/backup_file';
 import { BackupService } from '../services/backup_service';
+import { ConsentService } from '../services/consent_service';
 import { DataService } from '../services/data_service';
 import { ExportService } from '../services/export_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
@@ -299,7 +303,8 @@ describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message 
 
 const RESTORE_QUESTION =
   'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?';
-const DELETE_QUESTION = 'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?';
+const DELETE_QUESTION =
+  'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?';
 
 /** The ways of leaving a confirmation dialog without a yes. */
 const DECLINES: [string, () => Promise<void>][] = [
@@ -556,6 +561,50 @@ describe('with the real services on in-memory files', () => {
   });
 });
 
+describe('privacy options', () => {
+  let consent: FakeConsent;
+
+  beforeEach(() => {
+    consent = new FakeConsent();
+    bindConsent(consent);
+  });
+
+  afterEach(() => {
+    ConsentService.privacyOptionsRequired = false;
+  });
+
+  it.each([
+    [false, 'not offered'],
+    [true, 'offered'],
+  ])('when the consent information says required: %s, the entry is %s', async (required) => {
+    ConsentService.privacyOptionsRequired = required;
+    await openSettings();
+    expect(screen.queryByText('Gizlilik Seçenekleri') !== null).toBe(required);
+  });
+
+  it('reopens the consent form, and drops the entry once the form says it is no longer needed', async () => {
+    ConsentService.privacyOptionsRequired = true;
+    consent.infoAfterPrivacyOptions = { privacyOptionsRequired: false };
+    await openSettings();
+    await fireEvent.press(screen.getByText('Gizlilik Seçenekleri'));
+    expect(consent.privacyOptionsShown).toBe(1);
+    await waitFor(() => expect(screen.queryByText('Gizlilik Seçenekleri')).toBeNull());
+    expect(ConsentService.privacyOptionsRequired).toBe(false);
+  });
+
+  it('logs a form that cannot be shown and keeps the entry', async () => {
+    ConsentService.privacyOptionsRequired = true;
+    consent.failPrivacyOptions = new Error('form yüklenemedi');
+    await openSettings();
+    await fireEvent.press(screen.getByText('Gizlilik Seçenekleri'));
+    await waitFor(() =>
+      expect(debugConsole.lines).toEqual(['Gizlilik seçenekleri açılamadı: Error: form yüklenemedi']),
+    );
+    expect(screen.getByText('Gizlilik Seçenekleri')).toBeOnTheScreen();
+    expectNoSnackBar();
+  });
+});
+
 describe('back arrow', () => {
   it('closes the screen once the interstitial call has finished', async () => {
     const shown = deferred<boolean>();
@@ -585,5 +634,94 @@ describe('back arrow', () => {
     await settle();
     expect(navigationRef.getState()?.routes).toHaveLength(2);
     expect(navigationRef.getCurrentRoute()?.key).toBe(opened);
+  });
+});
+
+describe('with an unreadable stored list', () => {
+  const REFUSAL = 'Kayıtlı faturalar okunamadığı için işlem yapılamadı';
+  let files: FakeFiles;
+
+  beforeEach(() => {
+    files = new FakeFiles();
+    bindFiles(files);
+    store.values.set('bills', '[{"id":');
+    store.values.set('bills_unreadable_1700000000000', 'eski bozuk');
+  });
+
+  it.each(['Yedek Oluştur', 'CSV Raporu Oluştur', 'PDF Raporu Oluştur'])(
+    '"%s" refuses with the red snack bar and writes no file',
+    async (tile) => {
+      await openSettings();
+      await fireEvent.press(screen.getByText(tile));
+      expect(await screen.findByText(REFUSAL)).toBeOnTheScreen();
+      expect(snackBarColor(REFUSAL)).toBe(lightPalette.destructiveStrong);
+      expect(files.files.size).toBe(0);
+      expect(files.opened).toEqual([]);
+    },
+  );
+
+  it('offers "Okunamayan Veriyi Dışa Aktar", which writes the raw texts unchanged and opens the file', async () => {
+    await openSettings();
+    await fireEvent.press(await screen.findByText('Okunamayan Veriyi Dışa Aktar'));
+    expect(await screen.findByText('Okunamayan veri dışa aktarıldı ve açıldı')).toBeOnTheScreen();
+    const [path] = files.writtenPaths();
+    expect(path).toMatch(/^\/documents\/tallivo_okunamayan_\d+\.txt$/);
+    expect(new TextDecoder().decode(files.files.get(path))).toBe('[{"id":\n\neski bozuk');
+    expect(files.opened).toEqual([path]);
+  });
+
+  it('"Tüm Verileri Sil" removes the list and every recovery copy, and the export tile goes', async () => {
+    await openSettings();
+    await screen.findByText('Okunamayan Veriyi Dışa Aktar');
+    await fireEvent.press(screen.getByText('Tüm Verileri Sil'));
+    await fireEvent.press(await screen.findByText('Sil'));
+    expect(await screen.findByText('Tüm veriler silindi')).toBeOnTheScreen();
+    expect([...store.values.keys()]).toEqual([]);
+    await waitFor(() => expect(screen.queryByText('Okunamayan Veriyi Dışa Aktar')).toBeNull());
+  });
+
+  it('a readable list without recovery copies shows no export tile', async () => {
+    store.values.delete('bills_unreadable_1700000000000');
+    await DataService.saveBills([rent]);
+    // The save copied the unreadable text aside: remove that copy too.
+    for (const key of [...store.values.keys()]) if (key !== 'bills') store.values.delete(key);
+    await openSettings();
+    await settle();
+    expect(screen.queryByText('Okunamayan Veriyi Dışa Aktar')).toBeNull();
+  });
+});
+
+describe('"Otomatik Yedekler"', () => {
+  let files: FakeFiles;
+  const MORNING = DateTime.local(2026, 12, 20, 9, 15).millisecondsSinceEpoch;
+
+  beforeEach(() => {
+    files = new FakeFiles();
+    bindFiles(files);
+  });
+
+  it('says so when there is none yet', async () => {
+    await openSettings();
+    expect(await screen.findByText('Henüz otomatik yedek yok')).toBeOnTheScreen();
+  });
+
+  it('lists each with its date and bill count, and restores one after the same confirmation', async () => {
+    const water = sampleBill({ id: '9', name: 'Su' });
+    files.files.set(
+      `/documents/automatic_backups/tallivo_backup_${MORNING}.json`,
+      new TextEncoder().encode(encodeBackup([rent, water], DateTime.fromMillis(MORNING))),
+    );
+    await openSettings();
+    expect(await screen.findByText('20/12/2026 09:15')).toBeOnTheScreen();
+    expect(screen.getByText('2 fatura')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('20/12/2026 09:15'));
+    expect(
+      await screen.findByText('Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?'),
+    ).toBeOnTheScreen();
+    const writes = store.writes;
+    await fireEvent.press(screen.getByText('Geri Yükle'));
+    expect(await screen.findByText('Yedek başarıyla geri yüklendi')).toBeOnTheScreen();
+    expect(store.writes - writes).toBe(1);
+    expect((await DataService.getBills()).map((bill) => bill.name)).toEqual([rent.name, 'Su']);
   });
 });

@@ -1,12 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { formatDateAndTime } from '../format/dates';
+import { useScreenTask } from '../hooks/use_screen_task';
 import { appVersion } from '../platform/app_config';
-import { debugLog } from '../platform/debug_console';
 import { adUnits } from '../services/ad_units';
-import { BackupService } from '../services/backup_service';
-import { DataService } from '../services/data_service';
+import { type AutomaticBackup, BackupService, type RestoreOutcome } from '../services/backup_service';
+import { ConsentService } from '../services/consent_service';
+import { DataService, UnreadableStoreError } from '../services/data_service';
 import { ExportService } from '../services/export_service';
 import type { NotificationSettings } from '../services/notification_settings';
 import { ReminderService } from '../services/reminder_service';
@@ -27,17 +29,24 @@ const SETTINGS_SAVED_MS = 2000;
 const RESULT_MS = 3000;
 const DATA_CLEARED_MS = 2000;
 
-const ABOUT_TEXT = 'Tallivo ile faturalarınızı kolayca takip edin, ödeme tarihlerini hatırlayın ve aylık giderlerinizi kontrol edin.';
+const ABOUT_TEXT =
+  'Tallivo ile faturalarınızı kolayca takip edin, ödeme tarihlerini hatırlayın ve aylık giderlerinizi kontrol edin.';
 const RATE_TEXT = 'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! ⭐';
 
-/** The look of each action's tile; one line each, so the table reads as one. */
-/** The action tiles, in the theme's colours. */
+/** The action tiles in the theme's colours; one line each, so the table reads as one. */
 function actionTiles(palette: AppPalette) {
   return {
     exportToPDF: { icon: 'picture_as_pdf', iconColor: palette.destructive, title: 'PDF Raporu Oluştur', subtitle: 'Faturalarınızı PDF formatında dışa aktar' },
     exportToCSV: { icon: 'table_chart', iconColor: palette.paid, title: 'CSV Raporu Oluştur', subtitle: 'Faturalarınızı Excel uyumlu CSV formatında dışa aktar' },
     createBackup: { icon: 'save_alt', iconColor: palette.paid, title: 'Yedek Oluştur', subtitle: 'Tüm faturalarınızı JSON formatında yedekleyin' },
     restoreBackup: { icon: 'restore', iconColor: palette.monthly, title: 'Yedek Geri Yükle', subtitle: 'Daha önce oluşturulan yedek dosyasını geri yükleyin' },
+    exportUnreadable: {
+      icon: 'report',
+      iconColor: palette.destructive,
+      titleColor: palette.destructiveText,
+      title: 'Okunamayan Veriyi Dışa Aktar',
+      subtitle: 'Okunamayan kayıtlı veriyi değiştirmeden bir dosyaya yazın',
+    },
     clearAllData: {
       icon: 'delete_forever',
       iconColor: palette.destructive,
@@ -68,22 +77,22 @@ function useSettingsScreenState() {
   // The latest switches, so that quick changes build on each other rather than on a stale page.
   const latestSettings = useRef(settings);
   const permission = useNotificationPermission();
-  const { showSnackBar, snackBar } = useSnackBar();
+  // Offered only where the ad network's consent rules ask for a way back to the form.
+  const [privacyOptionsRequired, setPrivacyOptionsRequired] = useState(ConsentService.privacyOptionsRequired);
+  const { showSnackBar, runReported, snackBar } = useSnackBar();
   const { confirm, dialog } = useConfirm();
+  const erase = useScreenTask({ failureLog: 'Tüm veriler silinemedi: ' });
   const palette = usePalette();
 
   const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, kind: 'success', durationMs });
-  const failure = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, kind: 'failure', durationMs });
+  const successMessage = (text: string) => ({ text, kind: 'success', durationMs: RESULT_MS }) as const;
 
-  const saveSettings = async (next: NotificationSettings) => {
-    try {
-      await ReminderService.saveSettings(next);
-    } catch (error) {
-      failure('Ayarlar kaydedilemedi: ' + errorText(error), SETTINGS_SAVED_MS);
-      return;
-    }
-    success('Ayarlar kaydedildi', SETTINGS_SAVED_MS);
-  };
+  const saveSettings = (next: NotificationSettings) =>
+    runReported(() => ReminderService.saveSettings(next), {
+      success: { text: 'Ayarlar kaydedildi', kind: 'success', durationMs: SETTINGS_SAVED_MS },
+      failureText: (error) => 'Ayarlar kaydedilemedi: ' + errorText(error),
+      failureDurationMs: SETTINGS_SAVED_MS,
+    });
 
   const changeSettings = (change: Partial<NotificationSettings>, turnedOn: boolean) => {
     const next = { ...latestSettings.current, ...change };
@@ -100,15 +109,46 @@ function useSettingsScreenState() {
 
   const grantPermission = () => void ReminderService.grantPermission();
 
-  const runFileAction = async (operation: () => Promise<void>, successText: string, failurePrefix: string) => {
-    try {
-      await operation();
-    } catch (error) {
-      failure(failurePrefix + errorText(error));
-      return;
-    }
-    success(successText);
-  };
+  const privacy = useScreenTask({ failureLog: 'Gizlilik seçenekleri açılamadı: ' });
+  const openPrivacyOptions = () =>
+    privacy.run(() => ConsentService.showPrivacyOptions(), { onDone: setPrivacyOptionsRequired });
+
+  // Whether the store keeps data it cannot read (then the raw export is offered), and the
+  // automatic backups; read when the page opens and after every change made here.
+  const [hasUnreadable, setHasUnreadable] = useState(false);
+  const [automaticBackups, setAutomaticBackups] = useState<readonly AutomaticBackup[]>([]);
+  const { run: runCheck } = useScreenTask({ failureLog: 'Kayıtlı veriler denetlenemedi: ', onlyLatest: true });
+  const checkUnreadable = useCallback(
+    () =>
+      runCheck(
+        async () => ({ unreadable: await DataService.hasUnreadableData(), backups: await BackupService.listAutomaticBackups() }),
+        {
+          onDone: ({ unreadable, backups }) => {
+            setHasUnreadable(unreadable);
+            setAutomaticBackups(backups);
+          },
+        },
+      ),
+    [runCheck],
+  );
+  useEffect(() => {
+    void checkUnreadable();
+  }, [checkUnreadable]);
+
+  const runFileAction = (operation: () => Promise<void>, successText: string, failurePrefix: string) =>
+    runReported(operation, {
+      success: successMessage(successText),
+      // A file claiming to hold every bill is refused rather than written empty.
+      failureText: (error) => (error instanceof UnreadableStoreError ? error.message : failurePrefix + errorText(error)),
+      failureDurationMs: RESULT_MS,
+    });
+
+  const exportUnreadable = () =>
+    runFileAction(
+      () => BackupService.exportUnreadable(),
+      'Okunamayan veri dışa aktarıldı ve açıldı',
+      'Ham veri dışa aktarılırken hata: ',
+    );
 
   const exportToPDF = () =>
     runFileAction(() => ExportService.exportToPDF(), 'PDF raporu oluşturuldu ve açıldı', 'PDF oluşturulurken hata: ');
@@ -119,25 +159,37 @@ function useSettingsScreenState() {
   const createBackup = () =>
     runFileAction(() => BackupService.createBackup(), 'Yedek oluşturuldu ve açıldı', 'Yedek oluşturulurken hata: ');
 
-  const restoreBackup = async () => {
+  /** A picked file and an automatic backup are restored alike: asked first, then one write. */
+  const restoreWith = async (restore: () => Promise<RestoreOutcome>) => {
     if ((await confirm(restoreQuestion(palette))) !== true) return;
-    try {
-      if ((await BackupService.restoreBackup()) === 'restored') success('Yedek başarıyla geri yüklendi');
-    } catch (error) {
-      failure('Yedek geri yüklenirken hata: ' + errorText(error));
-    }
+    await runReported(
+      async () => {
+        if ((await restore()) === 'restored') success('Yedek başarıyla geri yüklendi');
+      },
+      { success: null, failureText: (error) => 'Yedek geri yüklenirken hata: ' + errorText(error), failureDurationMs: RESULT_MS },
+    );
+    await checkUnreadable();
   };
+
+  const restoreBackup = () => restoreWith(() => BackupService.restoreBackup());
+
+  const restoreAutomaticBackup = (backup: AutomaticBackup) =>
+    restoreWith(async () => {
+      await BackupService.restoreAutomaticBackup(backup.path);
+      return 'restored';
+    });
 
   const clearAllData = async () => {
     if ((await confirm(clearQuestion(palette))) !== true) return;
-    try {
-      await DataService.clearAllData();
-    } catch (error) {
-      // Left uncaught, a store failure would surface as an unhandled rejection; the bills are still there.
-      debugLog('Tüm veriler silinemedi: ' + errorText(error));
-      return;
-    }
-    failure('Tüm veriler silindi', DATA_CLEARED_MS);
+    // A failure is logged and claims nothing: the bills are still there. The automatic backups go
+    // after the list, since the erasing itself is a change that may first back the list up.
+    await erase.run(async () => {
+      await DataService.eraseAll();
+      await BackupService.deleteAutomaticBackups();
+    }, {
+      onDone: () => showSnackBar({ text: 'Tüm veriler silindi', kind: 'failure', durationMs: DATA_CLEARED_MS }),
+    });
+    await checkUnreadable();
   };
 
   return {
@@ -146,10 +198,16 @@ function useSettingsScreenState() {
     grantPermission,
     onNotificationsChanged,
     onReminderNotificationsChanged,
+    privacyOptionsRequired,
+    openPrivacyOptions,
     exportToPDF,
     exportToCSV,
     createBackup,
     restoreBackup,
+    hasUnreadable,
+    exportUnreadable,
+    automaticBackups,
+    restoreAutomaticBackup,
     clearAllData,
     snackBar,
     dialog,
@@ -200,6 +258,15 @@ export function SettingsScreen() {
           <SettingsInfoTile title="Uygulama Adı" value="Tallivo" icon="apps" />
           <SettingsInfoTile title="Sürüm" value={appVersion()} icon="update" />
           <SettingsInfoTile title="Geliştirici" value="Quenlor Software" icon="person" />
+          {state.privacyOptionsRequired && (
+            <SettingsActionTile
+              icon="privacy_tip"
+              iconColor={palette.monthly}
+              title="Gizlilik Seçenekleri"
+              subtitle="Reklam onayı tercihlerinizi değiştirin"
+              onPress={state.openPrivacyOptions}
+            />
+          )}
         </TitledCard>
         <TitledCard look="settings" icon="file_download" color={palette.warning} title="Veri Dışa Aktarma">
           <SettingsActionTile {...tiles.exportToPDF} onPress={state.exportToPDF} />
@@ -208,6 +275,24 @@ export function SettingsScreen() {
         <TitledCard look="settings" icon="backup" color={palette.paid} title="Veri Yedekleme">
           <SettingsActionTile {...tiles.createBackup} onPress={state.createBackup} />
           <SettingsActionTile {...tiles.restoreBackup} onPress={state.restoreBackup} />
+          {state.hasUnreadable && <SettingsActionTile {...tiles.exportUnreadable} onPress={state.exportUnreadable} />}
+          <Text style={styles.subheading} accessibilityRole="header">
+            Otomatik Yedekler
+          </Text>
+          {state.automaticBackups.length === 0 ? (
+            <Text style={styles.aboutText}>Henüz otomatik yedek yok</Text>
+          ) : (
+            state.automaticBackups.map((backup) => (
+              <SettingsActionTile
+                key={backup.path}
+                icon="history"
+                iconColor={palette.monthly}
+                title={formatDateAndTime(backup.createdAt)}
+                subtitle={backup.billCount + ' fatura'}
+                onPress={() => state.restoreAutomaticBackup(backup)}
+              />
+            ))
+          )}
         </TitledCard>
         <TitledCard look="settings" icon="storage" color={palette.destructive} title="Veri Yönetimi">
           <SettingsActionTile {...tiles.clearAllData} onPress={state.clearAllData} />
@@ -227,6 +312,7 @@ const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.page },
   content: { padding: 16 },
   banner: { marginBottom: 16 },
+  subheading: { fontWeight: 'bold', color: palette.text, marginTop: 12, marginBottom: 4 },
   aboutText: { color: palette.textSecondary, marginBottom: 8 },
   rateText: { color: palette.brandText, fontWeight: 'bold' },
   grantButton: { alignSelf: 'flex-end' },

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { useScreenTask } from '../hooks/use_screen_task';
 import { replace } from '../navigation/navigation';
 import { isWeb } from '../platform/is_web';
 import { ConnectivityService } from '../services/connectivity_service';
@@ -21,20 +22,13 @@ function elasticOut(t: number): number {
   return 2 ** (-10 * t) * Math.sin(((t - ELASTIC_PERIOD / 4) * 2 * Math.PI) / ELASTIC_PERIOD) + 1;
 }
 
-async function checkInternetAndNavigate(mounted: RefObject<boolean>): Promise<void> {
-  const connected = await ConnectivityService.instance.checkInternetConnection();
-  if (!mounted.current) return;
-  replace(connected ? 'HomeScreen' : 'NoInternetScreen');
-}
-
 /** The entrance animation and the one delayed check; both do nothing once the screen is gone. */
 function useSplashScreenState() {
   const [fadeAnimation] = useState(() => new Animated.Value(0));
   const [scaleAnimation] = useState(() => new Animated.Value(0.5));
-  const mounted = useRef(false);
+  const { run } = useScreenTask({ failureLog: 'İnternet bağlantısı denetlenemedi: ' });
 
   useEffect(() => {
-    mounted.current = true;
     // The web has no native animation driver.
     const useNativeDriver = !isWeb;
     const animationController = Animated.parallel([
@@ -47,15 +41,18 @@ function useSplashScreenState() {
       Animated.timing(scaleAnimation, { toValue: 1, duration: ENTRANCE_MS, easing: elasticOut, useNativeDriver }),
     ]);
     animationController.start();
-    // Deliberately not cancelled on removal: the mounted flag makes it do nothing then.
+    // Deliberately not cancelled on removal: the task does nothing once the screen is gone.
     setTimeout(() => {
-      if (mounted.current) void checkInternetAndNavigate(mounted);
+      void run(() => ConnectivityService.instance.checkInternetConnection(), {
+        onDone: (connected) => replace(connected ? 'HomeScreen' : 'NoInternetScreen'),
+        // A check that cannot answer counts as no connection.
+        onError: () => replace('NoInternetScreen'),
+      });
     }, CHECK_DELAY_MS);
     return () => {
-      mounted.current = false;
       animationController.stop();
     };
-  }, [fadeAnimation, scaleAnimation]);
+  }, [fadeAnimation, scaleAnimation, run]);
 
   return { fadeAnimation, scaleAnimation };
 }

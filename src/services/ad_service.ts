@@ -1,5 +1,6 @@
 import { initializeAds, loadRewardedAd, type RewardedAd } from '../platform/ads';
 import { debugLog } from '../platform/debug_console';
+import { AdSlot } from './ad_slot';
 import { adUnits } from './ad_units';
 import { ATTService } from './att_service';
 import { errorText } from './service_exception';
@@ -9,11 +10,23 @@ import { errorText } from './service_exception';
  * monthly summary. It never reloads by itself: callers ask for a load when they want one.
  */
 export class AdService {
-  /** The ad that finished loading and has not been dismissed or failed to show. */
-  static rewardedAd: RewardedAd | null = null;
-  /** Set and cleared together with `rewardedAd`; read by the screens before offering the ad. */
-  static isAdLoaded = false;
-  static isLoading = false;
+  static readonly slot = new AdSlot<RewardedAd>({
+    lines: {
+      loaded: 'Ödüllü reklam yüklendi',
+      failedToLoad: 'Ödüllü reklam yüklenemedi: ',
+      loadIssueFailed: 'Reklam yükleme hatası: ',
+      shown: 'Ödüllü reklam gösterildi',
+      dismissed: 'Ödüllü reklam kapatıldı',
+      failedToShow: 'Reklam gösterim hatası: ',
+    },
+    issueLoad: (callbacks) => loadRewardedAd(adUnits.rewarded, callbacks),
+    reloadWhenDone: false,
+  });
+
+  /** Whether an ad is held; read by the screens before offering the ad. */
+  static get isAdLoaded(): boolean {
+    return AdService.slot.isLoaded;
+  }
 
   /** Logs the tracking status, then initialises the ad SDK; an SDK failure goes to the caller. */
   static async initialize(): Promise<void> {
@@ -23,26 +36,8 @@ export class AdService {
   }
 
   /** Issues a load unless an ad is held or loading; the outcome arrives later. Never fails. */
-  static async loadRewardedAd(): Promise<void> {
-    if (AdService.isLoading || AdService.isAdLoaded) return;
-    AdService.isLoading = true;
-    try {
-      await loadRewardedAd(adUnits.rewarded, {
-        onLoaded: (ad) => {
-          AdService.rewardedAd = ad;
-          AdService.isAdLoaded = true;
-          AdService.isLoading = false;
-          debugLog('Ödüllü reklam yüklendi');
-        },
-        onFailedToLoad: (error) => {
-          AdService.isLoading = false;
-          debugLog('Ödüllü reklam yüklenemedi: ' + errorText(error));
-        },
-      });
-    } catch (error) {
-      AdService.isLoading = false;
-      debugLog('Reklam yükleme hatası: ' + errorText(error));
-    }
+  static loadRewardedAd(): Promise<void> {
+    return AdService.slot.load();
   }
 
   /**
@@ -50,41 +45,26 @@ export class AdService {
    * is reported through `onRewarded`, and failures through `onError`, before or after the result.
    */
   static async showRewardedAd(onError: (message: string) => void, onRewarded: () => void): Promise<boolean> {
-    const ad = AdService.rewardedAd;
-    if (!AdService.isAdLoaded || ad === null) {
-      onError('Reklam henüz yüklenmedi. Lütfen bekleyin.');
-      return false;
-    }
-    ad.setFullScreenContentCallbacks({
-      onShown: () => debugLog('Ödüllü reklam gösterildi'),
-      onDismissed: () => {
-        ad.dispose();
-        AdService.clear();
-        debugLog('Ödüllü reklam kapatıldı');
+    const shown = await AdService.slot.show(
+      (ad) => {
+        // Not awaited: whether the bars can be hidden does not matter to the show.
+        ad.setImmersiveMode(true).catch(() => undefined);
+        return ad.show((reward) => {
+          debugLog('Kullanıcı ödül kazandı: ' + reward.amount + ' ' + reward.type);
+          onRewarded();
+        });
       },
-      onFailedToShow: (error) => {
-        ad.dispose();
-        AdService.clear();
-        onError('Reklam gösterilemedi: ' + error.message);
-        debugLog('Reklam gösterim hatası: ' + errorText(error));
+      {
+        onFailedToShow: (error) => onError('Reklam gösterilemedi: ' + error.message),
+        onRequestFailed: (error) => onError('Reklam gösterilirken hata oluştu: ' + errorText(error)),
       },
-    });
-    // Not awaited: whether the bars can be hidden does not matter to the show.
-    ad.setImmersiveMode(true).catch(() => undefined);
-    try {
-      await ad.show((reward) => {
-        debugLog('Kullanıcı ödül kazandı: ' + reward.amount + ' ' + reward.type);
-        onRewarded();
-      });
-      return true;
-    } catch (error) {
-      onError('Reklam gösterilirken hata oluştu: ' + errorText(error));
-      return false;
-    }
+    );
+    if (shown === null) onError('Reklam henüz yüklenmedi. Lütfen bekleyin.');
+    return shown === true;
   }
 
-  private static clear(): void {
-    AdService.rewardedAd = null;
-    AdService.isAdLoaded = false;
+  /** Empties the slot (tests start afresh). */
+  static reset(): void {
+    AdService.slot.reset();
   }
 }

@@ -2,13 +2,17 @@ import { BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
+import { bindDebugConsole } from '../platform/debug_console';
+import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindFiles } from '../platform/files';
 import { FakeFiles } from '../platform/files/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { sampleBill } from '../../test/fixtures/bills';
+import { encodeBackup } from './backup_file';
 import { BackupService } from './backup_service';
-import { DataService } from './data_service';
+import { DataService, UnreadableStoreError } from './data_service';
+import { ExportService } from './export_service';
 import { ServiceException } from './service_exception';
 
 const NOW = DateTime.local(2026, 3, 5, 9, 7, 3, 250);
@@ -37,8 +41,7 @@ const storedBills = [
     reminderDate: DateTime.local(2026, 1, 10, 8, 0),
     createdAt: DateTime.fromMillis(NOW.millisecondsSinceEpoch - 1, { microsecond: 7 }),
   }),
-  // Equal ids are stored as they are, never renumbered.
-  sampleBill({ id: '2', name: 'Su', lastPaymentDate: DateTime.utc(2026, 2, 1) }),
+  sampleBill({ id: '3', name: 'Su', lastPaymentDate: DateTime.utc(2026, 2, 1) }),
 ];
 
 function text(path: string): string {
@@ -105,11 +108,14 @@ describe('BackupService.restoreBackup', () => {
     await DataService.saveBills(storedBills);
     const before = await storedJson();
     await BackupService.createBackup();
-    files.offerForPicking(PICKED, files.files.get(files.writtenPaths()[0]) ?? new Uint8Array());
+    const backup = files.files.get(files.writtenPaths()[0]) ?? new Uint8Array();
+    files.offerForPicking(PICKED, backup);
     await DataService.saveBills([sampleBill({ id: '9', name: 'Sonradan eklenen' })]);
 
     await expect(BackupService.restoreBackup()).resolves.toBe('restored');
     expect(await storedJson()).toEqual(before);
+    // Every pick brings a fresh copy of the chosen file.
+    files.offerForPicking(PICKED, backup);
     await expect(BackupService.restoreBackup()).resolves.toBe('restored');
     expect(await storedJson()).toEqual(before);
   });
@@ -122,7 +128,7 @@ describe('BackupService.restoreBackup', () => {
     await BackupService.restoreBackup();
 
     expect(store.writes - writesBefore).toBe(1);
-    expect((await DataService.getBills()).map((bill) => bill.id)).toEqual(['1', '2', '2']);
+    expect((await DataService.getBills()).map((bill) => bill.id)).toEqual(['1', '2', '3']);
   });
 
   it('keeps the previous bills whole when the store fails to save the restored list', async () => {
@@ -196,7 +202,18 @@ describe('BackupService.restoreBackup', () => {
     [
       'bytes that are not UTF-8',
       Buffer.concat([Buffer.from('{"version":"1.0","bills":[],"x":"'), Buffer.from([0xc3, 0x28]), Buffer.from('"}')]),
-      failureText(() => new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array([0xc3, 0x28]))),
+      'TypeError: The encoded data was not valid for encoding utf-8',
+    ],
+    [
+      'a lone continuation byte at the end',
+      Buffer.concat([Buffer.from('{"version":"1.0","bills":[]}'), Buffer.from([0x80])]),
+      'TypeError: The encoded data was not valid for encoding utf-8',
+    ],
+    [
+      // The mark is kept as U+FEFF, which JSON does not allow before the object.
+      'a byte-order mark before the object',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"version":"1.0","bills":[]}')]),
+      failureText(() => JSON.parse('\uFEFF{"version":"1.0","bills":[]}')),
     ],
   ])('refuses %s, leaving the store unchanged', async (_, content, cause) => {
     await DataService.saveBills(storedBills);
@@ -210,6 +227,15 @@ describe('BackupService.restoreBackup', () => {
     await expect(failure).rejects.toHaveProperty('message', 'Yedek geri yüklenirken hata oluştu: ' + cause);
     expect(store.values.get('bills')).toBe(before);
     expect(store.writes).toBe(writesBefore);
+  });
+
+  it.each([
+    ['a restored backup', '{"version":"1.0","bills":[]}'],
+    ['a refused backup', '{"version":"9"}'],
+  ])('releases the platform\'s copy of the chosen file after %s', async (_, content) => {
+    files.offerForPicking(PICKED, content);
+    await BackupService.restoreBackup().catch(() => undefined);
+    expect(files.released).toEqual([PICKED]);
   });
 
   it('shows an unsupported version as the settings screen will print it', async () => {
@@ -232,5 +258,72 @@ describe('BackupService.restoreBackup', () => {
 
     await expect(BackupService.restoreBackup()).rejects.toHaveProperty('message', 'Yedek geri yüklenirken hata oluştu: ' + cause);
     expect(store.values.get('bills')).toBe(before);
+  });
+});
+
+describe('duplicate ids in a restored file', () => {
+  it.each<[string, string[], string[], string[]]>([
+    ['two bills of one id', ['7', '7'], ['7', String(NOW.millisecondsSinceEpoch)], ['7']],
+    [
+      'three of one id and a fresh id already taken',
+      ['5', String(NOW.millisecondsSinceEpoch), '5', '5'],
+      ['5', String(NOW.millisecondsSinceEpoch), String(NOW.millisecondsSinceEpoch + 1), String(NOW.millisecondsSinceEpoch + 2)],
+      ['5', '5'],
+    ],
+    ['unique ids', ['1', '2'], ['1', '2'], []],
+  ])('%s: later duplicates get fresh ids, one log line each', async (_, ids, expected, renamed) => {
+    const logs = new FakeDebugConsole();
+    bindDebugConsole(logs);
+    const bills = ids.map((id, index) => sampleBill({ id, name: `Fatura ${index}` }));
+    files.offerForPicking(PICKED, encodeBackup(bills, NOW));
+    await BackupService.restoreBackup();
+    const restored = await DataService.getBills();
+    expect(restored.map((bill) => bill.id)).toEqual(expected);
+    expect(restored.map((bill) => bill.name)).toEqual(bills.map((bill) => bill.name));
+    expect(logs.lines).toHaveLength(renamed.length);
+    logs.lines.forEach((line, index) => expect(line).toMatch(new RegExp(`^Yinelenen fatura kimliği yenilendi: ${renamed[index]} → \\d+$`)));
+  });
+
+  it('marking the second of two same-id bills paid leaves the first alone', async () => {
+    files.offerForPicking(PICKED, encodeBackup([sampleBill({ id: '7', name: 'A' }), sampleBill({ id: '7', name: 'B' })], NOW));
+    await BackupService.restoreBackup();
+    const [, second] = await DataService.getBills();
+    await DataService.updateBill(second.copyWith({ isPaid: true }));
+    expect((await DataService.getBills()).map((bill) => [bill.name, bill.isPaid])).toEqual([
+      ['A', false],
+      ['B', true],
+    ]);
+  });
+});
+
+describe('an unreadable stored list', () => {
+  beforeEach(() => store.values.set('bills', '[{"id":'));
+
+  it.each<[string, () => Promise<void>]>([
+    ['createBackup', () => BackupService.createBackup()],
+    ['exportToCSV', () => ExportService.exportToCSV()],
+    ['exportToPDF', () => ExportService.exportToPDF()],
+  ])('%s refuses to run and writes no file', async (_, action) => {
+    await expect(action()).rejects.toBeInstanceOf(UnreadableStoreError);
+    await expect(action()).rejects.toThrow('Kayıtlı faturalar okunamadığı için işlem yapılamadı');
+    expect(files.files.size).toBe(0);
+    expect(files.opened).toEqual([]);
+  });
+
+  it('exportUnreadable writes the raw texts unchanged to tallivo_okunamayan_<ms>.txt and opens it', async () => {
+    store.values.set('bills_unreadable_1', 'eski bozuk ğüş');
+    await BackupService.exportUnreadable();
+    const path = `/documents/tallivo_okunamayan_${NOW.millisecondsSinceEpoch}.txt`;
+    expect(files.writtenPaths()).toEqual([path]);
+    expect(text(path)).toBe('[{"id":\n\neski bozuk ğüş');
+    expect(files.opened).toEqual([path]);
+  });
+
+  it('exportUnreadable with nothing unreadable fails and writes nothing', async () => {
+    store.values.delete('bills');
+    await expect(BackupService.exportUnreadable()).rejects.toThrow(
+      'Ham veri dışa aktarılırken hata oluştu: Error: Okunamayan veri yok',
+    );
+    expect(files.files.size).toBe(0);
   });
 });

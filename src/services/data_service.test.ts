@@ -8,7 +8,7 @@ import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { sampleBill } from '../../test/fixtures/bills';
-import { DataService } from './data_service';
+import { DataService, UnreadableStoreError } from './data_service';
 
 const NOW = 1766160000000;
 
@@ -207,6 +207,15 @@ describe('summaries', () => {
   it('getPaidBillsCount counts paid bills of both types', async () => {
     expect(await DataService.getPaidBillsCount()).toBe(3);
   });
+
+  it('getSummary gives the same figures from a single read', async () => {
+    const reads = jest.spyOn(store, 'getString');
+    const summary = await DataService.getSummary();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(summary.bills.map((b) => b.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(summary.monthlyBills.map((b) => b.id)).toEqual(['1', '3', '5']);
+    expect(summary).toMatchObject({ totalMonthlyExpense: 150.75, paidBillsCount: 3, oneTimeBillsCount: 2 });
+  });
 });
 
 describe('clearAllData', () => {
@@ -338,5 +347,87 @@ describe('a stored text that cannot be read', () => {
     await change();
     expect([...store.values.keys()].filter((key) => key !== 'bills')).toEqual([]);
     expect(logs.lines).toEqual([]);
+  });
+});
+
+describe('unreadable data kept aside', () => {
+  const recoveryKey = `bills_unreadable_${NOW}`;
+
+  it('an amount of 1e400 makes the list unreadable, so it is copied aside before a change', async () => {
+    const text = textOf([bill('1')]).replace('"amount":100.0', '"amount":1e400');
+    seed(text);
+    expect(await DataService.getBills()).toEqual([]);
+    expect(await DataService.hasUnreadableData()).toBe(true);
+    await DataService.addBill(bill('2'));
+    expect(store.values.get(recoveryKey)).toBe(text);
+    expect(await ids()).toEqual(['2']);
+  });
+
+  it('never overwrites a recovery copy made in the same millisecond: the next one gets a counter', async () => {
+    seed('[{"id":');
+    await DataService.addBill(bill('1'));
+    store.values.set('bills', 'ikinci bozuk');
+    await DataService.addBill(bill('2'));
+    store.values.set('bills', 'üçüncü bozuk');
+    await DataService.clearAllData();
+    expect(store.values.get(recoveryKey)).toBe('[{"id":');
+    expect(store.values.get(recoveryKey + '_1')).toBe('ikinci bozuk');
+    expect(store.values.get(recoveryKey + '_2')).toBe('üçüncü bozuk');
+    expect(await DataService.getUnreadableTexts()).toEqual(['[{"id":', 'ikinci bozuk', 'üçüncü bozuk']);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['nothing stored', () => undefined, false],
+    ['a readable list', () => seed(textOf([bill('1')])), false],
+    ['an unreadable list', () => seed('[{"id":'), true],
+    ['a readable list beside a recovery copy', () => (seed(textOf([bill('1')])), store.values.set(recoveryKey, 'x')), true],
+  ])('hasUnreadableData with %s is %s', async (_, arrange, expected) => {
+    arrange();
+    expect(await DataService.hasUnreadableData()).toBe(expected);
+  });
+
+  it('getReadableBills refuses an unreadable list instead of handing out an empty one', async () => {
+    seed('[{"id":');
+    await expect(DataService.getReadableBills()).rejects.toThrow(
+      new UnreadableStoreError().message,
+    );
+    seed(textOf([bill('1')]));
+    expect((await DataService.getReadableBills()).map((b) => b.id)).toEqual(['1']);
+  });
+
+  it('eraseAll removes the list and every recovery copy, and nothing else', async () => {
+    seed('[{"id":');
+    store.values.set(recoveryKey, 'eski');
+    store.values.set(recoveryKey + '_1', 'daha eski');
+    store.values.set('other', 'x');
+    await DataService.eraseAll();
+    expect([...store.values]).toEqual([['other', 'x']]);
+    expect(await DataService.hasUnreadableData()).toBe(false);
+    expect(logs.lines).toEqual([]);
+  });
+
+  it('a text too large to copy (a full browser store) blocks changes, yet can be exported and erased', async () => {
+    const huge = '[' + 'x'.repeat(1000);
+    seed(huge);
+    store.failWrites = new DOMException('quota', 'QuotaExceededError');
+    await expect(DataService.addBill(bill('1'))).rejects.toThrow('quota');
+    expect(store.values.get('bills')).toBe(huge);
+    expect(await DataService.getUnreadableTexts()).toEqual([huge]);
+    store.failWrites = null;
+    // Removing needs no room; the fake fails removals only while writes fail.
+    await DataService.eraseAll();
+    expect(store.values.has('bills')).toBe(false);
+  });
+
+  it('a read failure of the store is passed on by reads and changes alike, and nothing is written', async () => {
+    seed(textOf([bill('1')]));
+    const failure = new Error('Row too big to fit into CursorWindow');
+    jest.spyOn(store, 'getString').mockRejectedValue(failure);
+    await expect(DataService.getBills()).rejects.toBe(failure);
+    for (const change of [() => DataService.addBill(bill('2')), () => DataService.deleteBill('1'), () => DataService.clearAllData()]) {
+      await expect(change()).rejects.toBe(failure);
+    }
+    expect(store.writes).toBe(0);
+    expect(store.values.get('bills')).toBe(textOf([bill('1')]));
   });
 });

@@ -7,9 +7,9 @@ import { FakeFiles } from '../platform/files/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindPdf } from '../platform/pdf';
-import { nodePdfPlatform } from '../platform/pdf/node_pdf';
-import { type PdfTextItem, readPdfText } from '../platform/pdf/read_pdf_text';
 import { manyBills, sampleBill } from '../../test/fixtures/bills';
+import { nodePdfPlatform } from '../../test/support/node_pdf';
+import { type PdfTextItem, readPdfText } from '../../test/support/read_pdf_text';
 import { DataService } from './data_service';
 import { ExportService } from './export_service';
 import { ServiceException } from './service_exception';
@@ -186,5 +186,21 @@ describe('ExportService.exportToPDF', () => {
     await expect(failure).rejects.toBeInstanceOf(ServiceException);
     await expect(failure).rejects.toHaveProperty('message', 'PDF oluşturulurken hata oluştu: ' + cause);
     expect(files.writtenPaths()).toHaveLength(written);
+  });
+});
+
+describe('a bill name with a word longer than its column', () => {
+  it.each<[string, string, number]>([
+    ['a 10,000-letter word', 'a'.repeat(10_000), 10_000],
+    ['a long word between two ordinary ones', 'Su ' + 'İ'.repeat(400) + ' Faturası', 400],
+  ])('%s is laid out quickly, every letter kept, inside the name column', async (_, name, longLetters) => {
+    await DataService.saveBills([sampleBill({ name }), sampleBill({ name: 'Su' })]);
+    const pages = await exportPages();
+    const items = pages.flat().filter((item) => item.text.trim() !== '');
+    const letter = name.includes('İ') ? 'İ' : 'a';
+    const wordLines = items.filter((item) => item.text.replace(/\u200B/g, '').includes(letter.repeat(3)));
+    expect([...wordLines.map((item) => item.text).join('')].filter((char) => char === letter)).toHaveLength(longLetters);
+    // Nothing of the word runs over into the amount column.
+    expect(wordLines.every((item) => item.x < 56.69 + 0.3 * 481.89)).toBe(true);
   });
 });

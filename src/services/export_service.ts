@@ -18,7 +18,7 @@ async function reportPath(extension: string): Promise<string> {
 export class ExportService {
   static exportToCSV(): Promise<void> {
     return writeThenOpen('CSV oluşturulurken hata oluştu: ', async () => {
-      const text = buildCsvReport(await DataService.getBills());
+      const text = buildCsvReport(await DataService.getReadableBills());
       const path = await reportPath('csv');
       await writeTextFile(path, text);
       return path;
@@ -27,7 +27,7 @@ export class ExportService {
 
   static exportToPDF(): Promise<void> {
     return writeThenOpen('PDF oluşturulurken hata oluştu: ', async () => {
-      const report = buildPdfReport(await DataService.getBills(), DateTime.fromMillis(nowMillis()));
+      const report = buildPdfReport(await DataService.getReadableBills(), DateTime.fromMillis(nowMillis()));
       const path = await reportPath('pdf');
       await writeBytesFile(path, await renderPdf(report));
       return path;

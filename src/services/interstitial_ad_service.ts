@@ -1,38 +1,33 @@
 import { type InterstitialAd, loadInterstitialAd } from '../platform/ads';
 import { debugLog } from '../platform/debug_console';
+import { AdSlot } from './ad_slot';
 import { adUnits } from './ad_units';
-import { errorText } from './service_exception';
 
 /**
  * The app's one interstitial ad, put in front of moves between screens. A new one is requested at
  * start-up, after every dismissal and after every failure to show; never after a failed load.
  */
 export class InterstitialAdService {
-  static interstitialAd: InterstitialAd | null = null;
-  static isAdLoaded = false;
-  static isLoading = false;
+  static readonly slot = new AdSlot<InterstitialAd>({
+    lines: {
+      loaded: 'Geçiş reklamı yüklendi',
+      failedToLoad: 'Geçiş reklamı yüklenemedi: ',
+      loadIssueFailed: 'Geçiş reklamı yükleme hatası: ',
+      shown: 'Geçiş reklamı gösterildi',
+      dismissed: 'Geçiş reklamı kapatıldı',
+      failedToShow: 'Geçiş reklamı gösterim hatası: ',
+    },
+    issueLoad: (callbacks) => loadInterstitialAd(adUnits.interstitial, callbacks),
+    reloadWhenDone: true,
+  });
+
+  static get isAdLoaded(): boolean {
+    return InterstitialAdService.slot.isLoaded;
+  }
 
   /** Issues a load unless an ad is held or loading; the outcome arrives later. Never fails. */
-  static async loadInterstitialAd(): Promise<void> {
-    if (InterstitialAdService.isLoading || InterstitialAdService.isAdLoaded) return;
-    InterstitialAdService.isLoading = true;
-    try {
-      await loadInterstitialAd(adUnits.interstitial, {
-        onLoaded: (ad) => {
-          InterstitialAdService.interstitialAd = ad;
-          InterstitialAdService.isAdLoaded = true;
-          InterstitialAdService.isLoading = false;
-          debugLog('Geçiş reklamı yüklendi');
-        },
-        onFailedToLoad: (error) => {
-          InterstitialAdService.isLoading = false;
-          debugLog('Geçiş reklamı yüklenemedi: ' + errorText(error));
-        },
-      });
-    } catch (error) {
-      InterstitialAdService.isLoading = false;
-      debugLog('Geçiş reklamı yükleme hatası: ' + errorText(error));
-    }
+  static loadInterstitialAd(): Promise<void> {
+    return InterstitialAdService.slot.load();
   }
 
   /**
@@ -40,37 +35,13 @@ export class InterstitialAdService {
    * navigation happens underneath the ad. Never fails.
    */
   static async showInterstitialAd(): Promise<boolean> {
-    const ad = InterstitialAdService.interstitialAd;
-    if (!InterstitialAdService.isAdLoaded || ad === null) {
-      debugLog('Geçiş reklamı henüz yüklenmedi');
-      return false;
-    }
-    ad.setFullScreenContentCallbacks({
-      onShown: () => debugLog('Geçiş reklamı gösterildi'),
-      onDismissed: () => {
-        ad.dispose();
-        InterstitialAdService.clear();
-        debugLog('Geçiş reklamı kapatıldı');
-        void InterstitialAdService.loadInterstitialAd();
-      },
-      onFailedToShow: (error) => {
-        ad.dispose();
-        InterstitialAdService.clear();
-        debugLog('Geçiş reklamı gösterim hatası: ' + errorText(error));
-        void InterstitialAdService.loadInterstitialAd();
-      },
-    });
-    try {
-      await ad.show();
-      return true;
-    } catch (error) {
-      debugLog('Geçiş reklamı gösterilirken hata oluştu: ' + errorText(error));
-      return false;
-    }
+    const shown = await InterstitialAdService.slot.show((ad) => ad.show());
+    if (shown === null) debugLog('Geçiş reklamı henüz yüklenmedi');
+    return shown === true;
   }
 
-  private static clear(): void {
-    InterstitialAdService.interstitialAd = null;
-    InterstitialAdService.isAdLoaded = false;
+  /** Empties the slot (tests start afresh). */
+  static reset(): void {
+    InterstitialAdService.slot.reset();
   }
 }

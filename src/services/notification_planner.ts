@@ -18,7 +18,7 @@ export interface PlannedNotification extends LocalNotification {
 /** iOS keeps at most 64 pending local notifications per app; a few are left for the system's margin. */
 export const NOTIFICATION_LIMIT = 60;
 /** Every notification is shown at this local hour. */
-export const NOTIFICATION_HOUR = 9;
+const NOTIFICATION_HOUR = 9;
 
 const KIND_ORDER: readonly NotificationKind[] = ['reminder', 'dueTomorrow', 'dueToday', 'overdue'];
 
@@ -29,7 +29,7 @@ export function todaysHourPassed(nowMillis: number): boolean {
 }
 
 /** "bill:<id>:<kind>:<yyyyMMdd>", the day being the one the notification is shown on. */
-export function notificationIdentifier(billId: string, kind: NotificationKind, day: DateTime): string {
+function notificationIdentifier(billId: string, kind: NotificationKind, day: DateTime): string {
   return 'bill:' + billId + ':' + kind + ':' + formatDayStamp(day);
 }
 

@@ -1,14 +1,17 @@
 import { openFile } from '../platform/files';
+import { UnreadableStoreError } from './data_service';
 import { errorText, ServiceException } from './service_exception';
 
 /**
  * Runs `write`, which writes a file and yields its path, then hands that file to the opener. A
- * failure at any step becomes a ServiceException: `failurePrefix` and the failure's text.
+ * failure at any step becomes a ServiceException: `failurePrefix` and the failure's text; only the
+ * refusal of an unreadable store passes as it is, since it says all there is to say.
  */
 export async function writeThenOpen(failurePrefix: string, write: () => Promise<string>): Promise<void> {
   try {
     await openFile(await write());
   } catch (error) {
+    if (error instanceof UnreadableStoreError) throw error;
     throw new ServiceException(failurePrefix + errorText(error));
   }
 }

@@ -47,6 +47,10 @@ function pairsOf(scheme: ColorSchemeName): Pair[] {
     pair('"Filtreyi Temizle" düğmesi', p.onColor, p.brandStrong),
     pair('boş sayfa başlığı', p.text, p.page),
     pair('boş sayfa ipucu', p.textSecondary, p.field),
+    pair('okunamayan veri uyarısı', p.destructiveText, p.page),
+    pair('okuma hatası başlığı', p.text, p.page),
+    pair('okuma hatası ayrıntısı', p.destructiveText, p.page),
+    pair('"Tekrar Dene" düğmesi', p.onColor, p.brandStrong),
     // Add/edit form.
     pair('form kartı başlığı', p.text, card),
     pair('seçim alanı etiketi', p.textSecondary, p.field),
@@ -73,6 +77,9 @@ function pairsOf(scheme: ColorSchemeName): Pair[] {
     pair('ayar başlığı', p.text, card),
     pair('ayar alt yazısı', p.textSecondary, card),
     pair('"Tüm Verileri Sil"', p.destructiveText, card),
+    pair('"Okunamayan Veriyi Dışa Aktar"', p.destructiveText, card),
+    pair('"Otomatik Yedekler" başlığı', p.text, card),
+    pair('"Henüz otomatik yedek yok"', p.textSecondary, card),
     pair('değerlendirme satırı', p.brandText, card),
     // No-internet page and start-up error page.
     pair('bağlantı başlığı', p.text, p.page),

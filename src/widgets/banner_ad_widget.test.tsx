@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { AdError, bindAdsPlatform } from '../platform/ads';
 import { FakeAdsPlatform, type FakeBannerAd } from '../platform/ads/fake';
@@ -28,14 +29,22 @@ const onlyBanner = (): FakeBannerAd => {
 
 const NOTHING = { width: 0, height: 0 };
 const BANNER_BOX = {
-  width: 320,
-  height: 50,
+  width: 322,
+  height: 52,
   backgroundColor: lightPalette.bannerFrame,
   borderWidth: 1,
   borderColor: lightPalette.border,
   borderRadius: 8,
-  overflow: 'hidden',
 };
+
+it('leaves the ad its whole 320 × 50 inside the frame, nothing of it cut off', async () => {
+  await render(<BannerAdWidget />);
+  await act(async () => onlyBanner().emitLoaded());
+  const box = StyleSheet.flatten(screen.getByTestId('banner-ad').props.style) as ViewStyle;
+  const border = box.borderWidth ?? 0;
+  expect([Number(box.width) - 2 * border, Number(box.height) - 2 * border]).toEqual([320, 50]);
+  expect(box.overflow).not.toBe('hidden');
+});
 
 it.each<[string, (banner: FakeBannerAd) => void, object, string[], number]>([
   ['Loading', () => undefined, NOTHING, [], 0],
@@ -95,5 +104,5 @@ it('gives every instance a banner of its own', async () => {
   await act(async () => ads.banners[1].emitLoaded());
   const [first, second] = screen.getAllByTestId('banner-ad');
   expect(first).toHaveStyle(NOTHING);
-  expect(second).toHaveStyle({ width: 320, height: 50 });
+  expect(second).toHaveStyle({ width: 322, height: 52 });
 });

@@ -64,15 +64,18 @@ export function BannerAdWidget({ adUnitId }: BannerAdWidgetProps) {
   );
 }
 
+const FRAME_WIDTH = 1;
+
 const useStyles = themedStyles((palette) => ({
   empty: { width: 0, height: 0, overflow: 'hidden' },
+  // The frame sits around the banner, not on it: nothing of an ad may be hidden, so the box is the
+  // banner plus its border, and nothing is clipped to the rounded corners.
   banner: {
-    width: BANNER_WIDTH,
-    height: BANNER_HEIGHT,
+    width: BANNER_WIDTH + 2 * FRAME_WIDTH,
+    height: BANNER_HEIGHT + 2 * FRAME_WIDTH,
     backgroundColor: palette.bannerFrame,
-    borderWidth: 1,
+    borderWidth: FRAME_WIDTH,
     borderColor: palette.border,
     borderRadius: 8,
-    overflow: 'hidden',
   },
 }));

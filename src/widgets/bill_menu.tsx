@@ -1,9 +1,10 @@
-import { IconButton } from 'react-native-paper';
+import { Pressable } from 'react-native';
 
 import type { Bill } from '../models/bill';
+import { withOpacity } from '../theme/colors';
 import type { AppPalette } from '../theme/palette';
 import { themedStyles, usePalette } from '../theme/theme';
-import { materialIcon } from './material_icon';
+import { MaterialIcon } from './material_icon';
 import { type PopupEntry, PopupMenu } from './popup_menu';
 
 export type BillMenuAction = 'toggle' | 'edit' | 'delete';
@@ -28,19 +29,31 @@ export function BillMenu({ bill, onSelect }: { bill: Bill; onSelect: (action: Bi
     <PopupMenu
       entries={() => menuEntries(bill, palette, onSelect)}
       anchor={(open) => (
-        <IconButton
-          icon={materialIcon('more_vert')}
-          iconColor={palette.textSecondary}
-          size={20}
-          style={styles.button}
+        // A plain pressable rather than Paper's icon button: a long list mounts one per card, and
+        // Paper's animated surface costs several times as much.
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={bill.name + ' için seçenekler'}
           onPress={open}
-        />
+          android_ripple={{ color: withOpacity(palette.textSecondary, 0.12), borderless: false }}
+          style={styles.button}
+        >
+          <MaterialIcon name="more_vert" size={20} color={palette.textSecondary} />
+        </Pressable>
       )}
     />
   );
 }
 
 const useStyles = themedStyles((palette) => ({
-  button: { backgroundColor: palette.field, borderRadius: 10, margin: 0, marginLeft: 8 },
+  // The size of Paper's icon button around a 20 pt icon.
+  button: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: palette.field,
+    borderRadius: 10,
+  },
 }));

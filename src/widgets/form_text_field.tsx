@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { inputProps, usePalette } from '../theme/theme';
@@ -14,6 +15,8 @@ export function FormTextField({
   onChangeText,
   error,
   right,
+  maxLength,
+  counter,
 }: {
   label: string;
   placeholder: string;
@@ -24,6 +27,9 @@ export function FormTextField({
   /** The validator's message; null while the text is valid. */
   error: string | null;
   right?: ReactNode;
+  maxLength?: number;
+  /** A count shown under the field's end, e.g. "12/200". */
+  counter?: string;
 }) {
   const palette = usePalette();
   return (
@@ -38,11 +44,24 @@ export function FormTextField({
         onChangeText={onChangeText}
         left={<TextInput.Icon icon={materialIcon(icon)} />}
         right={right}
+        maxLength={maxLength}
         error={error !== null}
       />
-      <HelperText type="error" visible={error !== null}>
-        {error}
-      </HelperText>
+      <View style={styles.below}>
+        <HelperText type="error" visible={error !== null} style={styles.message}>
+          {error}
+        </HelperText>
+        {counter !== undefined && (
+          <HelperText type="info" visible testID="field-counter">
+            {counter}
+          </HelperText>
+        )}
+      </View>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  below: { flexDirection: 'row', alignItems: 'center' },
+  message: { flex: 1 },
+});

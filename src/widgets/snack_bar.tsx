@@ -1,7 +1,8 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useScreenTask } from '../hooks/use_screen_task';
 import type { AppPalette } from '../theme/palette';
 import { usePalette } from '../theme/theme';
 
@@ -28,28 +29,50 @@ interface QueuedMessage extends SnackBarMessage {
   id: number;
 }
 
+/** What a reported step shows: its success message, and the red text a failure turns into. */
+export interface ReportedStep {
+  success: SnackBarMessage | null;
+  failureText: (error: unknown) => string;
+  failureDurationMs?: number;
+}
+
+export interface SnackBarHelper {
+  showSnackBar: (message: SnackBarMessage) => void;
+  /** Runs a step and tells its outcome in a snack bar: the success message, or the failure in red. */
+  runReported: (step: () => Promise<unknown>, report: ReportedStep) => Promise<void>;
+  snackBar: ReactElement | null;
+}
+
 /**
  * A queue of snack bars shown one after another, each for its own duration. `showSnackBar` does
  * nothing once the screen has gone away, so late completions of async work are dropped.
  * `snackBar` must be rendered as the last child of the screen's root view.
  */
-export function useSnackBar(): { showSnackBar: (message: SnackBarMessage) => void; snackBar: ReactElement | null } {
+export function useSnackBar(): SnackBarHelper {
   const [queue, setQueue] = useState<QueuedMessage[]>([]);
-  const mounted = useRef(true);
+  const { isActive, run } = useScreenTask({ failureLog: 'İşlem başarısız: ' });
   const nextId = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const showSnackBar = useCallback(
+    (message: SnackBarMessage) => {
+      if (!isActive()) return;
+      const id = ++nextId.current;
+      setQueue((current) => [...current, { ...message, id }]);
+    },
+    [isActive],
+  );
 
-  const showSnackBar = useCallback((message: SnackBarMessage) => {
-    if (!mounted.current) return;
-    const id = ++nextId.current;
-    setQueue((current) => [...current, { ...message, id }]);
-  }, []);
+  const runReported = useCallback(
+    (step: () => Promise<unknown>, { success, failureText, failureDurationMs }: ReportedStep) =>
+      run(step, {
+        onDone: () => {
+          if (success !== null) showSnackBar(success);
+        },
+        onError: (error) =>
+          showSnackBar({ text: failureText(error), kind: 'failure', durationMs: failureDurationMs }),
+      }),
+    [run, showSnackBar],
+  );
 
   const palette = usePalette();
   const head = queue[0];
@@ -68,7 +91,7 @@ export function useSnackBar(): { showSnackBar: (message: SnackBarMessage) => voi
         {head.text}
       </Snackbar>
     );
-  return { showSnackBar, snackBar };
+  return { showSnackBar, runReported, snackBar };
 }
 
 const styles = StyleSheet.create({

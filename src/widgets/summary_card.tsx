@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { AppPalette } from '../theme/palette';
 import { cardStyle, themedStyles, usePalette } from '../theme/theme';
 import { MaterialIcon, type MaterialIconName } from './material_icon';
 
@@ -42,8 +43,18 @@ export function SummaryCardHeader({
   );
 }
 
+export const SUMMARY_CARD_PADDING = 20;
+
+/**
+ * A horizontal slice of a summary card, for a card built from several list items. The slices
+ * carry no shadow: each would cast its own across the seams.
+ */
+export function summaryCardPiece(palette: AppPalette) {
+  return { backgroundColor: palette.card, marginHorizontal: 16 } as const;
+}
+
 const useStyles = themedStyles((palette) => ({
-  card: { ...cardStyle(palette), marginHorizontal: 16, marginBottom: 16, padding: 20 },
+  card: { ...cardStyle(palette), marginHorizontal: 16, marginBottom: 16, padding: SUMMARY_CARD_PADDING },
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 16 },
   title: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: 'bold' },
 }));

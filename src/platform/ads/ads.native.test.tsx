@@ -1,15 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { googleMobileAdsNative as sdk, type NativeFullScreenAd } from '../../../__mocks__/native_modules';
 import { adsPlatformBinding as native } from './ads.native';
-import {
-  AdEventType,
-  mountedBanners,
-  RewardedAdEventType,
-  StubFullScreenAd,
-  stubMobileAds,
-  type StubBannerProps,
-} from './google_mobile_ads_stub';
 import type { AdError, AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd, RewardItem } from './index';
+
+/*
+ * The binding over react-native-google-mobile-ads, whose own JavaScript runs here over a fake of
+ * its native modules: what the library keeps (its "loaded" and "show requested" flags) is real.
+ */
 
 /** Either kind of loaded ad; an interstitial's show ignores the reward handler. */
 type LoadedAd = InterstitialAd & RewardedAd;
@@ -33,87 +31,81 @@ const content: FullScreenContentCallbacks = {
   onFailedToShow: (error) => void events.push('show failed: ' + error),
 };
 
-/** The SDK's error as its NativeError carries it. */
-const sdkError = (code: string, message: string) =>
-  Object.assign(new Error(`[googleMobileAds/${code}] ${message}`), {
-    code: `googleMobileAds/${code}`,
-    namespace: 'googleMobileAds',
-    userInfo: { code, message },
-  });
-
-const lastSdkAd = () => StubFullScreenAd.created.at(-1)!;
+const lastSdkAd = (): NativeFullScreenAd => sdk.ads.at(-1)!;
+const emit = (type: string, extra: object = {}) => act(() => sdk.emit(lastSdkAd(), { type, ...extra }));
+const sdkError = (code: string, message: string) => ({ error: { code, message } });
 
 beforeEach(() => {
   events = [];
+  sdk.reset();
 });
 
 const FORMATS = [
   {
     format: 'rewarded',
-    loaded: RewardedAdEventType.LOADED,
+    loaded: 'rewarded_loaded',
     load: (callbacks: AdLoadCallbacks<LoadedAd>) => native.loadRewardedAd('unit/rewarded', callbacks as AdLoadCallbacks<RewardedAd>),
   },
   {
     format: 'interstitial',
-    loaded: AdEventType.LOADED,
+    loaded: 'loaded',
     load: (callbacks: AdLoadCallbacks<LoadedAd>) =>
       native.loadInterstitialAd('unit/interstitial', callbacks as AdLoadCallbacks<InterstitialAd>),
   },
 ] as const;
 
 describe.each(FORMATS)('$format ads', ({ format, loaded, load }) => {
+  async function loadedAd(): Promise<LoadedAd> {
+    let ad: LoadedAd | null = null;
+    await load(loadCallbacks((loadedAd) => (ad = loadedAd)));
+    await emit(loaded);
+    ad!.setFullScreenContentCallbacks(content);
+    return ad!;
+  }
+
   it('issue one default request for the unit and report the load', async () => {
     await load(loadCallbacks());
     const sdkAd = lastSdkAd();
-    expect([sdkAd.format, sdkAd.adUnitId, sdkAd.requestOptions, sdkAd.loads]).toEqual([format, `unit/${format}`, undefined, 1]);
-    sdkAd.emit(loaded);
+    expect([sdkAd.format, sdkAd.adUnitId, sdkAd.loads]).toEqual([format, `unit/${format}`, 1]);
+    await emit(loaded);
     expect(events).toEqual(['loaded']);
   });
 
   it('read the SDK error event as a load failure while loading, and release the ad', async () => {
     await load(loadCallbacks());
-    lastSdkAd().emit(AdEventType.ERROR, sdkError('no-fill', 'No fill.'));
+    await emit('error', sdkError('no-fill', 'No fill.'));
     expect(events).toEqual(['load failed: AdError(code: no-fill, domain: googleMobileAds, message: No fill.)']);
     expect(lastSdkAd().destroyed).toBe(true);
   });
 
   it('read the same event as a failure to show once loaded', async () => {
-    let ad: LoadedAd | null = null;
-    await load(loadCallbacks((loadedAd) => (ad = loadedAd)));
-    lastSdkAd().emit(loaded);
-    ad!.setFullScreenContentCallbacks(content);
-    await ad!.show(() => undefined);
-    lastSdkAd().emit(AdEventType.ERROR, sdkError('internal-error', 'Ad failed to show.'));
+    const ad = await loadedAd();
+    await ad.show(() => undefined);
+    await emit('error', sdkError('internal-error', 'Ad failed to show.'));
     expect(events).toEqual(['loaded', 'show failed: AdError(code: internal-error, domain: googleMobileAds, message: Ad failed to show.)']);
   });
 
   it('pass opened and closed on as shown and dismissed, and nothing after disposal', async () => {
-    let ad: LoadedAd | null = null;
-    await load(loadCallbacks((loadedAd) => (ad = loadedAd)));
+    const ad = await loadedAd();
     const sdkAd = lastSdkAd();
-    sdkAd.emit(loaded);
-    ad!.setFullScreenContentCallbacks(content);
-    await ad!.show(() => undefined);
-    sdkAd.emit(AdEventType.OPENED);
-    sdkAd.emit(AdEventType.CLOSED);
-    ad!.dispose();
-    ad!.dispose();
-    sdkAd.emit(AdEventType.ERROR, sdkError('internal-error', 'late'));
+    await ad.show(() => undefined);
+    await emit('opened');
+    await emit('closed');
+    ad.dispose();
+    ad.dispose();
+    await emit('error', sdkError('internal-error', 'late'));
     expect(events).toEqual(['loaded', 'shown', 'dismissed']);
     expect(sdkAd.destroyed).toBe(true);
   });
 
-  it('reject a show the SDK refuses and keep the ad loaded', async () => {
-    let ad: LoadedAd | null = null;
-    await load(loadCallbacks((loadedAd) => (ad = loadedAd)));
-    const sdkAd = lastSdkAd();
-    sdkAd.emit(loaded);
-    ad!.setFullScreenContentCallbacks(content);
-    sdkAd.showResult = () => Promise.reject(new Error('null-activity'));
-    await expect(ad!.show(() => undefined)).rejects.toThrow('null-activity');
-    // Still the loaded ad: a later error is a failure to show, not a load failure.
-    sdkAd.emit(AdEventType.ERROR, sdkError('internal-error', 'x'));
-    expect(events).toEqual(['loaded', 'show failed: AdError(code: internal-error, domain: googleMobileAds, message: x)']);
+  it('reject a show the native module refuses; the library then refuses every later show of that object', async () => {
+    const ad = await loadedAd();
+    lastSdkAd().showResult = () => Promise.reject(new Error('null-activity'));
+    await expect(ad.show(() => undefined)).rejects.toThrow('null-activity');
+    lastSdkAd().showResult = () => Promise.resolve();
+    // Why the ad services drop such an ad: the library never clears its "show requested" flag.
+    await expect(ad.show(() => undefined)).rejects.toThrow('Show has already been requested');
+    expect(lastSdkAd().shows).toHaveLength(1);
   });
 });
 
@@ -121,19 +113,17 @@ it('shows a rewarded ad with the immersive mode asked for, and hands over the ea
   const rewards: RewardItem[] = [];
   let ad: RewardedAd | null = null;
   await native.loadRewardedAd('unit/rewarded', loadCallbacks((loadedAd) => (ad = loadedAd)));
-  const sdkAd = lastSdkAd();
-  sdkAd.emit(RewardedAdEventType.LOADED);
+  await emit('rewarded_loaded');
   await ad!.setImmersiveMode(true);
   await ad!.show((reward) => rewards.push(reward));
-  sdkAd.emit(RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 10 });
-  expect(sdkAd.showOptions).toEqual([{ immersiveModeEnabled: true }]);
+  await emit('rewarded_earned_reward', { data: { type: 'coins', amount: 10 } });
+  expect(lastSdkAd().shows).toEqual([expect.objectContaining({ immersiveModeEnabled: true })]);
   expect(rewards).toEqual([{ amount: 10, type: 'coins' }]);
 });
 
 it('initialises the SDK', async () => {
-  const before = stubMobileAds.initializations;
   await native.initialize();
-  expect(stubMobileAds.initializations).toBe(before + 1);
+  expect(sdk.initializations).toBe(1);
 });
 
 describe('banners', () => {
@@ -148,30 +138,58 @@ describe('banners', () => {
     return { ad, heard };
   }
 
-  const mounted = () => [...mountedBanners];
+  /** The SDK's native banner views on screen. */
+  const bannerViews = () => screen.container.queryAll((node) => node.type === 'RNGoogleMobileAdsBannerView');
 
-  it('mount the SDK view only from the load until disposal', async () => {
+  /** The native view reports, as the SDK does through the view's event. */
+  const report = (nativeEvent: object) =>
+    act(() => {
+      const [view] = bannerViews();
+      view.props.onNativeEvent({ nativeEvent });
+    });
+  const LOADED = { type: 'onAdLoaded', width: 320, height: 50 };
+  const NO_FILL = { type: 'onAdFailedToLoad', code: 'no-fill', message: 'No fill.' };
+
+  it('mount the SDK view, a standard banner of the unit, only from the load until disposal', async () => {
     const { ad } = banner();
     await render(<BannerAdView ad={ad} />);
-    expect(screen.queryByTestId('google-mobile-ads-banner')).toBeNull();
+    expect(bannerViews()).toEqual([]);
     await act(async () => ad.load());
-    expect(mounted().map((props) => [props.unitId, props.size])).toEqual([['unit/banner', 'BANNER']]);
+    expect(bannerViews().map((view) => [view.props.unitId, view.props.sizeConfig.sizes])).toEqual([['unit/banner', ['BANNER']]]);
     await act(async () => ad.dispose());
-    expect(screen.queryByTestId('google-mobile-ads-banner')).toBeNull();
-    expect(mounted()).toEqual([]);
+    expect(bannerViews()).toEqual([]);
   });
 
-  it.each<[string, (props: StubBannerProps) => void, string[]]>([
-    ['loaded', (props) => props.onAdLoaded!({ width: 320, height: 50 }), ['loaded']],
-    ['failed', (props) => props.onAdFailedToLoad!(sdkError('no-fill', 'No fill.')), ['failed: AdError(code: no-fill, domain: googleMobileAds, message: No fill.)']],
-  ])('pass the view\'s %s report on, but nothing after disposal', async (_name, report, expected) => {
+  it.each<[string, object, string[]]>([
+    ['loaded', LOADED, ['loaded']],
+    ['failed', NO_FILL, ['failed: AdError(code: no-fill, domain: googleMobileAds, message: No fill.)']],
+  ])('pass the view\'s first report (%s) on', async (_name, nativeEvent, expected) => {
     const { ad, heard } = banner();
     await render(<BannerAdView ad={ad} />);
     await act(async () => ad.load());
-    const [props] = mounted();
-    report(props);
-    await act(async () => ad.dispose());
-    report(props);
+    await report(nativeEvent);
     expect(heard).toEqual(expected);
+  });
+
+  it('keep a loaded banner through the refreshes the SDK makes by itself, and report none of them', async () => {
+    const { ad, heard } = banner();
+    await render(<BannerAdView ad={ad} />);
+    await act(async () => ad.load());
+    await report(LOADED);
+    await report(LOADED);
+    await report(NO_FILL);
+    await report(LOADED);
+    expect(heard).toEqual(['loaded']);
+    expect(bannerViews()).toHaveLength(1);
+  });
+
+  it('report nothing once disposed', async () => {
+    const { ad, heard } = banner();
+    await render(<BannerAdView ad={ad} />);
+    await act(async () => ad.load());
+    const [view] = bannerViews();
+    await act(async () => ad.dispose());
+    await act(() => view.props.onNativeEvent({ nativeEvent: LOADED }));
+    expect(heard).toEqual([]);
   });
 });

@@ -161,9 +161,14 @@ async function loadFullScreenAd<Ad>(
   slot.load();
 }
 
-type BannerPhase = 'created' | 'loading' | 'disposed';
+type BannerPhase = 'created' | 'loading' | 'loaded' | 'disposed';
 
-/** The SDK's banner is a view: it loads when mounted and releases its ad when unmounted. */
+/**
+ * The SDK's banner is a view: it loads when mounted and releases its ad when unmounted. Once it
+ * has loaded, the SDK refreshes it by itself and reports every refresh like a load: a refresh that
+ * succeeds is nothing new, and one that fails leaves the last ad on screen, so only the first
+ * outcome is passed on.
+ */
 class NativeBannerAd implements BannerAd {
   readonly status = new BannerStatus<BannerPhase>('created');
 
@@ -181,7 +186,9 @@ class NativeBannerAd implements BannerAd {
   }
 
   reportLoaded = (): void => {
-    if (this.status.get() === 'loading') this.listener.onLoaded();
+    if (this.status.get() !== 'loading') return;
+    this.status.set('loaded');
+    this.listener.onLoaded();
   };
 
   reportFailed = (error: unknown): void => {
@@ -192,7 +199,7 @@ class NativeBannerAd implements BannerAd {
 function NativeBannerAdView({ ad }: BannerAdViewProps) {
   const banner = ad as NativeBannerAd;
   const phase = useBannerPhase(banner.status);
-  if (phase !== 'loading') return null;
+  if (phase !== 'loading' && phase !== 'loaded') return null;
   return (
     <SdkBannerAd
       unitId={banner.adUnitId}
@@ -224,4 +231,5 @@ export const adsPlatformBinding: AdsPlatform = {
     ),
   createBannerAd: (adUnitId, listener) => new NativeBannerAd(adUnitId, listener),
   BannerAdView: NativeBannerAdView,
+  FullScreenAdHost: () => null,
 };

@@ -119,6 +119,7 @@ export class FakeAdsPlatform implements AdsPlatform {
   readonly interstitialLoads: FakeLoadRequest[] = [];
   readonly banners: FakeBannerAd[] = [];
   readonly BannerAdView = FakeBannerAdView;
+  readonly FullScreenAdHost = () => null;
 
   async initialize(): Promise<void> {
     this.initializations += 1;

@@ -72,6 +72,8 @@ export interface AdsPlatform {
   loadInterstitialAd(adUnitId: string, callbacks: AdLoadCallbacks<InterstitialAd>): Promise<void>;
   createBannerAd(adUnitId: string, listener: BannerAdListener): BannerAd;
   BannerAdView: ComponentType<BannerAdViewProps>;
+  /** Mounted once above every page for a platform that draws full-screen ads in the page; a device SDK needs none. */
+  FullScreenAdHost: ComponentType;
 }
 
 let binding: AdsPlatform = adsPlatformBinding;
@@ -96,6 +98,12 @@ export function createBannerAd(adUnitId: string, listener: BannerAdListener): Ba
 export function BannerAdView(props: BannerAdViewProps) {
   const { BannerAdView: View } = binding;
   return <View {...props} />;
+}
+
+/** The current binding's host of full-screen ads, mounted once above every page. */
+export function FullScreenAdHost() {
+  const { FullScreenAdHost: Host } = binding;
+  return <Host />;
 }
 
 /** Replaces the ad SDK binding (tests use the fake). */

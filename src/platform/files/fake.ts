@@ -6,6 +6,7 @@ export class FakeFiles implements FilePlatform {
   readonly directory = '/documents';
   readonly files = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
+  readonly released: string[] = [];
   readonly pickRequests: PickOptions[] = [];
   /** What the next picks yield; null is a cancelled picker. */
   pickResult: PickedFile[] | null = null;
@@ -42,9 +43,27 @@ export class FakeFiles implements FilePlatform {
     return this.pickResult;
   }
 
+  async releasePicked(file: PickedFile): Promise<void> {
+    if (file.path === undefined) return;
+    this.released.push(file.path);
+    this.files.delete(file.path);
+  }
+
   async open(path: string): Promise<void> {
     this.opened.push(path);
     if (this.failOpen) throw this.failOpen;
+  }
+
+  async list(directory: string): Promise<string[]> {
+    const prefix = directory + '/';
+    return [...this.files.keys()]
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => path.slice(prefix.length));
+  }
+
+  async remove(path: string): Promise<void> {
+    if (this.failWrite) throw this.failWrite;
+    this.files.delete(path);
   }
 
   /** Puts a file in place and makes the picker choose it. */

@@ -1,13 +1,49 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
+import { debugLog } from '../debug_console';
 import type { FilePlatform, PickOptions } from './index';
-import { mimeTypeOf } from './mime_types';
+import { extensionOf, mimeTypeOf } from './mime_types';
 import { decodeUtf8Strict } from './utf8';
 
-function mimeTypes(options: PickOptions): string[] {
-  return options.extensions.map((extension) => mimeTypeOf(extension) ?? '*/*');
+/**
+ * The types the picker offers. Some Android document providers label every file they do not know
+ * as "application/octet-stream" (a .json file among them), so there the picker also offers those,
+ * and the choice is then checked by name. iOS types files by their extension.
+ */
+function pickerTypes(options: PickOptions): string[] {
+  const types = options.extensions.map((extension) => mimeTypeOf(extension) ?? '*/*');
+  return Platform.OS === 'android' ? [...types, 'application/octet-stream'] : types;
+}
+
+function isWanted(asset: DocumentPicker.DocumentPickerAsset, options: PickOptions): boolean {
+  const extension = extensionOf(asset.name);
+  return options.extensions.some(
+    (wanted) => wanted.toLowerCase() === extension || (asset.mimeType !== undefined && asset.mimeType === mimeTypeOf(wanted)),
+  );
+}
+
+/**
+ * The share sheet, the fallback opener. It answers only once the user closes it, and the platform
+ * refuses a second one while one is open, so sheets are opened one after another and nobody waits
+ * for one to close.
+ */
+let sheets: Promise<void> = Promise.resolve();
+
+function openShareSheet(path: string, mimeType: string | undefined): void {
+  sheets = sheets
+    .then(() => Sharing.shareAsync(path, mimeType === undefined ? {} : { mimeType }))
+    .catch((error: unknown) => debugLog('Paylaşım penceresi açılamadı: ' + String(error)));
+}
+
+/** The file at `path`, its folder made first when it does not exist yet. */
+function inFolder(path: string): File {
+  const file = new File(path);
+  const folder = file.parentDirectory;
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  return file;
 }
 
 export const filePlatform: FilePlatform = {
@@ -16,11 +52,11 @@ export const filePlatform: FilePlatform = {
   },
 
   async writeText(path, text) {
-    await new File(path).write(text);
+    await inFolder(path).write(text);
   },
 
   async writeBytes(path, bytes) {
-    await new File(path).write(bytes);
+    await inFolder(path).write(bytes);
   },
 
   async readText(path) {
@@ -30,19 +66,48 @@ export const filePlatform: FilePlatform = {
 
   async pick(options) {
     const result = await DocumentPicker.getDocumentAsync({
-      type: mimeTypes(options),
+      type: pickerTypes(options),
       multiple: options.multiple,
       // A local copy gives the restore a path it can read; the content itself is not loaded.
       copyToCacheDirectory: true,
       base64: false,
     });
     if (result.canceled) return null;
-    return result.assets.map((asset) => ({ path: asset.uri, name: asset.name }));
+    return result.assets.filter((asset) => isWanted(asset, options)).map((asset) => ({ path: asset.uri, name: asset.name }));
   },
 
-  // The share sheet is the one opener both platforms offer for any file type: it lists the
-  // viewers (Files, a PDF reader, a spreadsheet app) alongside "save" and "send".
+  async releasePicked(file) {
+    if (file.path === undefined) return;
+    const copy = new File(file.path);
+    if (copy.exists) copy.delete();
+  },
+
+  // The platform's viewer shows the file at once (Quick Look on iOS, the app that views the type
+  // on Android) and answers as soon as it is shown. Where none can, the share sheet lists the apps
+  // that can take the file.
   async open(path) {
-    await Sharing.shareAsync(path);
+    const file = new File(path);
+    const mimeType = mimeTypeOf(extensionOf(path));
+    const options = mimeType === undefined ? {} : { mimeType };
+    if (await file.canPreview(options)) {
+      await file.preview(options);
+      return;
+    }
+    if (!(await Sharing.isAvailableAsync())) throw new Error('Dosyayı açabilecek bir uygulama yok');
+    openShareSheet(path, mimeType);
+  },
+
+  async list(directory) {
+    const folder = new Directory(directory);
+    if (!folder.exists) return [];
+    return folder
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.name);
+  },
+
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
   },
 };

@@ -10,19 +10,33 @@ const PICKED = '/picked/';
 const pickedFiles = new Map<string, Blob>();
 let pickCount = 0;
 
-function documentName(path: string): string {
+/** The folders below the documents directory and the file name of `path`. */
+function documentPath(path: string): { folders: string[]; name: string } {
   const prefix = DOCUMENTS + '/';
-  const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
-  if (name === '' || name.includes('/')) throw new Error('Belgeler klasöründe olmayan dosya: ' + path);
-  return name;
+  const parts = path.startsWith(prefix) ? path.slice(prefix.length).split('/') : [];
+  const name = parts.pop() ?? '';
+  if (name === '' || parts.some((part) => part === '' || part === '.' || part === '..')) {
+    throw new Error('Belgeler klasöründe olmayan dosya: ' + path);
+  }
+  return { folders: parts, name };
 }
 
-async function documentHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+async function folderHandle(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
     throw new Error('Tarayıcı dosya sistemi kullanılamıyor');
   }
-  const root = await navigator.storage.getDirectory();
-  return root.getFileHandle(documentName(path), { create });
+  let folder = await navigator.storage.getDirectory();
+  for (const part of folders) folder = await folder.getDirectoryHandle(part, { create });
+  return folder;
+}
+
+async function documentHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const { folders, name } = documentPath(path);
+  return (await folderHandle(folders, create)).getFileHandle(name, { create });
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
 async function write(path: string, content: string | Uint8Array<ArrayBuffer>): Promise<void> {
@@ -100,5 +114,28 @@ export const filePlatform: FilePlatform = {
     return decodeUtf8Strict(new Uint8Array(await (await blobAt(path)).arrayBuffer()));
   },
   pick: choose,
+  async releasePicked(file) {
+    if (file.path !== undefined) pickedFiles.delete(file.path);
+  },
   open: download,
+  async list(directory) {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await folderHandle(documentPath(directory + '/x').folders, false);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const names: string[] = [];
+    for await (const [name, handle] of folder.entries()) if (handle.kind === 'file') names.push(name);
+    return names;
+  },
+  async remove(path) {
+    const { folders, name } = documentPath(path);
+    try {
+      await (await folderHandle(folders, false)).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
 };

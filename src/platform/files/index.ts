@@ -16,15 +16,21 @@ export interface PickOptions {
 export interface FilePlatform {
   /** The documents directory, without a trailing slash. */
   documentsDirectory(): Promise<string>;
-  /** Writes `text` as UTF-8 (no byte-order mark), creating or replacing the file. */
+  /** Writes `text` as UTF-8 (no byte-order mark), creating or replacing the file (and its folder). */
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** The whole file as UTF-8 text; bytes that are not valid UTF-8 make it fail. */
   readText(path: string): Promise<string>;
   /** null when the user cancels. */
   pick(options: PickOptions): Promise<PickedFile[] | null>;
+  /** Removes the platform's own copy of a picked file once it has been read, if there is one. */
+  releasePicked(file: PickedFile): Promise<void>;
   /** Hands the file to the platform's viewer; what the viewer does is not reported. */
   open(path: string): Promise<void>;
+  /** The names of the files directly in `directory`; none when it does not exist. */
+  list(directory: string): Promise<string[]>;
+  /** Removes the file; a file that is not there is no failure. */
+  remove(path: string): Promise<void>;
 }
 
 let binding: FilePlatform = filePlatform;
@@ -49,8 +55,20 @@ export function pickFiles(options: PickOptions): Promise<PickedFile[] | null> {
   return binding.pick(options);
 }
 
+export function releasePickedFile(file: PickedFile): Promise<void> {
+  return binding.releasePicked(file);
+}
+
 export function openFile(path: string): Promise<void> {
   return binding.open(path);
+}
+
+export function listFiles(directory: string): Promise<string[]> {
+  return binding.list(directory);
+}
+
+export function removeFile(path: string): Promise<void> {
+  return binding.remove(path);
 }
 
 /** Replaces the file binding (tests use the in-memory fake). */

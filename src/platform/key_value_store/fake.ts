@@ -22,6 +22,10 @@ export class FakeKeyValueStore implements KeyValueStore, KeyValueStorePlatform {
     this.values.set(key, value);
   }
 
+  async getAllKeys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+
   async remove(key: string): Promise<void> {
     if (this.failWrites) throw this.failWrites;
     this.values.delete(key);

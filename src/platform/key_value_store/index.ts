@@ -6,6 +6,8 @@ export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key that holds a text. */
+  getAllKeys(): Promise<string[]>;
 }
 
 /** Opens the device's preferences store. */

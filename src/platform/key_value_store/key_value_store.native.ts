@@ -1,17 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import Storage from 'expo-sqlite/kv-store';
 
 import type { KeyValueStore, KeyValueStorePlatform } from './index';
 
-const asyncStorage: KeyValueStore = {
-  getString: (key) => AsyncStorage.getItem(key),
-  setString: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
+/**
+ * The device keeps the texts in expo-sqlite's key-value table: each write is one SQLite statement
+ * (atomic), and a value is read whole, with no cursor-window or database size cap to outgrow.
+ */
+const sqliteStore: KeyValueStore = {
+  getString: (key) => Storage.getItemAsync(key),
+  setString: (key, value) => Storage.setItemAsync(key, value),
+  remove: async (key) => {
+    await Storage.removeItemAsync(key);
+  },
+  getAllKeys: () => Storage.getAllKeysAsync(),
 };
 
 export const keyValueStorePlatform: KeyValueStorePlatform = {
-  // AsyncStorage needs no opening; one read of its key list proves the native module answers.
+  // Opening the database happens on first use; one read proves it answers.
   async open() {
-    await AsyncStorage.getAllKeys();
-    return asyncStorage;
+    await Storage.getAllKeysAsync();
+    return sqliteStore;
   },
 };

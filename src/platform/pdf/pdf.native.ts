@@ -5,6 +5,7 @@ import { File } from 'expo-file-system';
 
 import type { FontFiles } from './document';
 import type { PdfPlatform } from './index';
+import { loadPdfMake } from './load_pdfmake';
 import { renderWithPdfmake } from './pdfmake_renderer';
 
 async function fontFile(module: number): Promise<string> {
@@ -21,5 +22,5 @@ async function loadFonts(): Promise<FontFiles> {
 // React Native runs JavaScript on one thread and this app has no worker runtime, so the layout
 // and the serialisation both run there, as awaited steps.
 export const pdfPlatform: PdfPlatform = {
-  render: (document) => renderWithPdfmake(document, loadFonts),
+  render: async (document) => renderWithPdfmake(await loadPdfMake(), document, loadFonts),
 };

@@ -1,4 +1,4 @@
-import { renderWithPdfmake } from './pdfmake_renderer';
+import { type PdfMake, renderWithPdfmake } from './pdfmake_renderer';
 import type { RenderRequest, RenderResponse } from './worker_protocol';
 
 /** The parts of a dedicated worker's global scope used here. */
@@ -8,6 +8,12 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
+
+// The worker itself starts only with the first report, so pdfmake is loaded with it. Browsers
+// decode every label pdfmake asks for. The browser build keeps its methods on the prototype of the
+// exported object, which a namespace import would not carry over.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pdfMake: PdfMake = require('pdfmake/build/pdfmake');
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -23,20 +29,23 @@ async function fetchFont(url: string): Promise<string> {
   return toBase64(new Uint8Array(await response.arrayBuffer()));
 }
 
+// The fonts are fetched for the first report only: the renderer keeps them registered for as long
+// as the worker lives.
 scope.onmessage = (event) => {
   const request = event.data;
+  const { id } = request;
   const loadFonts = async () => {
     const [regular, bold] = await Promise.all([fetchFont(request.regularFontUrl), fetchFont(request.boldFontUrl)]);
     return { regular, bold };
   };
-  renderWithPdfmake(request.document, loadFonts).then(
+  renderWithPdfmake(pdfMake, request.document, loadFonts).then(
     (bytes) => {
       const copy = new Uint8Array(bytes);
-      scope.postMessage({ bytes: copy }, [copy.buffer]);
+      scope.postMessage({ id, bytes: copy }, [copy.buffer]);
     },
     (error: unknown) => {
       const failure = error instanceof Error ? error : new Error(String(error));
-      scope.postMessage({ errorName: failure.name, errorMessage: failure.message });
+      scope.postMessage({ id, errorName: failure.name, errorMessage: failure.message });
     },
   );
 };

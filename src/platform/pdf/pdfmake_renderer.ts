@@ -2,18 +2,14 @@ import type { CustomTableLayout } from 'pdfmake/interfaces';
 
 import { type FontFiles, type PdfDocument, type PdfGrid, REPORT_FONT } from './document';
 
-type PdfMake = typeof import('pdfmake/build/pdfmake');
-// The browser build (the one that reads fonts from its virtual file system) keeps its methods on
-// the prototype of the exported object, which an ES namespace import would not carry over.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const pdfMake: PdfMake = require('pdfmake/build/pdfmake');
+export type PdfMake = typeof import('pdfmake/build/pdfmake');
 
 const REGULAR_FILE = 'NotoSans-Regular.ttf';
 const BOLD_FILE = 'NotoSans-Bold.ttf';
 
 let fontsReady: Promise<void> | null = null;
 
-function registerFonts(load: () => Promise<FontFiles>): Promise<void> {
+function registerFonts(pdfMake: PdfMake, load: () => Promise<FontFiles>): Promise<void> {
   fontsReady ??= load().then(
     (fonts) => {
       pdfMake.addVirtualFileSystem({ [REGULAR_FILE]: fonts.regular, [BOLD_FILE]: fonts.bold });
@@ -42,8 +38,12 @@ function tableLayout(grid: PdfGrid): CustomTableLayout {
 }
 
 /** Lays out the document with pdfmake and serialises it, without any document-information entry. */
-export async function renderWithPdfmake(document: PdfDocument, loadFonts: () => Promise<FontFiles>): Promise<Uint8Array> {
-  await registerFonts(loadFonts);
+export async function renderWithPdfmake(
+  pdfMake: PdfMake,
+  document: PdfDocument,
+  loadFonts: () => Promise<FontFiles>,
+): Promise<Uint8Array> {
+  await registerFonts(pdfMake, loadFonts);
   const layouts: Record<string, CustomTableLayout> = {};
   for (const [name, grid] of Object.entries(document.grids)) layouts[name] = tableLayout(grid);
   // createPdf takes the registered layouts synchronously, so concurrent reports cannot mix them.

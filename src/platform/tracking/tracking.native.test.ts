@@ -1,48 +1,65 @@
-import { getTrackingPermissionsAsync, isAvailable, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { PermissionStatus } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
+import { trackingNative } from '../../../__mocks__/native_modules';
 import { TrackingStatus } from './index';
 import { trackingPlatform } from './tracking.native';
 
-jest.mock('expo-tracking-transparency', () => ({
-  ...jest.requireActual('expo-tracking-transparency'),
-  isAvailable: jest.fn(),
-  getTrackingPermissionsAsync: jest.fn(),
-  requestTrackingPermissionsAsync: jest.fn(),
-}));
+/*
+ * The binding over expo-tracking-transparency, whose own JavaScript runs here over a fake of its
+ * native module. The library asks the device only on iOS; elsewhere it answers by itself.
+ */
 
-const available = isAvailable as jest.Mock;
-const readStatus = getTrackingPermissionsAsync as jest.Mock;
-const request = requestTrackingPermissionsAsync as jest.Mock;
-const platformOS = Platform.OS;
-
-afterEach(() => {
-  Platform.OS = platformOS;
+type Status = PermissionStatus;
+const permission = (status: Status) => ({
+  status,
+  granted: status === PermissionStatus.GRANTED,
+  canAskAgain: status === PermissionStatus.UNDETERMINED,
+  expires: 'never' as const,
 });
 
-it.each([
-  ['ios', true, true],
-  ['ios', false, false],
-  ['android', true, false],
-] as const)('on %s with the module available %s, is supported: %s', (os, moduleAvailable, supported) => {
-  Platform.OS = os;
-  available.mockReturnValue(moduleAvailable);
-  expect(trackingPlatform.isSupported()).toBe(supported);
+beforeEach(() => trackingNative.reset());
+
+const onIos = Platform.OS === 'ios';
+
+it(`is supported ${onIos ? 'on iOS' : 'nowhere else'}`, () => {
+  expect(trackingPlatform.isSupported()).toBe(onIos);
 });
 
-// The library folds Apple's restricted into denied, so restricted reads as denied.
-it.each([
-  { status: 'granted', expected: TrackingStatus.authorized },
-  { status: 'undetermined', expected: TrackingStatus.notDetermined },
-  { status: 'denied', expected: TrackingStatus.denied },
-])('maps the permission "$status" to $expected.text, when read and when asked', async ({ status, expected }) => {
-  readStatus.mockResolvedValue({ status, granted: status === 'granted', canAskAgain: false, expires: 'never' });
-  request.mockResolvedValue({ status, granted: status === 'granted', canAskAgain: false, expires: 'never' });
-  await expect(trackingPlatform.getStatus()).resolves.toBe(expected);
-  await expect(trackingPlatform.requestAuthorization()).resolves.toBe(expected);
-});
+// Each preset runs the branch of its own platform.
+if (onIos) {
+  describe('on iOS', () => {
+    // The library folds Apple's restricted into denied, so restricted reads as denied.
+    it.each<[Status, TrackingStatus]>([
+      [PermissionStatus.GRANTED, TrackingStatus.authorized],
+      [PermissionStatus.UNDETERMINED, TrackingStatus.notDetermined],
+      [PermissionStatus.DENIED, TrackingStatus.denied],
+    ])('reads the permission "%s" as %s', async (status, expected) => {
+      trackingNative.setPermission(permission(status));
+      await expect(trackingPlatform.getStatus()).resolves.toBe(expected);
+    });
 
-it('rejects a status it does not know', async () => {
-  readStatus.mockResolvedValue({ status: 'limited', granted: false, canAskAgain: true, expires: 'never' });
-  await expect(trackingPlatform.getStatus()).rejects.toThrow('Bilinmeyen izleme izni durumu: limited');
-});
+    it.each<[Status, TrackingStatus]>([
+      [PermissionStatus.GRANTED, TrackingStatus.authorized],
+      [PermissionStatus.DENIED, TrackingStatus.denied],
+    ])('prompts once while undetermined and yields the answer "%s"', async (answer, expected) => {
+      trackingNative.willAnswer(permission(answer));
+      await expect(trackingPlatform.requestAuthorization()).resolves.toBe(expected);
+      await expect(trackingPlatform.requestAuthorization()).resolves.toBe(expected);
+      expect(trackingNative.prompts).toBe(1);
+    });
+
+    it('rejects a status it does not know', async () => {
+      trackingNative.setPermission({ ...permission(PermissionStatus.DENIED), status: 'limited' as PermissionStatus });
+      await expect(trackingPlatform.getStatus()).rejects.toThrow('Bilinmeyen izleme izni durumu: limited');
+    });
+  });
+} else {
+  describe('on Android', () => {
+    it('never asks the device: the library reports "granted" by itself', async () => {
+      await expect(trackingPlatform.getStatus()).resolves.toBe(TrackingStatus.authorized);
+      await expect(trackingPlatform.requestAuthorization()).resolves.toBe(TrackingStatus.authorized);
+      expect(trackingNative.prompts).toBe(0);
+    });
+  });
+}

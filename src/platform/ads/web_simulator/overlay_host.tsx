@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '../../theme/colors';
-import { usePalette } from '../../theme/theme';
-import { testAdScreen, type TestAdOverlay } from './test_ad_screen';
+import { colors, withOpacity } from '../../../theme/colors';
+import { usePalette } from '../../../theme/theme';
+import { testAdScreen, type TestAdOverlay } from './ad_screen';
 
 function rewardLine(overlay: TestAdOverlay): string {
   return overlay.rewardEarned ? 'Ödül kazanıldı' : `Ödül için ${overlay.secondsLeft} sn izleyin`;

@@ -1,9 +1,9 @@
 import { readFileSync } from 'fs';
 import { dirname, join } from 'path';
 
-import type { FontFiles } from './document';
-import type { PdfPlatform } from './index';
-import { renderWithPdfmake } from './pdfmake_renderer';
+import type { FontFiles, PdfPlatform } from '../../src/platform/pdf';
+import { loadPdfMake } from '../../src/platform/pdf/load_pdfmake';
+import { renderWithPdfmake } from '../../src/platform/pdf/pdfmake_renderer';
 
 function fontFile(relativePath: string): string {
   const packageDir = dirname(require.resolve('@expo-google-fonts/noto-sans/package.json'));
@@ -17,7 +17,7 @@ async function loadFonts(): Promise<FontFiles> {
   };
 }
 
-/** The builder under Node (tests, benchmarks): the same pdfmake build, fonts read by path. */
+/** The builder under Node (tests, benchmarks): the same pdfmake build and loading, fonts read by path. */
 export const nodePdfPlatform: PdfPlatform = {
-  render: (document) => renderWithPdfmake(document, loadFonts),
+  render: async (document) => renderWithPdfmake(await loadPdfMake(), document, loadFonts),
 };

@@ -13,6 +13,8 @@ export interface TestAdSettings {
   banner: 'ok' | 'load-fail';
   /** How long the rewarded ad must be watched before it grants the reward. */
   rewardDelayMs: number;
+  /** The consent stand-in: no form needed; one needed (and a privacy-options entry); no answer. */
+  consent: 'not-required' | 'required' | 'fail';
 }
 
 export const TEST_ADS_STORAGE_KEY = 'tallivo_test_ads';
@@ -24,12 +26,14 @@ const DEFAULTS: TestAdSettings = {
   rewarded: 'ok',
   banner: 'ok',
   rewardDelayMs: 3000,
+  consent: 'not-required',
 };
 
 const OUTCOMES = {
   interstitial: ['ok', 'load-fail', 'show-fail'],
   rewarded: ['ok', 'load-fail', 'show-fail', 'close-early'],
   banner: ['ok', 'load-fail'],
+  consent: ['not-required', 'required', 'fail'],
 } as const;
 
 type Overrides = Record<string, unknown>;
@@ -69,6 +73,7 @@ export function readTestAdSettings(): TestAdSettings {
     rewarded: outcome('rewarded', overrides.rewarded),
     banner: outcome('banner', overrides.banner),
     rewardDelayMs: delay(overrides.rewardDelayMs, DEFAULTS.rewardDelayMs) ?? DEFAULTS.rewardDelayMs,
+    consent: outcome('consent', overrides.consent),
   };
 }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { adsPlatformBinding as web } from './ads.web';
-import type { AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd } from './index';
-import { TestAdHost } from './test_ad_host.web';
-import { testAdScreen } from './test_ad_screen';
-import { TEST_ADS_GLOBAL } from './test_ad_settings';
+import type { AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd } from '../index';
+import { testAdScreen } from './ad_screen';
+import { adsPlatformBinding as web } from './binding';
+import { TestAdHost } from './overlay_host';
+import { TEST_ADS_GLOBAL } from './settings';
 
 const scope = globalThis as Record<string, unknown>;
 let events: string[];

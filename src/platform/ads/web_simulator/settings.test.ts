@@ -1,4 +1,4 @@
-import { loadDelayMs, readTestAdSettings, TEST_ADS_GLOBAL, TEST_ADS_STORAGE_KEY } from './test_ad_settings';
+import { loadDelayMs, readTestAdSettings, TEST_ADS_GLOBAL, TEST_ADS_STORAGE_KEY } from './settings';
 
 const stored = new Map<string, string>();
 const scope = globalThis as Record<string, unknown>;
@@ -16,26 +16,54 @@ beforeEach(() => {
   delete scope[TEST_ADS_GLOBAL];
 });
 
-const DEFAULTS = { loadDelayMs: null, interstitial: 'ok', rewarded: 'ok', banner: 'ok', rewardDelayMs: 3000 };
+const DEFAULTS = {
+  loadDelayMs: null,
+  interstitial: 'ok',
+  rewarded: 'ok',
+  banner: 'ok',
+  rewardDelayMs: 3000,
+  consent: 'not-required',
+};
 
 it.each<[string, string | null, unknown, object]>([
   ['nothing is set', null, undefined, DEFAULTS],
   [
     'the stored settings',
-    JSON.stringify({ loadDelayMs: 0, interstitial: 'show-fail', rewarded: 'close-early', banner: 'load-fail', rewardDelayMs: 10 }),
+    JSON.stringify({
+      loadDelayMs: 0,
+      interstitial: 'show-fail',
+      rewarded: 'close-early',
+      banner: 'load-fail',
+      rewardDelayMs: 10,
+      consent: 'required',
+    }),
     undefined,
-    { loadDelayMs: 0, interstitial: 'show-fail', rewarded: 'close-early', banner: 'load-fail', rewardDelayMs: 10 },
+    {
+      loadDelayMs: 0,
+      interstitial: 'show-fail',
+      rewarded: 'close-early',
+      banner: 'load-fail',
+      rewardDelayMs: 10,
+      consent: 'required',
+    },
   ],
   [
     'the global over the stored ones, field by field',
-    JSON.stringify({ interstitial: 'load-fail', banner: 'load-fail' }),
-    { interstitial: 'ok', rewarded: 'load-fail' },
-    { ...DEFAULTS, interstitial: 'ok', rewarded: 'load-fail', banner: 'load-fail' },
+    JSON.stringify({ interstitial: 'load-fail', banner: 'load-fail', consent: 'required' }),
+    { interstitial: 'ok', rewarded: 'load-fail', consent: 'fail' },
+    { ...DEFAULTS, interstitial: 'ok', rewarded: 'load-fail', banner: 'load-fail', consent: 'fail' },
   ],
   ['the defaults for a stored text that is not JSON', '{loadDelayMs: 5', undefined, DEFAULTS],
   [
     'the default of each field whose value makes no sense',
-    JSON.stringify({ loadDelayMs: -1, interstitial: 'close-early', rewarded: 'later', banner: true, rewardDelayMs: 'soon' }),
+    JSON.stringify({
+      loadDelayMs: -1,
+      interstitial: 'close-early',
+      rewarded: 'later',
+      banner: true,
+      rewardDelayMs: 'soon',
+      consent: 'maybe',
+    }),
     undefined,
     DEFAULTS,
   ],

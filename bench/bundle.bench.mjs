@@ -1,0 +1,105 @@
+/**
+ * Start-up weight against an empty Expo web app of the same SDK, both exported in this run:
+ *   - the main JavaScript bundle, gzip-compressed (the chunks loaded later are listed apart);
+ *   - the first contentful paint in Chromium at phone size with the CPU slowed down 4×, median
+ *     of RUNS alternating loads.
+ *
+ * Runs standalone (`node bench/bundle.bench.mjs`); BENCH_DIST measures a build exported before
+ * instead of exporting this tree; BENCH_PORT sets the first of the two ports the
+ * builds are served on (default: free ports), BENCH_RUNS the number of loads.
+ */
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { benchPort, exportWeb, median, root, verdict } from './support/web.mjs';
+
+process.removeAllListeners('warning');
+const { chromiumPath } = await import('../e2e/support/chromium.ts');
+const { serveStatic } = await import('../e2e/support/static_server.ts');
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const TARGETS = { bundle: 2, firstPaint: 2 };
+
+/** The smallest app Expo can export for the web, on this project's installed packages. */
+function emptyApp(dir) {
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'empty', version: '1.0.0', main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'empty', slug: 'empty', platforms: ['web'] } }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
+      "registerRootComponent(function App() {\n  return <Text>Boş</Text>;\n});\n",
+  );
+}
+
+/** Gzip sizes of the exported scripts, the one index.html loads first. */
+function bundleSizes(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).map((name) => ({ name, gzip: gzipSync(readFileSync(join(folder, name)), { level: 9 }).length }));
+  const main = files.filter((file) => html.includes(file.name));
+  return { main: main.reduce((sum, file) => sum + file.gzip, 0), later: files.filter((file) => !main.includes(file)) };
+}
+
+async function firstPaint(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const work = mkdtempSync(join(tmpdir(), 'tallivo-bundle-'));
+const servers = [];
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const appDist = process.env.BENCH_DIST ?? join(work, 'app');
+  const emptyDir = join(work, 'empty');
+  if (process.env.BENCH_DIST === undefined) exportWeb(root, appDist);
+  mkdirSync(emptyDir);
+  emptyApp(emptyDir);
+  exportWeb(emptyDir, join(emptyDir, 'dist'));
+
+  const app = bundleSizes(appDist);
+  const empty = bundleSizes(join(emptyDir, 'dist'));
+  const ratio = app.main / empty.main;
+  console.log(`main bundle, gzip: app ${kilobytes(app.main)}, empty Expo app ${kilobytes(empty.main)}, ratio ${ratio.toFixed(2)}× (${verdict(ratio, TARGETS.bundle, '×')})`);
+  for (const file of app.later) console.log(`  loaded later: ${file.name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kilobytes(file.gzip)}`);
+
+  const appServed = await serveStatic(appDist, benchPort);
+  const emptyServed = await serveStatic(join(emptyDir, 'dist'), benchPort === 0 ? 0 : benchPort + 1);
+  servers.push(appServed.server, emptyServed.server);
+  const times = { app: [], empty: [] };
+  await firstPaint(browser, appServed.url);
+  await firstPaint(browser, emptyServed.url);
+  for (let round = 0; round < RUNS; round++) {
+    times.app.push(await firstPaint(browser, appServed.url));
+    times.empty.push(await firstPaint(browser, emptyServed.url));
+  }
+  const appMs = median(times.app);
+  const emptyMs = median(times.empty);
+  console.log(
+    `first contentful paint at ${CPU_SLOWDOWN}× CPU: app ${appMs.toFixed(0)} ms, empty Expo app ${emptyMs.toFixed(0)} ms, ` +
+      `ratio ${(appMs / emptyMs).toFixed(2)}× (${verdict(appMs / emptyMs, TARGETS.firstPaint, '×')})`,
+  );
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(() => done()))));
+  rmSync(work, { recursive: true, force: true });
+}

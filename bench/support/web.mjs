@@ -1,0 +1,54 @@
+/** What the browser benchmarks share: the exported build, seeded bills, medians and verdicts. */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = dirname(dirname(dirname(fileURLToPath(import.meta.url))));
+
+/** BENCH_PORT, or 0 for a free port. */
+export const benchPort = Number(process.env.BENCH_PORT ?? 0);
+
+export function exportWeb(projectDir, outputDir) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+/**
+ * The web build to measure: BENCH_DIST (default `fallback` in the project), exported anew unless
+ * BENCH_SKIP_EXPORT is set and it exists already.
+ */
+export function benchBuild(fallback) {
+  const dist = resolve(root, process.env.BENCH_DIST ?? fallback);
+  if (!process.env.BENCH_SKIP_EXPORT || !existsSync(dist)) exportWeb(root, dist);
+  return dist;
+}
+
+/** A stored list of `count` bills in the app's JSON form: both types, some paid, some reminders. */
+export function storedBills(count) {
+  const bills = [];
+  for (let i = 0; i < count; i++) {
+    const day = String((i % 28) + 1).padStart(2, '0');
+    bills.push(
+      `{"id":"${1767000000000 + i}","name":"Fatura ${i}","amount":${(i % 977) + 0.5},` +
+        `"lastPaymentDate":"2026-03-${day}T00:00:00.000","type":"BillType.${i % 3 === 0 ? 'oneTime' : 'monthly'}",` +
+        `"category":"BillCategory.utilities","isPaid":${i % 2 === 0},` +
+        `"reminderDate":${i % 4 === 0 ? `"2026-03-${day}T09:00:00.000"` : 'null'},"createdAt":"2025-12-01T09:30:00.000"}`,
+    );
+  }
+  return '[' + bills.join(',') + ']';
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** "within the target of 2×" or "OVER the target of 2×". */
+export function verdict(value, target, unit) {
+  return `${value <= target ? 'within' : 'OVER'} the target of ${target}${unit}`;
+}

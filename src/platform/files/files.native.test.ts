@@ -1,0 +1,124 @@
+import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { documentPickerNative, sharingNative } from '../../../__mocks__/native_modules';
+import { filePlatform } from './files.native';
+
+/*
+ * The binding over expo-file-system (over the in-memory native module jest-expo takes from that
+ * library), expo-sharing and expo-document-picker (over fakes of their native modules): the
+ * libraries' own JavaScript runs as in the app.
+ */
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  sharingNative.reset();
+  documentPickerNative.reset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function documentPath(name: string): Promise<string> {
+  return (await filePlatform.documentsDirectory()) + '/' + name;
+}
+
+describe('reading and writing', () => {
+  it('names the documents directory without a trailing slash', async () => {
+    await expect(filePlatform.documentsDirectory()).resolves.toBe(Paths.document.uri.replace(/\/+$/, ''));
+  });
+
+  it('writes text as UTF-8 and reads it back', async () => {
+    const path = await documentPath('yedek.json');
+    await filePlatform.writeText(path, '{"ad":"Doğalgaz ₺"}');
+    expect([...new File(path).bytesSync()].slice(0, 8)).toEqual([...Buffer.from('{"ad":"D')]);
+    await expect(filePlatform.readText(path)).resolves.toBe('{"ad":"Doğalgaz ₺"}');
+  });
+
+  it.each<[string, number[], string | null]>([
+    ['bytes that are not UTF-8', [0x7b, 0xc3, 0x28, 0x7d], null],
+    ['a byte-order mark, kept as U+FEFF', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '\uFEFF{}'],
+  ])('reads %s as the file holds them', async (_name, bytes, expected) => {
+    const path = await documentPath('okunan.json');
+    await filePlatform.writeBytes(path, new Uint8Array(bytes));
+    const read = filePlatform.readText(path);
+    if (expected === null) await expect(read).rejects.toThrow('The encoded data was not valid for encoding utf-8');
+    else await expect(read).resolves.toBe(expected);
+  });
+});
+
+describe('opening a file', () => {
+  it('hands it to the platform viewer, with its type, and answers once it is shown', async () => {
+    const preview = jest.spyOn(File.prototype, 'preview');
+    const path = await documentPath('fatura_raporu.pdf');
+    await filePlatform.writeBytes(path, new Uint8Array([0x25, 0x50, 0x44, 0x46]));
+    await filePlatform.open(path);
+    expect(preview).toHaveBeenCalledWith({ mimeType: 'application/pdf' });
+    expect(sharingNative.sheets).toEqual([]);
+  });
+
+  it('falls back to the share sheet, without waiting for it to close, and opens the next sheet after it', async () => {
+    jest.spyOn(File.prototype, 'canPreview').mockResolvedValue(false);
+    const first = await documentPath('fatura_raporu_1.csv');
+    const second = await documentPath('fatura_raporu_2.csv');
+    await filePlatform.writeText(first, 'a');
+    await filePlatform.writeText(second, 'b');
+
+    await filePlatform.open(first);
+    await settle();
+    expect(sharingNative.sheets).toEqual([{ url: first, options: { mimeType: 'text/csv' } }]);
+    // A second export while the first sheet is still open is not refused.
+    await filePlatform.open(second);
+    await settle();
+    expect(sharingNative.sheets).toHaveLength(1);
+    sharingNative.closeSheet();
+    await settle();
+    expect(sharingNative.sheets.map((sheet) => sheet.url)).toEqual([first, second]);
+    sharingNative.closeSheet();
+  });
+});
+
+describe('picking a file', () => {
+  const cached = (name: string) => Paths.cache.uri.replace(/\/+$/, '') + '/DocumentPicker/' + name;
+
+  it(`asks for JSON${Platform.OS === 'android' ? ' and for files of unknown type' : ''}, with a local copy`, async () => {
+    await filePlatform.pick({ extensions: ['json'], multiple: false });
+    expect(documentPickerNative.requests).toEqual([
+      {
+        type: Platform.OS === 'android' ? ['application/json', 'application/octet-stream'] : ['application/json'],
+        multiple: false,
+        copyToCacheDirectory: true,
+        base64: false,
+      },
+    ]);
+  });
+
+  it('is null when the user cancels', async () => {
+    documentPickerNative.answer({ canceled: true, assets: null });
+    await expect(filePlatform.pick({ extensions: ['json'], multiple: false })).resolves.toBeNull();
+  });
+
+  it('takes a .json file by its name whatever type the provider gave it, and leaves other files out', async () => {
+    documentPickerNative.answer({
+      canceled: false,
+      assets: [
+        { uri: cached('yedek.json'), name: 'yedek.json', mimeType: 'application/octet-stream', lastModified: 1 },
+        { uri: cached('YEDEK.JSON'), name: 'YEDEK.JSON', lastModified: 1 },
+        { uri: cached('indirilen'), name: 'indirilen', mimeType: 'application/json', lastModified: 1 },
+        { uri: cached('foto.jpg'), name: 'foto.jpg', mimeType: 'application/octet-stream', lastModified: 1 },
+      ],
+    });
+    const picked = await filePlatform.pick({ extensions: ['json'], multiple: true });
+    expect(picked!.map((file) => file.name)).toEqual(['yedek.json', 'YEDEK.JSON', 'indirilen']);
+  });
+
+  it('removes the local copy of a picked file when released', async () => {
+    const path = cached('yedek.json');
+    new File(path).create({ intermediates: true });
+    await filePlatform.releasePicked({ path, name: 'yedek.json' });
+    expect(new File(path).exists).toBe(false);
+    // Released twice, or never copied: nothing happens.
+    await expect(filePlatform.releasePicked({ path, name: 'yedek.json' })).resolves.toBeUndefined();
+    await expect(filePlatform.releasePicked({ name: 'yedek.json' })).resolves.toBeUndefined();
+  });
+});
