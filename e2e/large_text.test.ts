@@ -10,6 +10,10 @@ import { withoutTestAds } from './support/test_ads';
  * the phone would: it doubles the font size and line height of every text root, icons excepted.
  * Left out: the app bars and the floating labels of Paper's text fields, which Paper caps at its
  * own maximum scale on a device (the page cannot); both are known to crowd at 200 % on the web.
+ * Also left out: the home list's cards. Their heights are worked out from the device's font scale
+ * (so the list can place them without laying them out), and React Native for the web always
+ * reports a scale of 1, so texts doubled here overfill them by construction; their heights at
+ * large scales are checked against their rows in the bill list's unit tests.
  */
 async function doubleTextSize(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -46,7 +50,9 @@ function layoutProblems(page: Page): Promise<Problem[]> {
         visible(element) &&
         (element.textContent ?? '').trim() !== '' &&
         !element.closest('[aria-hidden="true"]') &&
-        !element.closest('[data-testid="appbar-header"], [data-testid$="-label-active"], [data-testid$="-label-inactive"]'),
+        !element.closest(
+          '[data-testid="appbar-header"], [data-testid$="-label-active"], [data-testid$="-label-inactive"], [data-testid="bill-card"]',
+        ),
     );
     // A dialog or menu lies above the page: only texts of the same layer can collide.
     const layer = (element: HTMLElement) => element.closest('[data-testid$="-surface"], [data-testid="menu-view"], [role="menu"]');

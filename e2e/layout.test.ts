@@ -5,6 +5,8 @@ import { card, ELECTRICITY, list, menuEntry, RENT_PAID } from './support/bill_jo
 import { forceTestAds, withoutTestAds } from './support/test_ads';
 
 const BANNER_HEIGHT = 50;
+// The frame's 1 px border lies around the banner, never over it.
+const FRAMED_BANNER_HEIGHT = BANNER_HEIGHT + 2;
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -67,7 +69,7 @@ test.describe('banner frames', () => {
     const before = await box(heading);
     await expect(page.getByTestId('banner-frame-box').getByTestId('test-banner-ad')).toBeVisible();
     const after = await box(heading);
-    expect(after.y - before.y).toBeCloseTo(BANNER_HEIGHT, 0);
+    expect(after.y - before.y).toBeCloseTo(FRAMED_BANNER_HEIGHT, 0);
   });
 
   test('the home strip stays in place, visible, when the banner fails', async ({ page }) => {

@@ -41,9 +41,11 @@ export type MaterialIconProps =
 
 /** A rounded Material Symbol, filled unless `outlined`. */
 export function MaterialIcon({ name, outlined, size = 24, color, testID }: MaterialIconProps) {
-  // Icons keep their size at any text scale; the texts beside them grow.
-  if (outlined) return <OutlinedSymbols name={name} size={size} color={color} allowFontScaling={false} testID={testID} {...HIDDEN} />;
-  return <FilledSymbols name={name} size={size} color={color} allowFontScaling={false} testID={testID} {...HIDDEN} />;
+  // Icons keep their size at any text scale; the texts beside them grow. The box is exactly the
+  // icon's size: the font's own line is 1.2 em, which would stand out of rows laid out to a height.
+  const style = { lineHeight: size };
+  if (outlined) return <OutlinedSymbols name={name} size={size} color={color} style={style} allowFontScaling={false} testID={testID} {...HIDDEN} />;
+  return <FilledSymbols name={name} size={size} color={color} style={style} allowFontScaling={false} testID={testID} {...HIDDEN} />;
 }
 
 /** A Material icon as a Paper icon source; `color` overrides the colour Paper would give it. */
