@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useScreenTask } from '../hooks/use_screen_task';
@@ -14,6 +14,7 @@ import { appBarStyle } from '../theme/theme';
 import { AppBarButton, InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { LoadErrorState } from '../widgets/load_error_state';
+import { pullToRefresh } from '../widgets/pull_to_refresh';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
 import { SummaryCategoryCard } from '../widgets/summary_category_card';
 import { SummaryExpenseCard } from '../widgets/summary_expense_card';
@@ -179,14 +180,7 @@ export function MonthlySummaryScreen() {
           maxToRenderPerBatch={8}
           windowSize={5}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void loadSummaryData()}
-              colors={[colors.brandTeal]}
-              tintColor={colors.brandTeal}
-            />
-          }
+          refreshControl={pullToRefresh(() => void loadSummaryData())}
         />
       )}
       {snackBar}

@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Bill } from '../models/bill';
 import type { ListedBill } from '../models/bill_view';
-import { colors } from '../theme/colors';
 import { BillCard, billCardHeight, type CardMetrics } from './bill_card';
 import type { BillMenuAction } from './bill_menu';
+import { pullToRefresh } from './pull_to_refresh';
 
 const LIST_PADDING_TOP = 8;
 
@@ -65,14 +65,7 @@ export function BillList({
       maxToRenderPerBatch={8}
       windowSize={7}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[colors.brandTeal]}
-          tintColor={colors.brandTeal}
-        />
-      }
+      refreshControl={pullToRefresh(onRefresh)}
     />
   );
 }
