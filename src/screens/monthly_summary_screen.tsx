@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useScreenTask } from '../hooks/use_screen_task';
@@ -14,6 +14,7 @@ import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
 import { AppBarButton, InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { LoadErrorState } from '../widgets/load_error_state';
+import { pullToRefresh } from '../widgets/pull_to_refresh';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
 import { SummaryCategoryCard } from '../widgets/summary_category_card';
 import { SummaryExpenseCard } from '../widgets/summary_expense_card';
@@ -181,9 +182,7 @@ export function MonthlySummaryScreen() {
           maxToRenderPerBatch={8}
           windowSize={5}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void loadSummaryData()} colors={[palette.brand]} tintColor={palette.brand} />
-          }
+          refreshControl={pullToRefresh(() => void loadSummaryData(), palette)}
         />
       )}
       {snackBar}

@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Bill } from '../models/bill';
 import type { ListedBill } from '../models/bill_view';
 import { usePalette } from '../theme/theme';
 import { BillCard, billCardHeight, type CardMetrics } from './bill_card';
 import type { BillMenuAction } from './bill_menu';
+import { pullToRefresh } from './pull_to_refresh';
 
 const LIST_PADDING_TOP = 8;
 
@@ -66,14 +67,7 @@ export function BillList({
       maxToRenderPerBatch={8}
       windowSize={7}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[palette.brand]}
-          tintColor={palette.brand}
-        />
-      }
+      refreshControl={pullToRefresh(onRefresh, palette)}
     />
   );
 }
