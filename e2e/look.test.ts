@@ -104,6 +104,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.clock.install({ time: TODAY });
       await forceTestAds(page, { banner: 'ok', interstitial: 'ok', rewarded: 'load-fail', loadDelayMs: 0 });
       await openApp(page);
+      // The entrance starts when the splash is drawn, which on a busy machine can follow the page's
+      // load by a while; only then does the clock run it to its end.
+      await expect(page.getByText('Faturalarınızı kolayca takip edin')).toBeVisible();
       await page.clock.runFor(2100);
       await expect(page).toHaveScreenshot(`splash-${colorScheme}.png`);
       await page.clock.runFor(1500);
