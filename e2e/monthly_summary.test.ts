@@ -62,10 +62,13 @@ test('the summary opened from the home screen shows the figures of the stored li
   await expect(paidCard.getByText('2', { exact: true })).toBeVisible();
   await expect(paidCard.getByText('/ 3')).toBeVisible();
   await expect(paidCard.getByText('67% tamamlandı')).toBeVisible();
-  // Drawn inside its card, not pushed under the next one by the bar.
-  const cardBox = await paidCard.boundingBox();
-  const captionBox = await paidCard.getByText('67% tamamlandı').boundingBox();
-  expect(captionBox!.y + captionBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
+  // Drawn inside its card, not pushed under the next one by the bar. Both measured at one moment:
+  // the banner loading above moves the whole page.
+  const overhang = await paidCard.evaluate((card) => {
+    const caption = [...card.querySelectorAll('*')].find((element) => element.children.length === 0 && element.textContent === '67% tamamlandı');
+    return caption!.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
+  });
+  expect(overhang).toBeLessThanOrEqual(0);
   await expect(page.getByTestId('summary-monthly-tile').getByText('2', { exact: true })).toBeVisible();
   await expect(page.getByTestId('summary-one-time-tile').getByText('1', { exact: true })).toBeVisible();
 
