@@ -22,6 +22,10 @@ module.exports = {
   // A first run transforms React Native and Paper cold inside the first test of each screen file,
   // which on a fresh, busy machine takes longer than Jest's 5 s default.
   testTimeout: 30_000,
+  // Test files run in worker threads. With child processes, a cold run on a busy machine ended with
+  // Jest's "worker failed to exit gracefully" even though every worker had already exited by itself:
+  // the parent's force-exit timer fired before it read the exit.
+  workerThreads: true,
   projects: [
     // Everything once, as on an iPhone (jest-expo's iOS preset).
     { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
