@@ -38,7 +38,6 @@ describe.each([
   it('against one JSON.parse and one write of its text', async () => {
     const bills = manyBills(10_000);
     const text = encodeBackup(bills, NOW);
-    files.offerForPicking('/picked/yedek.json', text);
     await DataService.saveBills(bills);
     const stored = store.snapshot('bills');
     const result = await compare(
@@ -47,7 +46,13 @@ describe.each([
         JSON.parse(text);
         return store.setString('bills', text);
       },
-      { setup: () => store.restore('bills', full ? stored : undefined) },
+      {
+        // The restore releases the picked copy, so every round is offered the file anew.
+        setup: () => {
+          files.offerForPicking('/picked/yedek.json', text);
+          return store.restore('bills', full ? stored : undefined);
+        },
+      },
     );
     report('restore ' + label, 'JSON.parse + one write', result, 5);
   });

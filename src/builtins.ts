@@ -10,3 +10,4 @@ export const { freeze, keys: objectKeys } = Object;
 export const { stringify } = JSON;
 export const { fromCharCode } = String;
 export const { floor } = Math;
+export const { isFinite: isFiniteNumber } = Number;

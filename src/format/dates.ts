@@ -1,13 +1,15 @@
 import type { DateTime } from '../models/date_time';
 
 // Intl's tr-TR output uses dots ("19.12.2026"), so the patterns are built from the fields.
+// Numbers become text by `'' + value` rather than String(value): a CSV report formats two dates
+// per bill, and some hosts (Node's vm contexts, for one) make every lookup of a global slow.
 
 function pad2(value: number): string {
-  return value < 10 ? '0' + value : String(value);
+  return value < 10 ? '0' + value : '' + value;
 }
 
 function year4(value: number): string {
-  return String(value).padStart(4, '0');
+  return ('' + value).padStart(4, '0');
 }
 
 /** "dd/MM/yyyy" */

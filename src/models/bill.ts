@@ -1,4 +1,4 @@
-import { freeze } from '../builtins';
+import { freeze, isFiniteNumber } from '../builtins';
 import type { JsonValue } from '../format/json_writer';
 import { DateTime } from './date_time';
 
@@ -186,7 +186,7 @@ function requireNumber(json: { readonly [key: string]: unknown }, key: string): 
   const value = json[key];
   if (typeof value !== 'number') throw new BillFormatError(`"${key}" sayı olmalı (${describe(value)})`);
   // 1e400 reads as Infinity, which no list can be written back with.
-  if (!Number.isFinite(value)) throw new BillFormatError(`"${key}" sonlu bir sayı olmalı (${value})`);
+  if (!isFiniteNumber(value)) throw new BillFormatError(`"${key}" sonlu bir sayı olmalı (${value})`);
   return value;
 }
 

@@ -172,3 +172,23 @@ describe('equals', () => {
     expect(base.equals(other)).toBe(expected);
   });
 });
+
+describe('calendar fields', () => {
+  const newYear = DateTime.utc(2027, 1, 1, 0, 30);
+  const midsummer = DateTime.local(2026, 6, 21, 23, 59, 58);
+  const fieldsOf = (value: DateTime) => [value.year, value.month, value.day, value.hour, value.minute, value.second];
+
+  it('reads each instant its own fields when two are read by turns', () => {
+    const read = [newYear.day, midsummer.day, newYear.month, midsummer.month, newYear.year, midsummer.year];
+    expect(read).toEqual([1, 21, 1, 6, 2027, 2026]);
+  });
+
+  it('reads the same instant as local and as UTC time each in its own kind', () => {
+    const local = DateTime.local(2026, 3, 5, 9, 7, 3);
+    const utc = DateTime.fromMillis(local.millisecondsSinceEpoch, { isUtc: true });
+    const offsetMinutes = local.toDate().getTimezoneOffset();
+    expect(fieldsOf(local)).toEqual([2026, 3, 5, 9, 7, 3]);
+    expect(utc.hour * 60 + utc.minute).toBe((9 * 60 + 7 + offsetMinutes + 24 * 60) % (24 * 60));
+    expect(fieldsOf(local)).toEqual([2026, 3, 5, 9, 7, 3]);
+  });
+});

@@ -3,6 +3,9 @@ import { quotedInput } from '../format/quoted_input';
 
 const MAX_MILLIS = 8.64e15;
 
+// The Date behind the calendar-field getters (see DateTime.fields); never mutated.
+let lastFields: Date = new JsDate(0);
+
 /** Calendar fields, month 1-based; the time fields default to 0. */
 type CalendarFields = [
   year: number,
@@ -152,8 +155,14 @@ export class DateTime {
     return new DateTime(calendarMillis(utc, year, month, day, hour, minute, second, millisecond), microsecond, utc);
   }
 
+  /**
+   * A Date of this instant to read calendar fields from; not to be handed out, as it is shared.
+   * The last one made is reused: reading the year, month and day one after another (a formatted
+   * date) then converts to calendar fields once, as a Date keeps the fields it worked out.
+   */
   private fields(): Date {
-    return new JsDate(this.millisecondsSinceEpoch);
+    if (lastFields.getTime() !== this.millisecondsSinceEpoch) lastFields = new JsDate(this.millisecondsSinceEpoch);
+    return lastFields;
   }
 
   get year(): number {
@@ -181,7 +190,7 @@ export class DateTime {
 
   /** The same instant as a JavaScript Date (microseconds are lost). */
   toDate(): Date {
-    return this.fields();
+    return new JsDate(this.millisecondsSinceEpoch);
   }
 
   /**
