@@ -76,6 +76,16 @@ export function readableColor(hex: string, scheme: ColorSchemeName): string {
 const readableLight = (hex: string) => readableColor(hex, 'light');
 const readableDark = (hex: string) => readableColor(hex, 'dark');
 
+/** White text on these fills reads in both themes, so both take the same deep tones. */
+const sameInBothThemes = {
+  brandStrong: readableLight(colors.brandTeal),
+  destructiveStrong: readableLight(colors.destructiveRed),
+  warningStrong: readableLight(colors.warningOrange),
+  gradientStart: colors.brandTeal,
+  gradientEnd: colors.brandTealDeep,
+  onColor: colors.white,
+};
+
 export const lightPalette: AppPalette = {
   brand: colors.brandTeal,
   onBrand: colors.white,
@@ -109,12 +119,7 @@ export const lightPalette: AppPalette = {
   destructive: colors.destructiveRed,
   destructiveText: readableLight(colors.destructiveRed),
   destructiveTint: withOpacity(colors.destructiveRed, 0.1),
-  brandStrong: readableLight(colors.brandTeal),
-  destructiveStrong: readableLight(colors.destructiveRed),
-  warningStrong: readableLight(colors.warningOrange),
-  gradientStart: colors.brandTeal,
-  gradientEnd: colors.brandTealDeep,
-  onColor: colors.white,
+  ...sameInBothThemes,
 };
 
 export const darkPalette: AppPalette = {
@@ -152,12 +157,7 @@ export const darkPalette: AppPalette = {
   destructive: readableDark(colors.destructiveRed),
   destructiveText: readableDark(colors.destructiveRed),
   destructiveTint: withOpacity(colors.destructiveRed, 0.16),
-  brandStrong: readableLight(colors.brandTeal),
-  destructiveStrong: readableLight(colors.destructiveRed),
-  warningStrong: readableLight(colors.warningOrange),
-  gradientStart: colors.brandTeal,
-  gradientEnd: colors.brandTealDeep,
-  onColor: colors.white,
+  ...sameInBothThemes,
 };
 
 export const palettes: Record<ColorSchemeName, AppPalette> = { light: lightPalette, dark: darkPalette };
