@@ -94,7 +94,13 @@ const modules = {
   },
   RNGoogleMobileAdsAppOpenModule: unused(),
   RNGoogleMobileAdsRewardedInterstitialModule: unused(),
-  RNGoogleMobileAdsConsentModule: unused(),
+  // Google's User Messaging Platform: every call answers with the current consent information.
+  RNGoogleMobileAdsConsentModule: {
+    requestInfoUpdate: () => consentAnswer(),
+    loadAndShowConsentFormIfRequired: () => consentAnswer(),
+    showPrivacyOptionsForm: () => consentAnswer(),
+    getConsentInfo: () => consentAnswer(),
+  },
   RNGoogleMobileAdsNativeModule: unused(),
   RNGoogleMobileAdsPoolModule: unused(),
   RNGoogleMobileAdsIconAdModule: unused(),
@@ -105,8 +111,21 @@ for (const [name, module] of Object.entries(modules)) {
   Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, value: module });
 }
 
+let consentInfo: { [field: string]: unknown } = {};
+let consentFailure: Error | null = null;
+
+function consentAnswer(): Promise<{ [field: string]: unknown }> {
+  return consentFailure ? Promise.reject(consentFailure) : Promise.resolve({ ...consentInfo });
+}
+
 /** The SDK as tests drive it. */
 export const googleMobileAdsNative = {
+  /** What the consent module answers from now on: its information, or a failure. */
+  answerConsent(info: { [field: string]: unknown }, failure: Error | null = null): void {
+    consentInfo = info;
+    consentFailure = failure;
+  },
+
   get initializations(): number {
     return initializations;
   },
@@ -131,5 +150,7 @@ export const googleMobileAdsNative = {
   reset(): void {
     ads.length = 0;
     initializations = 0;
+    consentInfo = {};
+    consentFailure = null;
   },
 };

@@ -1,19 +1,12 @@
-import { AdsConsent } from 'react-native-google-mobile-ads';
-
+import { googleMobileAdsNative as sdk } from '../../../__mocks__/native_modules';
 import { consentBinding } from './consent.native';
 
-// The ad library's consent module is native; its two calls are played here.
-jest.mock('react-native-google-mobile-ads', () => ({
-  AdsConsent: { gatherConsent: jest.fn(), showPrivacyOptionsForm: jest.fn() },
-  AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
-}));
-
-const gather = AdsConsent.gatherConsent as jest.Mock;
-const showForm = AdsConsent.showPrivacyOptionsForm as jest.Mock;
-
+// The ad library's own consent JavaScript runs; only its native module is played by the fake.
 function info(privacyOptionsRequirementStatus: string) {
   return { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus, isConsentFormAvailable: true };
 }
+
+afterEach(() => sdk.reset());
 
 it.each([
   ['REQUIRED', true],
@@ -22,16 +15,14 @@ it.each([
 ])(
   'reads the privacy-options status %s as required: %s, after gathering and after the form',
   async (status, required) => {
-    gather.mockResolvedValue(info(status));
-    showForm.mockResolvedValue(info(status));
+    sdk.answerConsent(info(status));
     await expect(consentBinding.gatherConsent()).resolves.toEqual({ privacyOptionsRequired: required });
     await expect(consentBinding.showPrivacyOptionsForm()).resolves.toEqual({ privacyOptionsRequired: required });
   },
 );
 
 it('passes on the failures of the consent module', async () => {
-  gather.mockRejectedValue(new Error('ağ yok'));
-  showForm.mockRejectedValue(new Error('form yok'));
+  sdk.answerConsent({}, new Error('ağ yok'));
   await expect(consentBinding.gatherConsent()).rejects.toThrow('ağ yok');
-  await expect(consentBinding.showPrivacyOptionsForm()).rejects.toThrow('form yok');
+  await expect(consentBinding.showPrivacyOptionsForm()).rejects.toThrow('ağ yok');
 });
