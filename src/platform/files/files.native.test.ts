@@ -122,3 +122,16 @@ describe('picking a file', () => {
     await expect(filePlatform.releasePicked({ name: 'yedek.json' })).resolves.toBeUndefined();
   });
 });
+
+describe('folders of the automatic backups', () => {
+  it('writes into a folder made on the way, lists its files by name and removes one', async () => {
+    const folder = await documentPath('automatic_backups');
+    await expect(filePlatform.list(folder)).resolves.toEqual([]);
+    await filePlatform.writeText(folder + '/a.json', '[]');
+    await filePlatform.writeText(folder + '/b.json', '[]');
+    expect((await filePlatform.list(folder)).sort()).toEqual(['a.json', 'b.json']);
+    await filePlatform.remove(folder + '/a.json');
+    await filePlatform.remove(folder + '/gone.json');
+    await expect(filePlatform.list(folder)).resolves.toEqual(['b.json']);
+  });
+});
