@@ -18,6 +18,8 @@ export class AdService {
       shown: 'Ödüllü reklam gösterildi',
       dismissed: 'Ödüllü reklam kapatıldı',
       failedToShow: 'Reklam gösterim hatası: ',
+      // A throwing show request reaches the caller through `onError` only.
+      showRequestFailed: null,
     },
     issueLoad: (callbacks) => loadRewardedAd(adUnits.rewarded, callbacks),
     reloadWhenDone: false,

@@ -58,6 +58,8 @@ const SERVICES = [
       shown: 'Ödüllü reklam gösterildi',
       dismissed: 'Ödüllü reklam kapatıldı',
       failedToShow: 'Reklam gösterim hatası: ',
+      // The caller hears of a throwing show request through its error callback; nothing is logged.
+      showRequestFailed: null,
     },
   },
   {
@@ -76,6 +78,7 @@ const SERVICES = [
       shown: 'Geçiş reklamı gösterildi',
       dismissed: 'Geçiş reklamı kapatıldı',
       failedToShow: 'Geçiş reklamı gösterim hatası: ',
+      showRequestFailed: 'Geçiş reklamı gösterilirken hata oluştu: ',
     },
   },
 ];
@@ -187,7 +190,7 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
     expect(log.lines).toEqual([lines.loadIssueFailed + 'Error: SDK hazır değil']);
   });
 
-  it.each<[string, (ad: FakeFullScreenAd) => Promise<boolean>, boolean, string]>([
+  it.each<[string, (ad: FakeFullScreenAd) => Promise<boolean>, boolean, string[]]>([
     [
       'the SDK fails to show',
       async (ad) => {
@@ -196,7 +199,7 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
         return result;
       },
       true,
-      SHOW_ERROR_TEXT,
+      [lines.failedToShow + SHOW_ERROR_TEXT],
     ],
     [
       'the show request throws',
@@ -205,13 +208,13 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
         return show();
       },
       false,
-      'Error: gösterilemiyor',
+      lines.showRequestFailed === null ? [] : [lines.showRequestFailed + 'Error: gösterilemiyor'],
     ],
-  ])('when %s: the failure logged once, the ad dropped, and a later SDK error ignored', async (_name, fail, result, errorText) => {
+  ])('when %s: the failure logged at most once, the ad dropped, and a later SDK error ignored', async (_name, fail, result, failureLines) => {
     const ad = await ready();
     await expect(fail(ad)).resolves.toBe(result);
     ad.emitFailedToShow(SHOW_ERROR);
-    expect(log.lines).toEqual([lines.loaded, lines.failedToShow + errorText]);
+    expect(log.lines).toEqual([lines.loaded, ...failureLines]);
     expect(ad.disposals).toBe(1);
   });
 
@@ -359,7 +362,7 @@ describe('AdService', () => {
         errors: ['Reklam gösterilirken hata oluştu: Error: gösterilemiyor'],
         rewards: 0,
         emptyAfter: true,
-        lines: ['Ödüllü reklam yüklendi', 'Reklam gösterim hatası: Error: gösterilemiyor'],
+        lines: ['Ödüllü reklam yüklendi'],
       },
     ],
   ])('shows: %s', async (_name, run, expected) => {

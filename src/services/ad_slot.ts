@@ -10,6 +10,8 @@ export interface AdSlotLines {
   readonly shown: string;
   readonly dismissed: string;
   readonly failedToShow: string;
+  /** Logged when the request to show throws; null logs nothing, as the owner reports it itself. */
+  readonly showRequestFailed: string | null;
 }
 
 export interface AdSlotOptions<Ad extends FullScreenAd> {
@@ -89,7 +91,7 @@ export class AdSlot<Ad extends FullScreenAd> {
     if (this.#isShowing) return false;
     const { lines } = this.options;
     let done = false;
-    const leave = (line: string) => {
+    const leave = (line: string | null) => {
       if (done) return;
       done = true;
       ad.dispose();
@@ -97,7 +99,7 @@ export class AdSlot<Ad extends FullScreenAd> {
         this.#ad = null;
         this.#isShowing = false;
       }
-      debugLog(line);
+      if (line !== null) debugLog(line);
       if (this.options.reloadWhenDone) void this.load();
     };
     ad.setFullScreenContentCallbacks({
@@ -114,7 +116,7 @@ export class AdSlot<Ad extends FullScreenAd> {
       return true;
     } catch (error) {
       if (!done) listener.onRequestFailed?.(error);
-      leave(lines.failedToShow + errorText(error));
+      leave(lines.showRequestFailed === null ? null : lines.showRequestFailed + errorText(error));
       return false;
     }
   }

@@ -16,6 +16,7 @@ export class InterstitialAdService {
       shown: 'Geçiş reklamı gösterildi',
       dismissed: 'Geçiş reklamı kapatıldı',
       failedToShow: 'Geçiş reklamı gösterim hatası: ',
+      showRequestFailed: 'Geçiş reklamı gösterilirken hata oluştu: ',
     },
     issueLoad: (callbacks) => loadInterstitialAd(adUnits.interstitial, callbacks),
     reloadWhenDone: true,
