@@ -4,6 +4,8 @@ import { sampleBill } from '../test/fixtures/bills';
 import { main, StartupRoot } from './main';
 import { bindAdsPlatform } from './platform/ads';
 import { FakeAdsPlatform } from './platform/ads/fake';
+import { bindAppShell } from './platform/app_shell';
+import { FakeAppShell } from './platform/app_shell/fake';
 import { bindAppState } from './platform/app_state';
 import { FakeAppState } from './platform/app_state/fake';
 import { bindConnectivity } from './platform/connectivity';
@@ -28,12 +30,15 @@ let store: FakeKeyValueStore;
 let ads: FakeAdsPlatform;
 let logs: FakeDebugConsole;
 let consent: FakeConsent;
+let shell: FakeAppShell;
 
 beforeEach(() => {
   store = new FakeKeyValueStore();
   ads = new FakeAdsPlatform();
   logs = new FakeDebugConsole();
   consent = new FakeConsent();
+  shell = new FakeAppShell();
+  bindAppShell(shell);
   const tracking = new FakeTracking();
   // Already answered, so the start-up does not wait for a prompt.
   tracking.status = TrackingStatus.denied;
@@ -71,6 +76,8 @@ describe('a start-up step that fails', () => {
     expect(await screen.findByText('Tallivo başlatılamadı')).toBeTruthy();
     expect(screen.getByText(`Error: ${message}`)).toBeTruthy();
     expect(logs.lines).toContain(`Uygulama başlatılamadı: Error: ${message}`);
+    // The page's placeholder would otherwise hide the error page.
+    expect(shell.removals).toBe(1);
     laterSteps();
   });
 });
@@ -80,8 +87,11 @@ it('starts: the splash, then the home page once the check has found a connection
   try {
     await render(<StartupRoot />);
     expect(await screen.findByText('Faturalarınızı kolayca takip edin')).toBeTruthy();
+    // Taken away once, when the splash is drawn, and never again on later pages.
+    expect(shell.removals).toBe(1);
     await act(async () => void (await jest.advanceTimersByTimeAsync(3000)));
     expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
+    expect(shell.removals).toBe(1);
   } finally {
     jest.useRealTimers();
   }
@@ -90,9 +100,7 @@ it('starts: the splash, then the home page once the check has found a connection
 describe('main', () => {
   it('opens the store, starts the ads and issues the first interstitial load', async () => {
     await main();
-    await DataService.addBill(
-      sampleBill({ id: '1', name: 'Su', amount: 1 }),
-    );
+    await DataService.addBill(sampleBill({ id: '1', name: 'Su', amount: 1 }));
     expect(store.values.has('bills')).toBe(true);
     expect(ads.initializations).toBe(1);
     expect(ads.interstitialLoads).toHaveLength(1);

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { TallivoApp } from './app';
 import { loadMoneyFormat } from './format/money';
+import { removeAppShell } from './platform/app_shell';
 import { debugLog } from './platform/debug_console';
 import { AdService } from './services/ad_service';
 import { ATTService } from './services/att_service';
@@ -36,7 +37,9 @@ export async function main(): Promise<void> {
   // Once a day, before the first change, the list as it was goes into an automatic backup; a
   // failure there is logged and never stops the change itself.
   DataService.runBeforeEachChange(() =>
-    BackupService.backUpOncePerDay().catch((error: unknown) => debugLog('Otomatik yedek oluşturulamadı: ' + errorText(error))),
+    BackupService.backUpOncePerDay().catch((error: unknown) =>
+      debugLog('Otomatik yedek oluşturulamadı: ' + errorText(error)),
+    ),
   );
   await AdService.initialize();
   // Only issues the first load; the ad arrives later.
@@ -45,9 +48,16 @@ export async function main(): Promise<void> {
 
 type StartupState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
 
-/** Runs `main`, then shows the shell, or a plain error page when a start-up step failed. */
+/**
+ * Runs `main`, then shows the shell, or a plain error page when a start-up step failed. The page's
+ * placeholder stays until then and goes before the browser paints the first screen in its place.
+ */
 export function StartupRoot() {
   const [state, setState] = useState<StartupState>({ phase: 'starting' });
+  const started = state.phase !== 'starting';
+  useLayoutEffect(() => {
+    if (started) removeAppShell();
+  }, [started]);
   useEffect(() => {
     main().then(
       () => setState({ phase: 'ready' }),

@@ -1,0 +1,6 @@
+import type { AppShellPlatform } from './index';
+
+/** A device app has no page shell: the system's launch screen gives way by itself. */
+export const appShellPlatform: AppShellPlatform = {
+  remove() {},
+};

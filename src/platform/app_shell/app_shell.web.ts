@@ -1,0 +1,8 @@
+import type { AppShellPlatform } from './index';
+
+/** The static picture in index.html that paints before the bundle has loaded. */
+export const appShellPlatform: AppShellPlatform = {
+  remove() {
+    document.getElementById('app-shell')?.remove();
+  },
+};
