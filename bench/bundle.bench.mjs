@@ -2,7 +2,8 @@
  * Start-up weight against an empty Expo web app of the same SDK, both exported in this run:
  *   - the main JavaScript bundle, gzip-compressed (the chunks loaded later are listed apart);
  *   - the first contentful paint in Chromium at phone size with the CPU slowed down 4×, median
- *     of RUNS alternating loads.
+ *     of RUNS alternating loads; beside it the first paint of any kind (the app's page paints the
+ *     splash's gradient before its script runs) and the time until the app has drawn its splash.
  *
  * Runs standalone (`node bench/bundle.bench.mjs`); BENCH_DIST measures a build exported before
  * instead of exporting this tree; BENCH_PORT sets the first of the two ports the
@@ -33,7 +34,7 @@ function emptyApp(dir) {
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
-      "registerRootComponent(function App() {\n  return <Text>Boş</Text>;\n});\n",
+      'registerRootComponent(function App() {\n  return <Text>Boş</Text>;\n});\n',
   );
 }
 
@@ -41,23 +42,40 @@ function emptyApp(dir) {
 function bundleSizes(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const folder = join(dist, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(folder).map((name) => ({ name, gzip: gzipSync(readFileSync(join(folder, name)), { level: 9 }).length }));
+  const files = readdirSync(folder).map((name) => ({
+    name,
+    gzip: gzipSync(readFileSync(join(folder, name)), { level: 9 }).length,
+  }));
   const main = files.filter((file) => html.includes(file.name));
   return { main: main.reduce((sum, file) => sum + file.gzip, 0), later: files.filter((file) => !main.includes(file)) };
 }
 
-async function firstPaint(browser, url) {
+/** First paint, first contentful paint and, where there is one, the moment the app's splash is drawn. */
+async function paints(browser, url, hasSplash) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    return await handle.jsonValue();
+    const options = { timeout: 60_000, polling: 50 };
+    const contentful = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      null,
+      options,
+    );
+    const splash = hasSplash
+      ? await page.waitForFunction(
+          () => document.querySelector('[data-testid="splash-content"]') !== null && performance.now(),
+          null,
+          options,
+        )
+      : undefined;
+    return {
+      first: await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime),
+      contentful: await contentful.jsonValue(),
+      splash: await splash?.jsonValue(),
+    };
   } finally {
     await context.close();
   }
@@ -79,24 +97,32 @@ try {
   const app = bundleSizes(appDist);
   const empty = bundleSizes(join(emptyDir, 'dist'));
   const ratio = app.main / empty.main;
-  console.log(`main bundle, gzip: app ${kilobytes(app.main)}, empty Expo app ${kilobytes(empty.main)}, ratio ${ratio.toFixed(2)}× (${verdict(ratio, TARGETS.bundle, '×')})`);
-  for (const file of app.later) console.log(`  loaded later: ${file.name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kilobytes(file.gzip)}`);
+  console.log(
+    `main bundle, gzip: app ${kilobytes(app.main)}, empty Expo app ${kilobytes(empty.main)}, ratio ${ratio.toFixed(2)}× (${verdict(ratio, TARGETS.bundle, '×')})`,
+  );
+  for (const file of app.later)
+    console.log(`  loaded later: ${file.name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kilobytes(file.gzip)}`);
 
   const appServed = await serveStatic(appDist, benchPort);
   const emptyServed = await serveStatic(join(emptyDir, 'dist'), benchPort === 0 ? 0 : benchPort + 1);
   servers.push(appServed.server, emptyServed.server);
-  const times = { app: [], empty: [] };
-  await firstPaint(browser, appServed.url);
-  await firstPaint(browser, emptyServed.url);
+  const runs = { app: [], empty: [] };
+  await paints(browser, appServed.url, true);
+  await paints(browser, emptyServed.url, false);
   for (let round = 0; round < RUNS; round++) {
-    times.app.push(await firstPaint(browser, appServed.url));
-    times.empty.push(await firstPaint(browser, emptyServed.url));
+    runs.app.push(await paints(browser, appServed.url, true));
+    runs.empty.push(await paints(browser, emptyServed.url, false));
   }
-  const appMs = median(times.app);
-  const emptyMs = median(times.empty);
+  const at = (side, kind) => median(runs[side].map((run) => run[kind]));
+  const contentful = at('app', 'contentful') / at('empty', 'contentful');
   console.log(
-    `first contentful paint at ${CPU_SLOWDOWN}× CPU: app ${appMs.toFixed(0)} ms, empty Expo app ${emptyMs.toFixed(0)} ms, ` +
-      `ratio ${(appMs / emptyMs).toFixed(2)}× (${verdict(appMs / emptyMs, TARGETS.firstPaint, '×')})`,
+    `first contentful paint at ${CPU_SLOWDOWN}× CPU: app ${at('app', 'contentful').toFixed(0)} ms, ` +
+      `empty Expo app ${at('empty', 'contentful').toFixed(0)} ms, ratio ${contentful.toFixed(2)}× ` +
+      `(${verdict(contentful, TARGETS.firstPaint, '×')})`,
+  );
+  console.log(
+    `  first paint: app ${at('app', 'first').toFixed(0)} ms, empty Expo app ${at('empty', 'first').toFixed(0)} ms, ` +
+      `ratio ${(at('app', 'first') / at('empty', 'first')).toFixed(2)}×; the app's splash drawn at ${at('app', 'splash').toFixed(0)} ms`,
   );
 } finally {
   await browser.close();
