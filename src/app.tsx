@@ -19,10 +19,10 @@ import { ToolkitIcon } from './widgets/material_icon';
 type LazyScreen<Props extends object> = ComponentType<Props> & { preload(): Promise<void> };
 
 /**
- * Start-up loads only the splash and what it needs. The pages after it are fetched while the
- * splash shows (home, then the summary), so they open without a wait; the form with its date
- * picker, and Settings with the backup and report services behind it, when first opened. A page
- * already fetched is drawn at once, without a blank first frame.
+ * Pages the first screens do not need, fetched apart from the start-up bundle: the monthly summary
+ * while the splash shows, so that it opens without a wait; the form with its date picker, and
+ * Settings with the backup and report services behind it, when first opened. A page already
+ * fetched is drawn at once, without a blank first frame.
  */
 function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
