@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedBills, test } from './support/app';
+import { expect, openApp, openOffline, seedBills, test } from './support/app';
 
 const TAGLINE = 'Faturalarınızı kolayca takip edin';
 const NO_INTERNET_HEADING = 'İnternet Bağlantısı Gerekli';
@@ -19,20 +19,6 @@ const contentStyle = (page: Page) =>
     const style = getComputedStyle(element);
     return { opacity: style.opacity, transform: style.transform };
   });
-
-/**
- * Starts the app with the browser offline from its first script on: the page and its bundle are
- * fetched while online, then the network goes away before the bundle is handed over.
- */
-async function openOffline(page: Page): Promise<void> {
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.body();
-    await page.context().setOffline(true);
-    await route.fulfill({ response, body });
-  });
-  await openApp(page);
-}
 
 test('online, the splash enters, checks at 3 s and is replaced by the home screen, also with bills stored', async ({
   page,

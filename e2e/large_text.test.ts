@@ -1,34 +1,63 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, seedBills, test } from './support/app';
+import { expect, openHome, openOffline, seedBills, test } from './support/app';
 import { card, ELECTRICITY, list, menuEntry, RENT_PAID, WATER } from './support/bill_journeys';
 import { withoutTestAds } from './support/test_ads';
 
 /**
  * Text at 200 %: a phone's largest font setting doubles every text the app lets scale (icons keep
- * their size). React Native for the web ignores the browser's own font size, so the page does what
- * the phone would: it doubles the font size and line height of every text root, icons excepted.
- * Left out: the app bars and the floating labels of Paper's text fields, which Paper caps at its
- * own maximum scale on a device (the page cannot); both are known to crowd at 200 % on the web.
- * Also left out: the home list's cards. Their heights are worked out from the device's font scale
- * (so the list can place them without laying them out), and React Native for the web always
- * reports a scale of 1, so texts doubled here overfill them by construction; their heights at
- * large scales are checked against their rows in the bill list's unit tests.
+ * their size). The page gets a root font size of 32 px, twice the browser's 16, which the app reads
+ * as its font scale (the home cards work out their heights from it). React Native for the web
+ * draws texts in pixels whatever the root size, so the page then does what the phone would: it
+ * scales the font size and line height of every text root by that factor, or by the text's own
+ * `maxFontSizeMultiplier` where it has one (Paper caps its text fields' labels and input that way),
+ * and leaves texts alone that do not scale at all (icons).
+ * Left out of the clipping check only: the floated label of Paper's outlined text field. Paper
+ * centres it on the field's edge at a fixed 6 pt below the box it clips the label to, room for the
+ * label at 100 %; at Paper's own cap of 1.5 its top stands about 5 pt above that box, on a device
+ * as here. Its overlaps are still checked.
  */
-async function doubleTextSize(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+const ROOT_FONT_SIZE = 32;
+
+async function enlargeText(page: Page): Promise<void> {
+  await page.addInitScript((rootFontSize) => {
+    /** The text's own cap, as React Native reads it: the nearest layer of the text that sets one. */
+    const ownCap = (element: HTMLElement): number | null => {
+      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; stateNode: unknown; memoizedProps?: Record<string, unknown> };
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      // Up to the next element of the page: the layers between belong to this text.
+      for (; fiber; fiber = fiber.return) {
+        if (fiber.stateNode !== element && fiber.stateNode instanceof Element) break;
+        const props = fiber.memoizedProps ?? {};
+        if (props.allowFontScaling === false) return 1;
+        if (typeof props.maxFontSizeMultiplier === 'number')
+          return props.maxFontSizeMultiplier >= 1 ? props.maxFontSizeMultiplier : null;
+      }
+      return null;
+    };
     const scale = () => {
+      const root = document.documentElement;
+      if (!root) return;
+      root.style.fontSize = rootFontSize + 'px';
+      const factor = rootFontSize / 16;
       for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
         if (element.dataset.scaled === '1' || element.parentElement?.closest('[dir="auto"]')) continue;
         const style = getComputedStyle(element);
-        if (style.fontFamily.includes('TallivoSymbols')) continue;
         element.dataset.scaled = '1';
-        element.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
-        if (style.lineHeight.endsWith('px')) element.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
+        const cap = ownCap(element);
+        const by = cap === null ? factor : Math.min(factor, cap);
+        if (by === 1) {
+          element.dataset.scaled = 'fixed';
+          continue;
+        }
+        element.style.fontSize = parseFloat(style.fontSize) * by + 'px';
+        if (style.lineHeight.endsWith('px')) element.style.lineHeight = parseFloat(style.lineHeight) * by + 'px';
       }
     };
+    scale();
     new MutationObserver(scale).observe(document, { childList: true, subtree: true });
-  });
+  }, ROOT_FONT_SIZE);
 }
 
 interface Problem {
@@ -36,7 +65,12 @@ interface Problem {
   problem: string;
 }
 
-/** Texts cut off by their own box or a clipping ancestor, and texts drawn over one another. */
+/**
+ * Texts cut off by their own box or a clipping ancestor, texts drawn over one another, and texts
+ * drawn over an icon (an app bar's buttons). A single line that ends in an ellipsis is cut on
+ * purpose (a long bill name, a title wider than the room between the bar's buttons) and counts as
+ * readable.
+ */
 function layoutProblems(page: Page): Promise<Problem[]> {
   return page.evaluate(() => {
     const problems: { text: string; problem: string }[] = [];
@@ -45,46 +79,92 @@ function layoutProblems(page: Page): Promise<Problem[]> {
       const style = getComputedStyle(element);
       return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0.5;
     };
-    const texts = Array.from(document.querySelectorAll<HTMLElement>('[data-scaled="1"]')).filter(
-      (element) =>
-        visible(element) &&
-        (element.textContent ?? '').trim() !== '' &&
-        !element.closest('[aria-hidden="true"]') &&
-        !element.closest(
-          '[data-testid="appbar-header"], [data-testid$="-label-active"], [data-testid$="-label-inactive"], [data-testid="bill-card"]',
-        ),
+    const shown = (selector: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+        (element) =>
+          visible(element) && (element.textContent ?? '').trim() !== '' && !element.closest('[aria-hidden="true"]'),
+      );
+    const texts = shown('[data-scaled="1"]');
+    const icons = Array.from(document.querySelectorAll<HTMLElement>('[data-scaled="fixed"]')).filter(
+      (element) => visible(element) && getComputedStyle(element).fontFamily.includes('TallivoSymbols'),
     );
     // A dialog or menu lies above the page: only texts of the same layer can collide.
-    const layer = (element: HTMLElement) => element.closest('[data-testid$="-surface"], [data-testid="menu-view"], [role="menu"]');
+    const layer = (element: HTMLElement) =>
+      element.closest(
+        '[data-testid$="-surface"], [data-testid="menu-view"], [role="menu"], [data-testid="tooltip-container"]',
+      );
+    const label = (element: HTMLElement, length = 40) => (element.textContent ?? '').trim().slice(0, length);
     for (const element of texts) {
-      const label = (element.textContent ?? '').trim().slice(0, 40);
-      if (element.scrollWidth > element.clientWidth + 2 || element.scrollHeight > element.clientHeight + 2) {
-        problems.push({ text: label, problem: 'cut off in its own box' });
+      const style = getComputedStyle(element);
+      const ellipsised = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+      if (
+        (!ellipsised && element.scrollWidth > element.clientWidth + 2) ||
+        element.scrollHeight > element.clientHeight + 2
+      ) {
+        problems.push({ text: label(element), problem: 'cut off in its own box' });
         continue;
       }
+      // A field's label (in either of its two colours) floated to the edge, drawn smaller (see the top of the file).
+      const floated =
+        element.matches('[data-testid$="-label-active"], [data-testid$="-label-inactive"]') &&
+        style.transform !== 'none' &&
+        new DOMMatrix(style.transform).a < 1;
+      if (floated) continue;
       const rect = element.getBoundingClientRect();
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-        const style = getComputedStyle(parent);
-        if (style.overflow === 'visible' && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const parentStyle = getComputedStyle(parent);
+        if (
+          parentStyle.overflow === 'visible' &&
+          parentStyle.overflowX === 'visible' &&
+          parentStyle.overflowY === 'visible'
+        )
+          continue;
         // A scroll view clips by design; what matters there is that the text can be scrolled to.
-        if (style.overflowY === 'auto' || style.overflowY === 'scroll' || style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        if (['auto', 'scroll'].includes(parentStyle.overflowY) || ['auto', 'scroll'].includes(parentStyle.overflowX))
+          break;
         const clip = parent.getBoundingClientRect();
-        if (rect.left < clip.left - 1 || rect.right > clip.right + 1 || rect.top < clip.top - 1 || rect.bottom > clip.bottom + 1) {
-          problems.push({ text: label, problem: 'clipped by its container' });
+        if (
+          rect.left < clip.left - 1 ||
+          rect.right > clip.right + 1 ||
+          rect.top < clip.top - 1 ||
+          rect.bottom > clip.bottom + 1
+        ) {
+          problems.push({ text: label(element), problem: 'clipped by its container' });
         }
         break;
       }
     }
+    // What is left of an element once its clipping ancestors (scroll views) have cut it: a text
+    // scrolled under the app bar is not drawn there.
+    const drawnRect = (element: HTMLElement) => {
+      const rect = element.getBoundingClientRect();
+      let { left, top, right, bottom } = rect;
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflow === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    const overlap = (first: HTMLElement, second: HTMLElement) => {
+      if (layer(first) !== layer(second)) return false;
+      const a = drawnRect(first);
+      const b = drawnRect(second);
+      return (
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2
+      );
+    };
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
-        if (layer(texts[i]) !== layer(texts[j])) continue;
-        const a = texts[i].getBoundingClientRect();
-        const b = texts[j].getBoundingClientRect();
-        const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (width > 2 && height > 2) {
-          problems.push({ text: `${(texts[i].textContent ?? '').trim().slice(0, 30)} / ${(texts[j].textContent ?? '').trim().slice(0, 30)}`, problem: 'overlap' });
-        }
+        if (overlap(texts[i], texts[j]))
+          problems.push({ text: `${label(texts[i], 30)} / ${label(texts[j], 30)}`, problem: 'overlap' });
+      }
+      for (const icon of icons) {
+        if (overlap(texts[i], icon)) problems.push({ text: label(texts[i], 30), problem: 'over an icon' });
       }
     }
     return problems;
@@ -93,25 +173,44 @@ function layoutProblems(page: Page): Promise<Problem[]> {
 
 async function expectReadable(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await test.info().attach(name, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+  const path = test.info().outputPath(name + '.png');
+  await page.screenshot({ path, fullPage: true });
+  await test.info().attach(name, { path, contentType: 'image/png' });
   expect(await layoutProblems(page)).toEqual([]);
 }
 
+// Seen on 5 May 2026: the electricity and water bills are long overdue, the rent is paid and has
+// a reminder, and the longest name of the lot has both an overdue chip and a reminder.
+const SEEN_ON = new Date('2026-05-05T10:00:00+03:00');
+const LONG_NAME =
+  '{"id":"1767000000004","name":"Doğalgaz ve Elektrik Ortak Gideri Ocak Şubat","amount":123456.78,' +
+  '"lastPaymentDate":"2026-01-25T00:00:00.000","type":"BillType.monthly","category":"BillCategory.utilities",' +
+  '"isPaid":false,"reminderDate":"2026-01-24T09:00:00.000","createdAt":"2025-12-04T11:00:00.000"}';
+
 test.beforeEach(async ({ page }) => {
   await withoutTestAds(page);
-  await doubleTextSize(page);
+  await page.clock.install({ time: SEEN_ON });
+  await enlargeText(page);
 });
 
-test('home: cards, app bar and the empty page at 200 % text', async ({ page }) => {
+test('the app reads the large root font size as its font scale', async ({ page }) => {
+  await seedBills(page, list(WATER));
+  await openHome(page);
+  // The card's summary row at scale 2: (22 + 26) × 2 + 4.
+  await expect(page.getByTestId('bill-card-summary').locator('> div').first()).toHaveCSS('height', '100px');
+});
+
+test('home: app bar and the empty page at 200 % text', async ({ page }) => {
   await openHome(page);
   await expect(page.getByText('Henüz fatura eklenmemiş')).toBeVisible();
   await expectReadable(page, 'home-empty');
 });
 
 test('home with bills, the card menu and the total-spending dialog at 200 % text', async ({ page }) => {
-  await seedBills(page, list(ELECTRICITY, RENT_PAID, WATER));
+  await seedBills(page, list(ELECTRICITY, RENT_PAID, WATER, LONG_NAME));
   await openHome(page);
-  await expect(page.getByTestId('bill-card')).toHaveCount(3);
+  await expect(page.getByTestId('bill-card')).toHaveCount(4);
+  await expect(page.getByTestId('due-chip')).toHaveCount(3);
   await expectReadable(page, 'home-list');
   await card(page, 'Kira').getByRole('button', { name: 'Kira için seçenekler' }).click();
   await expect(menuEntry(page, 'Sil')).toBeVisible();
@@ -119,17 +218,34 @@ test('home with bills, the card menu and the total-spending dialog at 200 % text
   await page.keyboard.press('Escape');
   await expect(menuEntry(page, 'Sil')).toHaveCount(0);
   await page.getByRole('button', { name: 'Toplam Harcama', exact: true }).click();
-  await expect(page.getByText('Toplam 3 fatura bulunmaktadır.')).toBeVisible();
+  await expect(page.getByText('Toplam 4 fatura bulunmaktadır.')).toBeVisible();
   await expectReadable(page, 'spending-dialog');
 });
 
-test('the add/edit form at 200 % text', async ({ page }) => {
-  await seedBills(page, list(RENT_PAID));
+test('home cards on a 300 px wide screen at 200 % text', async ({ page }) => {
+  await page.setViewportSize({ width: 300, height: 800 });
+  await seedBills(page, list(ELECTRICITY, RENT_PAID, WATER, LONG_NAME));
   await openHome(page);
-  await card(page, 'Kira').getByRole('button', { name: 'Kira için seçenekler' }).click();
-  await menuEntry(page, 'Düzenle').click();
-  await expect(page.getByText('Faturayı Düzenle')).toBeVisible();
-  await expectReadable(page, 'form');
+  await expect(page.getByTestId('bill-card')).toHaveCount(4);
+  await expectReadable(page, 'home-list-narrow');
+});
+
+test.describe('the add/edit form at 200 % text', () => {
+  test('new, empty', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Fatura ekle', exact: true }).click();
+    await expect(page.getByText('Yeni Fatura')).toBeVisible();
+    await expectReadable(page, 'form-new');
+  });
+
+  test('editing, filled in', async ({ page }) => {
+    await seedBills(page, list(LONG_NAME));
+    await openHome(page);
+    await page.getByRole('button', { name: /için seçenekler$/ }).click();
+    await menuEntry(page, 'Düzenle').click();
+    await expect(page.getByText('Faturayı Düzenle')).toBeVisible();
+    await expectReadable(page, 'form-edit');
+  });
 });
 
 test('the monthly summary at 200 % text', async ({ page }) => {
@@ -148,4 +264,10 @@ test('settings and a confirmation dialog at 200 % text', async ({ page }) => {
   await page.getByText('Tüm Verileri Sil').click();
   await expect(page.getByText('Bu işlem geri alınamaz', { exact: false })).toBeVisible();
   await expectReadable(page, 'delete-all-dialog');
+});
+
+test('the no-internet screen at 200 % text', async ({ page }) => {
+  await openOffline(page);
+  await expect(page.getByText('İnternet Bağlantısı Gerekli')).toBeVisible({ timeout: 15_000 });
+  await expectReadable(page, 'no-internet');
 });

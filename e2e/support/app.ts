@@ -56,3 +56,17 @@ export async function openHome(page: Page): Promise<void> {
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Ayarlar', exact: true })).toBeVisible({ timeout: 15_000 });
 }
+
+/**
+ * Starts the app with the browser offline from its first script on: the page and its bundle are
+ * fetched while online, then the network goes away before the bundle is handed over.
+ */
+export async function openOffline(page: Page): Promise<void> {
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    await page.context().setOffline(true);
+    await route.fulfill({ response, body });
+  });
+  await openApp(page);
+}

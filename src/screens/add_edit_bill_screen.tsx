@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, IconButton, TextInput } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { Button, IconButton, TextInput } from 'react-native-paper';
 
 import { formatDate } from '../format/dates';
 import { doubleToString, parseAmount, trimBlanks } from '../format/double_text';
@@ -20,7 +20,8 @@ import { categoryColor, typeColors } from '../theme/bill_colors';
 import { categoryLook, typeLook } from '../theme/bill_presentation';
 import { colors } from '../theme/colors';
 import type { AppPalette, ColorSchemeName } from '../theme/palette';
-import { appBarStyle, themedStyles, useAppTheme } from '../theme/theme';
+import { themedStyles, useAppTheme } from '../theme/theme';
+import { AppBar } from '../widgets/app_bar';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
@@ -56,7 +57,12 @@ const DATE_MASK_LABEL = 'GG.AA.YYYY';
 const NAME_FIELD = { label: 'Fatura Adı', placeholder: 'Örn: Elektrik Faturası', icon: 'receipt' } as const;
 // Digits and the decimal separator only: amounts have cents and are never negative (on the web
 // this is inputmode="decimal").
-const AMOUNT_FIELD = { label: 'Tutar (₺)', placeholder: '0.00', icon: 'attach_money', keyboardType: 'decimal-pad' } as const;
+const AMOUNT_FIELD = {
+  label: 'Tutar (₺)',
+  placeholder: '0.00',
+  icon: 'attach_money',
+  keyboardType: 'decimal-pad',
+} as const;
 
 // The picker's range: 1 January 2020 to 1 January 2030, both days selectable.
 const FIRST_DATE = DateTime.local(2020, 1, 1).toDate();
@@ -85,7 +91,10 @@ function validateAmount(text: string): string | null {
 /** The form's state and operations; the component below only draws them. */
 function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']) {
   const isEdit = bill !== undefined;
-  const [initialTexts] = useState(() => ({ name: bill?.name ?? '', amount: bill === undefined ? '' : doubleToString(bill.amount) }));
+  const [initialTexts] = useState(() => ({
+    name: bill?.name ?? '',
+    amount: bill === undefined ? '' : doubleToString(bill.amount),
+  }));
   // The two fields are uncontrolled like text controllers: typing alone does not redraw the page,
   // so the name's check mark follows the text only at the next redraw.
   const nameText = useRef(initialTexts.name);
@@ -95,7 +104,9 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
   // The counter alone follows every keystroke.
   const [nameLength, setNameLength] = useState(initialTexts.name.length);
   const nameLimit = Math.max(NAME_LIMIT, initialTexts.name.length);
-  const [lastPaymentDate, setLastPaymentDate] = useState(() => bill?.lastPaymentDate ?? DateTime.fromMillis(nowMillis()));
+  const [lastPaymentDate, setLastPaymentDate] = useState(
+    () => bill?.lastPaymentDate ?? DateTime.fromMillis(nowMillis()),
+  );
   const [reminderDate, setReminderDate] = useState<DateTime | null>(bill?.reminderDate ?? null);
   const [selectedType, setSelectedType] = useState<BillType>(bill?.type ?? BillType.monthly);
   const [selectedCategory, setSelectedCategory] = useState<BillCategory>(bill?.category ?? BillCategory.utilities);
@@ -141,28 +152,31 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     redraw();
     if (found.name !== null || found.amount !== null) return;
     saving.current = true;
-    await save.run(async () => {
-      const now = nowMillis();
-      const saved = new Bill({
-        id: bill?.id ?? String(now),
-        name: trimBlanks(nameText.current),
-        amount: parseAmount(amountText.current) as number,
-        lastPaymentDate,
-        type: selectedType,
-        category: selectedCategory,
-        isPaid: false,
-        reminderDate,
-        createdAt: bill?.createdAt ?? DateTime.fromMillis(now),
-      });
-      if (isEdit) await DataService.updateBill(saved);
-      else await DataService.addBill(saved);
-    }, {
-      onDone: () => closeWithResult(resultKey, true),
-      onError: (error) => {
-        showSnackBar({ text: 'Hata: ' + errorText(error), kind: 'failure' });
-        redraw();
+    await save.run(
+      async () => {
+        const now = nowMillis();
+        const saved = new Bill({
+          id: bill?.id ?? String(now),
+          name: trimBlanks(nameText.current),
+          amount: parseAmount(amountText.current) as number,
+          lastPaymentDate,
+          type: selectedType,
+          category: selectedCategory,
+          isPaid: false,
+          reminderDate,
+          createdAt: bill?.createdAt ?? DateTime.fromMillis(now),
+        });
+        if (isEdit) await DataService.updateBill(saved);
+        else await DataService.addBill(saved);
       },
-    });
+      {
+        onDone: () => closeWithResult(resultKey, true),
+        onError: (error) => {
+          showSnackBar({ text: 'Hata: ' + errorText(error), kind: 'failure' });
+          redraw();
+        },
+      },
+    );
     saving.current = false;
   };
 
@@ -217,25 +231,25 @@ export function AddEditBillScreen({ route }: Props) {
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        {/* Laid over the whole bar: the save button is wider than the back arrow, and wider still while saving. */}
-        <Appbar.Content title={state.isEdit ? 'Faturayı Düzenle' : 'Yeni Fatura'} color={colors.white} style={styles.centredTitle} />
-        <InterstitialBackArrow />
-        <View style={styles.fill} />
-        <Button
-          mode="contained"
-          compact
-          buttonColor={colors.white}
-          textColor={palette.brandStrong}
-          disabled={isSaving}
-          icon={isSaving ? () => <ActivityIndicator size="small" color={palette.brand} /> : materialIcon('save')}
-          accessibilityLabel={isSaving ? 'Kaydediliyor...' : 'Kaydet'}
-          onPress={state.saveBill}
-          style={styles.barButton}
-        >
-          {isSaving ? 'Kaydediliyor...' : 'Kaydet'}
-        </Button>
-      </Appbar.Header>
+      <AppBar
+        title={state.isEdit ? 'Faturayı Düzenle' : 'Yeni Fatura'}
+        leading={<InterstitialBackArrow />}
+        actions={
+          <Button
+            mode="contained"
+            compact
+            buttonColor={colors.white}
+            textColor={palette.brandStrong}
+            disabled={isSaving}
+            icon={isSaving ? () => <ActivityIndicator size="small" color={palette.brand} /> : materialIcon('save')}
+            accessibilityLabel={isSaving ? 'Kaydediliyor...' : 'Kaydet'}
+            onPress={state.saveBill}
+            style={styles.barButton}
+          >
+            {isSaving ? 'Kaydediliyor...' : 'Kaydet'}
+          </Button>
+        }
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <BannerFrame look="strip" adUnitId={adUnits.banner} />
         <TitledCard look="form" icon="receipt_long" color={palette.brand} title="Fatura Bilgileri">
@@ -246,7 +260,11 @@ export function AddEditBillScreen({ route }: Props) {
             error={state.errors.name}
             maxLength={state.nameLimit}
             counter={state.nameLength + '/' + NAME_LIMIT}
-            right={state.nameShown ? <TextInput.Icon icon={materialIcon('check_circle', palette.paid)} testID="name-filled" /> : undefined}
+            right={
+              state.nameShown ? (
+                <TextInput.Icon icon={materialIcon('check_circle', palette.paid)} testID="name-filled" />
+              ) : undefined
+            }
           />
           <FormTextField
             {...AMOUNT_FIELD}
@@ -254,7 +272,13 @@ export function AddEditBillScreen({ route }: Props) {
             onChangeText={state.setAmount}
             error={state.errors.amount}
           />
-          <ChoiceField label="Fatura Türü" icon="category" choices={types} value={state.selectedType} onChange={state.chooseType} />
+          <ChoiceField
+            label="Fatura Türü"
+            icon="category"
+            choices={types}
+            value={state.selectedType}
+            onChange={state.chooseType}
+          />
           <ChoiceField
             label="Fatura Kategorisi"
             icon="label"
@@ -301,7 +325,13 @@ export function AddEditBillScreen({ route }: Props) {
         </TitledCard>
         <GradientButton
           label={isSaving ? 'Kaydediliyor...' : state.isEdit ? 'Değişiklikleri Kaydet' : 'Faturayı Kaydet'}
-          icon={isSaving ? <ActivityIndicator size="small" color={colors.white} /> : <MaterialIcon name="save" size={22} color={colors.white} />}
+          icon={
+            isSaving ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <MaterialIcon name="save" size={22} color={colors.white} />
+            )
+          }
           disabled={isSaving}
           onPress={state.saveBill}
         />
@@ -328,7 +358,6 @@ export function AddEditBillScreen({ route }: Props) {
 
 const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
-  centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
   barButton: { marginRight: 8 },
 }));

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Text } from 'react-native-paper';
+import { ActivityIndicator, Animated, Easing, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
 
 import { useHomeView } from '../hooks/use_home_view';
 import { useScreenTask } from '../hooks/use_screen_task';
@@ -14,7 +14,8 @@ import { DataService } from '../services/data_service';
 import { InterstitialAdService } from '../services/interstitial_ad_service';
 import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
-import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
+import { themedStyles, usePalette } from '../theme/theme';
+import { AppBar } from '../widgets/app_bar';
 import { AppBarButton } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { BillList } from '../widgets/bill_list';
@@ -197,7 +198,9 @@ function EmptyState() {
         Henüz fatura eklenmemiş
       </Text>
       <View style={styles.emptyHintBox}>
-        <Text style={styles.emptyHint}>{'Sağ alt köşedeki + butonuna tıklayarak\nilk faturanızı ekleyebilirsiniz'}</Text>
+        <Text style={styles.emptyHint}>
+          {'Sağ alt köşedeki + butonuna tıklayarak\nilk faturanızı ekleyebilirsiniz'}
+        </Text>
       </View>
     </View>
   );
@@ -233,16 +236,33 @@ export function HomeScreen() {
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        {/* Laid over the whole bar: with the actions on one side the bar itself would not centre it. */}
-        <Appbar.Content title="Tallivo" color={colors.white} style={styles.centredTitle} />
-        <View style={styles.fill} />
-        {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
-        {isWeb && <AppBarButton icon="refresh" label="Yenile" compact onPress={() => void state.loadBills()} />}
-        <AppBarButton icon="account_balance_wallet" label="Toplam Harcama" compact onPress={() => void state.showTotalSpending()} />
-        <AppBarButton icon="analytics" label="Aylık Özet" compact onPress={() => void state.openAfterInterstitial('MonthlySummaryScreen')} />
-        <AppBarButton icon="settings" label="Ayarlar" compact onPress={() => void state.openAfterInterstitial('SettingsScreen')} />
-      </Appbar.Header>
+      <AppBar
+        title="Tallivo"
+        actions={
+          <>
+            {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
+            {isWeb && <AppBarButton icon="refresh" label="Yenile" compact onPress={() => void state.loadBills()} />}
+            <AppBarButton
+              icon="account_balance_wallet"
+              label="Toplam Harcama"
+              compact
+              onPress={() => void state.showTotalSpending()}
+            />
+            <AppBarButton
+              icon="analytics"
+              label="Aylık Özet"
+              compact
+              onPress={() => void state.openAfterInterstitial('MonthlySummaryScreen')}
+            />
+            <AppBarButton
+              icon="settings"
+              label="Ayarlar"
+              compact
+              onPress={() => void state.openAfterInterstitial('SettingsScreen')}
+            />
+          </>
+        }
+      />
       <BannerFrame look="strip" />
       {state.hasUnreadable && (
         <Text style={styles.unreadable} accessibilityRole="alert">
@@ -274,7 +294,6 @@ export function HomeScreen() {
 
 const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
-  centredTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unreadable: { color: palette.destructiveText, paddingHorizontal: 16, paddingVertical: 8, fontWeight: 'bold' },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.brand },

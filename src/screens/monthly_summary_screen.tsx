@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useScreenTask } from '../hooks/use_screen_task';
 import type { Bill } from '../models/bill';
@@ -9,8 +9,8 @@ import { AdService } from '../services/ad_service';
 import { adUnits } from '../services/ad_units';
 import { DataService } from '../services/data_service';
 import { errorText } from '../services/service_exception';
-import { colors } from '../theme/colors';
-import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
+import { themedStyles, usePalette } from '../theme/theme';
+import { AppBar } from '../widgets/app_bar';
 import { AppBarButton, InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { LoadErrorState } from '../widgets/load_error_state';
@@ -142,12 +142,12 @@ export function MonthlySummaryScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        <InterstitialBackArrow />
-        <Appbar.Content title="Aylık Özet" color={colors.white} />
-        {/* Pull-to-refresh never fires in the browser, so the web build offers a button instead. */}
-        {isWeb ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void loadSummaryData()} /> : null}
-      </Appbar.Header>
+      <AppBar
+        title="Aylık Özet"
+        leading={<InterstitialBackArrow />}
+        // Pull-to-refresh never fires in the browser, so the web build offers a button instead.
+        actions={isWeb ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void loadSummaryData()} /> : null}
+      />
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={palette.brand} size="large" accessibilityLabel="Yükleniyor" />

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Card, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,7 +40,8 @@ export function NoInternetScreen() {
   const palette = usePalette();
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.column}>
+      {/* Scrolls when large text makes the column taller than the screen; centred otherwise. */}
+      <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.iconCircle}>
           <MaterialIcon name="wifi_off" size={64} color={palette.destructive} />
         </View>
@@ -78,14 +79,14 @@ export function NoInternetScreen() {
           </View>
         </TouchableRipple>
         <Text style={styles.hint}>{'İnternet bağlantınızı kontrol ettikten sonra\n"Tekrar Dene" butonuna basın'}</Text>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.page },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   iconCircle: {
     width: 128,
     height: 128,

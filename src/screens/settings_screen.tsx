@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { formatDateAndTime } from '../format/dates';
 import { useScreenTask } from '../hooks/use_screen_task';
@@ -13,9 +13,9 @@ import { ExportService } from '../services/export_service';
 import type { NotificationSettings } from '../services/notification_settings';
 import { ReminderService } from '../services/reminder_service';
 import { errorText } from '../services/service_exception';
-import { colors } from '../theme/colors';
 import type { AppPalette } from '../theme/palette';
-import { appBarStyle, themedStyles, usePalette } from '../theme/theme';
+import { themedStyles, usePalette } from '../theme/theme';
+import { AppBar } from '../widgets/app_bar';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type ConfirmOptions, useConfirm } from '../widgets/confirm_dialog';
@@ -223,10 +223,7 @@ export function SettingsScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={appBarStyle}>
-        <InterstitialBackArrow />
-        <Appbar.Content title="Ayarlar" color={colors.white} />
-      </Appbar.Header>
+      <AppBar title="Ayarlar" leading={<InterstitialBackArrow />} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerFrame look="box" adUnitId={adUnits.settingsBanner} style={styles.banner} />
         <TitledCard look="settings" icon="notifications" color={palette.monthly} title="Bildirimler">

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { formatDate } from '../format/dates';
 import { formatMoney } from '../format/money';
+import { useFontScale } from '../hooks/use_font_scale';
 import type { Bill } from '../models/bill';
 import type { DueStatus } from '../models/due_status';
 import { typeColors } from '../theme/bill_colors';
@@ -121,7 +122,8 @@ export const BillCard = memo(
   function BillCard({ bill, due, onMenuSelect }: BillCardProps) {
     const styles = useStyles();
     const palette = usePalette();
-    const { fontScale, width } = useWindowDimensions();
+    const fontScale = useFontScale();
+    const { width } = useWindowDimensions();
     const metrics = { fontScale, windowWidth: width };
     const rows = rowHeights(fontScale);
     const date = dateRow(bill, due, metrics);

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useFontScale } from '../hooks/use_font_scale';
 import type { Bill } from '../models/bill';
 import type { ListedBill } from '../models/bill_view';
 import { usePalette } from '../theme/theme';
@@ -39,7 +40,8 @@ export function BillList({
   onMenuSelect: (bill: Bill, action: BillMenuAction) => void;
   onRefresh: () => void;
 }) {
-  const { fontScale, width } = useWindowDimensions();
+  const fontScale = useFontScale();
+  const { width } = useWindowDimensions();
   const palette = usePalette();
   const offsets = useMemo(() => cardOffsets(entries, { fontScale, windowWidth: width }), [entries, fontScale, width]);
   const getItemLayout = useCallback(

@@ -1,0 +1,49 @@
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { colors } from '../theme/colors';
+import { appBarStyle } from '../theme/theme';
+
+/**
+ * A page's app bar: buttons at the start, a title, actions at the end. The title sits centred over
+ * the whole bar while it fits with the same room on both sides. A longer one (large text, a narrow
+ * screen) first gives up the centring and moves into the wider gap, and only then ends in an
+ * ellipsis: it never runs under a button.
+ */
+export function AppBar({ title, leading, actions }: { title: string; leading?: ReactNode; actions?: ReactNode }) {
+  const [widths, setWidths] = useState({ leading: 0, actions: 0 });
+  const measure = (side: 'leading' | 'actions') => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setWidths((before) => (before[side] === width ? before : { ...before, [side]: width }));
+  };
+  return (
+    <Appbar.Header mode="center-aligned" style={appBarStyle}>
+      <View style={styles.row}>
+        <View style={styles.side} onLayout={measure('leading')}>
+          {leading}
+        </View>
+        {/* Evens out the sides so the title centres over the bar; the first room to go when it is tight. */}
+        <View style={[styles.balance, { width: Math.max(0, widths.actions - widths.leading) }]} />
+        <View style={styles.gap} />
+        <View style={styles.title}>
+          <Appbar.Content title={title} color={colors.white} />
+        </View>
+        <View style={styles.gap} />
+        <View style={[styles.balance, { width: Math.max(0, widths.leading - widths.actions) }]} />
+        <View style={styles.side} onLayout={measure('actions')}>
+          {actions}
+        </View>
+      </View>
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // Shrinks long before the title does: a shrink factor weighs by the width, and these weigh a thousandfold.
+  balance: { flexShrink: 1000, minWidth: 0 },
+  gap: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
+  title: { flexShrink: 0.001, minWidth: 0 },
+});
