@@ -67,9 +67,9 @@ interface Problem {
 
 /**
  * Texts cut off by their own box or a clipping ancestor, texts drawn over one another, and texts
- * drawn over an icon (an app bar's buttons). A single line that ends in an ellipsis is cut on
- * purpose (a long bill name, a title wider than the room between the bar's buttons) and counts as
- * readable.
+ * drawn over an icon (an app bar's buttons). Only a name the user chose and a page's title may end
+ * in an ellipsis (a long bill name, a title wider than the room between the bar's buttons); any
+ * other text cut short has lost what it says.
  */
 function layoutProblems(page: Page): Promise<Problem[]> {
   return page.evaluate(() => {
@@ -88,15 +88,18 @@ function layoutProblems(page: Page): Promise<Problem[]> {
     const icons = Array.from(document.querySelectorAll<HTMLElement>('[data-scaled="fixed"]')).filter(
       (element) => visible(element) && getComputedStyle(element).fontFamily.includes('TallivoSymbols'),
     );
-    // A dialog or menu lies above the page: only texts of the same layer can collide.
+    // A dialog, menu, tooltip or the add button lies above the page: only texts of the same layer can collide.
     const layer = (element: HTMLElement) =>
       element.closest(
-        '[data-testid$="-surface"], [data-testid="menu-view"], [role="menu"], [data-testid="tooltip-container"]',
+        '[data-testid$="-surface"], [data-testid="menu-view"], [role="menu"], [data-testid="tooltip-container"], [data-testid="fab-container"]',
       );
     const label = (element: HTMLElement, length = 40) => (element.textContent ?? '').trim().slice(0, length);
     for (const element of texts) {
       const style = getComputedStyle(element);
-      const ellipsised = style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+      const ellipsised =
+        style.textOverflow === 'ellipsis' &&
+        style.whiteSpace === 'nowrap' &&
+        element.matches('[data-testid="bill-name"], [data-testid="appbar-content-title-text"]');
       if (
         (!ellipsised && element.scrollWidth > element.clientWidth + 2) ||
         element.scrollHeight > element.clientHeight + 2
@@ -179,6 +182,13 @@ async function expectReadable(page: Page, name: string): Promise<void> {
   expect(await layoutProblems(page)).toEqual([]);
 }
 
+/** Scrolls the home list to its last card. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('bill-card').first().hover();
+  await page.mouse.wheel(0, 10_000);
+  await expect(page.getByText('Doğalgaz ve Elektrik Ortak Gideri Ocak Şubat')).toBeInViewport();
+}
+
 // Seen on 5 May 2026: the electricity and water bills are long overdue, the rent is paid and has
 // a reminder, and the longest name of the lot has both an overdue chip and a reminder.
 const SEEN_ON = new Date('2026-05-05T10:00:00+03:00');
@@ -196,8 +206,9 @@ test.beforeEach(async ({ page }) => {
 test('the app reads the large root font size as its font scale', async ({ page }) => {
   await seedBills(page, list(WATER));
   await openHome(page);
-  // The card's summary row at scale 2: (22 + 26) × 2 + 4.
-  await expect(page.getByTestId('bill-card-summary').locator('> div').first()).toHaveCSS('height', '100px');
+  // The card's title row at scale 2: the name's 22 pt line doubled, the amount's 26 pt line at its
+  // cap of 1.5, and the 4 pt between.
+  await expect(page.getByTestId('bill-card-summary').locator('> div').first()).toHaveCSS('height', '87px');
 });
 
 test('home: app bar and the empty page at 200 % text', async ({ page }) => {
@@ -212,6 +223,8 @@ test('home with bills, the card menu and the total-spending dialog at 200 % text
   await expect(page.getByTestId('bill-card')).toHaveCount(4);
   await expect(page.getByTestId('due-chip')).toHaveCount(3);
   await expectReadable(page, 'home-list');
+  await scrollToEnd(page);
+  await expectReadable(page, 'home-list-end');
   await card(page, 'Kira').getByRole('button', { name: 'Kira için seçenekler' }).click();
   await expect(menuEntry(page, 'Sil')).toBeVisible();
   await expectReadable(page, 'home-menu');
@@ -228,6 +241,8 @@ test('home cards on a 300 px wide screen at 200 % text', async ({ page }) => {
   await openHome(page);
   await expect(page.getByTestId('bill-card')).toHaveCount(4);
   await expectReadable(page, 'home-list-narrow');
+  await scrollToEnd(page);
+  await expectReadable(page, 'home-list-narrow-end');
 });
 
 test.describe('the add/edit form at 200 % text', () => {

@@ -19,31 +19,48 @@ import { MaterialIcon } from './material_icon';
 
 // The card's measures. Every text has a fixed line height and a fixed number of lines, and every
 // row a fixed height, so the list knows each card's height without laying it out. Texts grow
-// with the user's font scale; icons do not.
+// with the user's font scale; icons do not. Where a row's texts would not fit at a large scale or
+// on a narrow screen, the row goes onto two lines, decided from the texts' lengths.
 const MARGIN = 8;
+const CARD_MARGIN_X = 16;
 const PADDING = 16;
 const ROW_GAP = 12;
 const STATUS_TILE = 48;
+const STATUS_GAP = 12;
 // The menu button (36) and its gap, kept free at the title row's end: the button lies over the
 // card's summary, which reads as one item, so it stays a control of its own.
 const MENU_ROOM = 44;
 const NAME_LINE = 22;
 const AMOUNT_GAP = 4;
+const AMOUNT_FONT = 20;
 const AMOUNT_LINE = 26;
+// The amount is the card's largest text: past half as large again it would no longer fit a
+// phone's width, so it stops growing there (as the toolkit's own texts do).
+const AMOUNT_MAX_SCALE = 1.5;
 const CHIP_PADDING = 6;
+const CHIP_PADDING_X = 10;
 const CHIP_LINE = 18;
 const CHIP_ICON = 16;
+const CHIP_TEXT_GAP = 6;
+const CHIP_FONT = 13;
+const BADGE_ICON = 14;
+const BADGE_TEXT_GAP = 4;
+const BADGE_FONT = 12;
+const BADGE_GAP = 8;
+const BADGE_TEXT = 'ÖDENDİ';
 const DETAIL_LINE = 18;
 const DETAIL_ICON = 16;
 const DETAIL_TEXT_GAP = 6;
 const DETAIL_FONT = 13;
 const DUE_CHIP_FONT = 12;
 // Wide enough for Turkish text in the app's font, digits and capitals included, so that a row
-// worked out to fit does fit.
+// worked out to fit does fit: bold texts, and regular ones.
 const CHARACTER_WIDTH = 0.62;
+const REGULAR_CHARACTER_WIDTH = 0.55;
 
 /** The date row's text. */
 const dueDateText = (bill: Bill) => 'Son ödeme: ' + formatDate(bill.lastPaymentDate);
+const reminderText = (reminder: NonNullable<Bill['reminderDate']>) => 'Hatırlatma: ' + formatDate(reminder);
 
 /** How the card lays itself out at a font scale and a window width. */
 export interface CardMetrics {
@@ -51,48 +68,93 @@ export interface CardMetrics {
   readonly windowWidth: number;
 }
 
-function rowHeights(fontScale: number) {
-  const chip = DUE_CHIP_LINE * fontScale + 2 * DUE_CHIP_PADDING;
-  return {
-    title: Math.max(STATUS_TILE, (NAME_LINE + AMOUNT_LINE) * fontScale + AMOUNT_GAP),
-    typeChip: 2 * CHIP_PADDING + Math.max(CHIP_ICON, CHIP_LINE * fontScale),
-    detail: Math.max(DETAIL_ICON, DETAIL_LINE * fontScale),
-    dueChip: chip,
-  };
-}
+/** A text's width at most, from its length. */
+const textWidth = (text: string, font: number, scale: number, character = CHARACTER_WIDTH) =>
+  text.length * font * scale * character;
 
 /**
- * Whether the due chip fits beside the date or goes on a line of its own (large text, narrow
- * screens). Worked out from the texts' lengths, so the decision is the same wherever it is made.
+ * How many characters the formatted amount has ("₺1.234,50": 9), counted rather than formatted:
+ * the list works this out for every bill.
  */
-function dueChipWraps(bill: Bill, due: DueStatus, { fontScale, windowWidth }: CardMetrics): boolean {
-  const inner = windowWidth - 2 * 16 - 2 * PADDING;
-  const date = dueDateText(bill).length * DETAIL_FONT * fontScale * CHARACTER_WIDTH;
-  const chip = dueChipText(due).length * DUE_CHIP_FONT * fontScale * CHARACTER_WIDTH + 2 * 8;
-  return DETAIL_ICON + DETAIL_TEXT_GAP + date + DUE_CHIP_GAP + chip > inner;
+function amountLength(amount: number): number {
+  const whole = String(Math.trunc(Math.round(Math.abs(amount) * 100) / 100)).length;
+  return (amount < 0 ? 1 : 0) + 1 + whole + Math.floor((whole - 1) / 3) + 3;
 }
 
-/** The date row's height, and whether its due chip wraps below the date. */
-function dateRow(bill: Bill, due: DueStatus | null, metrics: CardMetrics) {
-  const rows = rowHeights(metrics.fontScale);
-  if (due === null) return { height: rows.detail, wraps: false };
-  if (dueChipWraps(bill, due, metrics)) return { height: rows.detail + WRAPPED_CHIP_GAP + rows.dueChip, wraps: true };
-  return { height: Math.max(rows.detail, rows.dueChip), wraps: false };
+/** Where every row goes and how tall it is, worked out the same wherever it is asked. */
+function cardLayout(bill: Bill, due: DueStatus | null, { fontScale, windowWidth }: CardMetrics) {
+  const inner = windowWidth - 2 * CARD_MARGIN_X - 2 * PADDING;
+  const amountScale = Math.min(fontScale, AMOUNT_MAX_SCALE);
+  // Beside the status tile while it fits there, else on a line of its own under the name.
+  const amountWraps = amountLength(bill.amount) * AMOUNT_FONT * amountScale * CHARACTER_WIDTH > inner - STATUS_TILE - STATUS_GAP - MENU_ROOM;
+  const amount = AMOUNT_GAP + AMOUNT_LINE * amountScale;
+  const title = Math.max(STATUS_TILE, NAME_LINE * fontScale + (amountWraps ? 0 : amount));
+
+  const typeChip = 2 * CHIP_PADDING + Math.max(CHIP_ICON, CHIP_LINE * fontScale);
+  const typeLabel = 2 * CHIP_PADDING_X + CHIP_ICON + CHIP_TEXT_GAP + textWidth(typeLook(bill.type).label, CHIP_FONT, fontScale);
+  const badge = 2 * CHIP_PADDING_X + BADGE_ICON + BADGE_TEXT_GAP + textWidth(BADGE_TEXT, BADGE_FONT, fontScale);
+  // The paid badge goes under the type when both do not fit side by side.
+  const badgeWraps = bill.isPaid && typeLabel + BADGE_GAP + badge > inner;
+
+  const detailLines = (text: string) =>
+    DETAIL_ICON + DETAIL_TEXT_GAP + textWidth(text, DETAIL_FONT, fontScale, REGULAR_CHARACTER_WIDTH) > inner ? 2 : 1;
+  const detailHeight = (lines: number) => Math.max(DETAIL_ICON, lines * DETAIL_LINE * fontScale);
+  const dateLines = detailLines(dueDateText(bill));
+  const dateText = detailHeight(dateLines);
+  const chip = DUE_CHIP_LINE * fontScale + 2 * DUE_CHIP_PADDING;
+  // The due chip beside the date, or on a line of its own under it.
+  const dueWraps =
+    due !== null &&
+    (dateLines > 1 ||
+      DETAIL_ICON + DETAIL_TEXT_GAP + textWidth(dueDateText(bill), DETAIL_FONT, fontScale) + DUE_CHIP_GAP + textWidth(dueChipText(due), DUE_CHIP_FONT, fontScale) + 2 * 8 > inner);
+  let date = dateText;
+  if (due !== null) date = dueWraps ? dateText + WRAPPED_CHIP_GAP + chip : Math.max(dateText, chip);
+  const reminderLines = bill.reminderDate === null ? 0 : detailLines(reminderText(bill.reminderDate));
+
+  return {
+    amountScale,
+    amountWraps,
+    title,
+    amount,
+    typeChip,
+    badgeWraps,
+    dateLines,
+    dateText,
+    date,
+    dueWraps,
+    reminderLines,
+    reminder: detailHeight(reminderLines),
+  };
 }
 
 /** The card's height with its margins: what it takes up in the list. */
 export function billCardHeight(bill: Bill, due: DueStatus | null, metrics: CardMetrics): number {
-  const rows = rowHeights(metrics.fontScale);
-  const reminder = bill.reminderDate === null ? 0 : ROW_GAP + rows.detail;
+  const rows = cardLayout(bill, due, metrics);
   return (
     2 * MARGIN +
     2 * PADDING +
     rows.title +
+    (rows.amountWraps ? rows.amount : 0) +
     ROW_GAP +
     rows.typeChip +
+    (rows.badgeWraps ? BADGE_GAP + rows.typeChip : 0) +
     ROW_GAP +
-    dateRow(bill, due, metrics).height +
-    reminder
+    rows.date +
+    (rows.reminderLines === 0 ? 0 : ROW_GAP + rows.reminder)
+  );
+}
+
+/** The tick and "ÖDENDİ" of a paid bill, beside its type or on a line of its own under it. */
+function PaidBadge({ wrapped = false }: { wrapped?: boolean }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  return (
+    <View style={[styles.chip, styles.paidBadge, wrapped && styles.wrappedBadge]}>
+      <MaterialIcon name="check_circle" size={BADGE_ICON} color={palette.onColor} />
+      <Text numberOfLines={1} style={styles.paidBadgeText}>
+        {BADGE_TEXT}
+      </Text>
+    </View>
   );
 }
 
@@ -125,13 +187,21 @@ export const BillCard = memo(
     const fontScale = useFontScale();
     const { width } = useWindowDimensions();
     const metrics = { fontScale, windowWidth: width };
-    const rows = rowHeights(fontScale);
-    const date = dateRow(bill, due, metrics);
+    const rows = cardLayout(bill, due, metrics);
     const status = bill.isPaid ? palette.paid : palette.brand;
     const type = typeLook(bill.type);
     const typeColor = typeColors(bill.type, palette);
     // Formatted once for the card and its spoken summary.
     const amountText = formatMoney(bill.amount);
+    const amount = (
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={AMOUNT_MAX_SCALE}
+        style={[styles.amount, bill.isPaid ? styles.paidAmount : styles.unpaidAmount]}
+      >
+        {amountText}
+      </Text>
+    );
     return (
       <CardEntrance>
         <View style={[styles.card, { height: billCardHeight(bill, due, metrics) - 2 * MARGIN }]} testID="bill-card">
@@ -151,11 +221,11 @@ export const BillCard = memo(
                   >
                     {bill.name}
                   </Text>
-                  <Text numberOfLines={1} style={[styles.amount, bill.isPaid ? styles.paidAmount : styles.unpaidAmount]}>
-                    {amountText}
-                  </Text>
+                  {!rows.amountWraps && amount}
                 </View>
               </View>
+              {/* Large text or a narrow screen: the amount goes on a line of its own under the name. */}
+              {rows.amountWraps && <View style={{ height: rows.amount }}>{amount}</View>}
               <View style={[styles.row, styles.gap, { height: rows.typeChip }]}>
                 <View style={[styles.grow, styles.chip, { backgroundColor: typeColor.tint }]}>
                   <MaterialIcon name={type.icon} size={CHIP_ICON} color={typeColor.text} />
@@ -163,31 +233,30 @@ export const BillCard = memo(
                     {type.label}
                   </Text>
                 </View>
-                {bill.isPaid && (
-                  <View style={[styles.chip, styles.paidBadge]}>
-                    <MaterialIcon name="check_circle" size={14} color={palette.onColor} />
-                    <Text numberOfLines={1} style={styles.paidBadgeText}>
-                      ÖDENDİ
-                    </Text>
-                  </View>
-                )}
+                {bill.isPaid && !rows.badgeWraps && <PaidBadge />}
               </View>
-              <View style={[styles.gap, { height: date.height }]}>
-                <View style={[styles.row, { height: date.wraps ? rows.detail : date.height }]}>
+              {/* Large text or a narrow screen: the badge goes on a line of its own under the type. */}
+              {rows.badgeWraps && (
+                <View style={[styles.row, styles.badgeLine, { height: rows.typeChip }]}>
+                  <PaidBadge wrapped />
+                </View>
+              )}
+              <View style={[styles.gap, { height: rows.date }]}>
+                <View style={[styles.row, { height: rows.dueWraps ? rows.dateText : rows.date }]}>
                   <MaterialIcon name="calendar_today" size={DETAIL_ICON} color={palette.textSecondary} />
-                  <Text numberOfLines={1} style={[styles.detail, { color: palette.textSecondary }]}>
+                  <Text numberOfLines={rows.dateLines} style={[styles.detail, { color: palette.textSecondary }]}>
                     {dueDateText(bill)}
                   </Text>
-                  {!date.wraps && <DueChip status={due} />}
+                  {!rows.dueWraps && <DueChip status={due} />}
                 </View>
                 {/* Large text or a narrow screen: the chip goes on a line of its own under the date. */}
-                {date.wraps && <DueChip status={due} wrapped />}
+                {rows.dueWraps && <DueChip status={due} wrapped />}
               </View>
               {bill.reminderDate !== null && (
-                <View style={[styles.row, styles.gap, { height: rows.detail }]}>
+                <View style={[styles.row, styles.gap, { height: rows.reminder }]}>
                   <MaterialIcon name="notifications" size={DETAIL_ICON} color={palette.reminderText} />
-                  <Text numberOfLines={1} style={[styles.detail, { color: palette.reminderText }]}>
-                    {'Hatırlatma: ' + formatDate(bill.reminderDate)}
+                  <Text numberOfLines={rows.reminderLines} style={[styles.detail, { color: palette.reminderText }]}>
+                    {reminderText(bill.reminderDate)}
                   </Text>
                 </View>
               )}
@@ -205,7 +274,7 @@ export const BillCard = memo(
 );
 
 const useStyles = themedStyles((palette) => ({
-  card: { ...cardStyle(palette), marginHorizontal: 16, marginVertical: MARGIN, overflow: 'hidden' },
+  card: { ...cardStyle(palette), marginHorizontal: CARD_MARGIN_X, marginVertical: MARGIN, overflow: 'hidden' },
   gradient: { flex: 1, borderRadius: 16, padding: PADDING },
   // Over the title row's end, where the summary leaves it room.
   menu: { position: 'absolute', top: PADDING, right: PADDING, justifyContent: 'center' },
@@ -219,17 +288,19 @@ const useStyles = themedStyles((palette) => ({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: STATUS_GAP,
   },
   name: { fontSize: 16, lineHeight: NAME_LINE, fontWeight: 'bold' },
   unpaidName: { color: palette.text },
   paidName: { color: palette.paidMuted, textDecorationLine: 'line-through' },
-  amount: { fontSize: 20, lineHeight: AMOUNT_LINE, fontWeight: 'bold', marginTop: AMOUNT_GAP },
+  amount: { fontSize: AMOUNT_FONT, lineHeight: AMOUNT_LINE, fontWeight: 'bold', marginTop: AMOUNT_GAP },
   unpaidAmount: { color: palette.brandText },
   paidAmount: { color: palette.paidMuted },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderRadius: 8, paddingHorizontal: 10 },
-  chipText: { flexShrink: 1, fontSize: 13, lineHeight: CHIP_LINE, fontWeight: '600', marginLeft: 6 },
-  paidBadge: { backgroundColor: palette.paidStrong, marginLeft: 8 },
-  paidBadgeText: { color: palette.onColor, fontSize: 12, lineHeight: CHIP_LINE, fontWeight: 'bold', marginLeft: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderRadius: 8, paddingHorizontal: CHIP_PADDING_X },
+  chipText: { flexShrink: 1, fontSize: CHIP_FONT, lineHeight: CHIP_LINE, fontWeight: '600', marginLeft: CHIP_TEXT_GAP },
+  paidBadge: { backgroundColor: palette.paidStrong, marginLeft: BADGE_GAP },
+  wrappedBadge: { marginLeft: 0 },
+  badgeLine: { marginTop: BADGE_GAP },
+  paidBadgeText: { color: palette.onColor, fontSize: BADGE_FONT, lineHeight: CHIP_LINE, fontWeight: 'bold', marginLeft: BADGE_TEXT_GAP },
   detail: { flexShrink: 1, fontSize: DETAIL_FONT, lineHeight: DETAIL_LINE, marginLeft: DETAIL_TEXT_GAP },
 }));

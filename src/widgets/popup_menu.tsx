@@ -1,9 +1,15 @@
 import { type ReactElement, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
 import { BACKDROP_LABEL } from './app_dialog';
 import { materialIcon, type MaterialIconName } from './material_icon';
+
+// Paper's widest entry and the room it leaves the label beside a leading icon.
+const ENTRY_MAX_WIDTH = 280;
+const LABEL_MAX_WIDTH = 232;
+const SCREEN_MARGIN = 16;
 
 export interface PopupEntry {
   key: string;
@@ -23,8 +29,13 @@ export interface PopupEntry {
 export function PopupMenu({ anchor, entries }: { anchor: (open: () => void) => ReactElement; entries: () => PopupEntry[] }) {
   const [open, setOpen] = useState(false);
   const theme = useAppTheme();
+  const { width } = useWindowDimensions();
   const anchorElement = anchor(() => setOpen(true));
   if (!open) return anchorElement;
+  // Paper stops an entry at 280 pt, which cuts a long label short at large text sizes; the menu may
+  // take the screen's width less its margins. The label's room is the entry's less its padding and icon.
+  const entryWidth = Math.max(ENTRY_MAX_WIDTH, width - 2 * SCREEN_MARGIN);
+  const widths = { entry: { maxWidth: entryWidth }, label: { maxWidth: entryWidth - (ENTRY_MAX_WIDTH - LABEL_MAX_WIDTH) } };
   return (
     <Menu
       visible
@@ -39,7 +50,8 @@ export function PopupMenu({ anchor, entries }: { anchor: (open: () => void) => R
           leadingIcon={materialIcon(entry.icon, entry.iconColor)}
           title={entry.label}
           titleStyle={entry.selected ? { color: theme.colors.onSecondaryContainer } : undefined}
-          style={entry.selected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
+          style={[widths.entry, entry.selected && { backgroundColor: theme.colors.secondaryContainer }]}
+          contentStyle={widths.label}
           accessibilityState={entry.selected === undefined ? undefined : { selected: entry.selected }}
           onPress={() => {
             setOpen(false);
