@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, openOffline, seedBills, test } from './support/app';
-import { card, ELECTRICITY, list, menuEntry, RENT_PAID, WATER } from './support/bill_journeys';
+import { card, ELECTRICITY, list, menuEntry, pickerDay, RENT_PAID, WATER } from './support/bill_journeys';
 import { withoutTestAds } from './support/test_ads';
 
 /**
@@ -77,7 +77,13 @@ function layoutProblems(page: Page): Promise<Problem[]> {
     const visible = (element: HTMLElement) => {
       const rect = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0.5;
+      // Faded in or out with its parent (a picker's hidden year list) counts as not drawn.
+      return (
+        rect.width > 0 &&
+        rect.height > 0 &&
+        Number(style.opacity) > 0.5 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
     };
     const shown = (selector: string) =>
       Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
@@ -88,10 +94,10 @@ function layoutProblems(page: Page): Promise<Problem[]> {
     const icons = Array.from(document.querySelectorAll<HTMLElement>('[data-scaled="fixed"]')).filter(
       (element) => visible(element) && getComputedStyle(element).fontFamily.includes('TallivoSymbols'),
     );
-    // A dialog, menu, tooltip or the add button lies above the page: only texts of the same layer can collide.
+    // A dialog, picker, menu, tooltip or the add button lies above the page: only texts of the same layer can collide.
     const layer = (element: HTMLElement) =>
       element.closest(
-        '[data-testid$="-surface"], [data-testid="menu-view"], [role="menu"], [data-testid="tooltip-container"], [data-testid="fab-container"]',
+        '[data-testid$="-surface"], [data-testid="menu-view"], [role="menu"], [data-testid="tooltip-container"], [data-testid="fab-container"], [aria-modal="true"]',
       );
     const label = (element: HTMLElement, length = 40) => (element.textContent ?? '').trim().slice(0, length);
     for (const element of texts) {
@@ -251,6 +257,14 @@ test.describe('the add/edit form at 200 % text', () => {
     await page.getByRole('button', { name: 'Fatura ekle', exact: true }).click();
     await expect(page.getByText('Yeni Fatura')).toBeVisible();
     await expectReadable(page, 'form-new');
+    await page.getByRole('button', { name: /^Fatura Türü: / }).click();
+    await expect(menuEntry(page, 'Tek Seferlik')).toBeVisible();
+    await expectReadable(page, 'form-type-menu');
+    await page.keyboard.press('Escape');
+    await expect(menuEntry(page, 'Tek Seferlik')).toHaveCount(0);
+    await page.getByText('Son Ödeme Tarihi').click();
+    await expect(pickerDay(page, 2026, 5, 15)).toBeVisible();
+    await expectReadable(page, 'form-date-picker');
   });
 
   test('editing, filled in', async ({ page }) => {

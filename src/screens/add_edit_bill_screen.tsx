@@ -21,7 +21,7 @@ import { categoryLook, typeLook } from '../theme/bill_presentation';
 import { colors } from '../theme/colors';
 import type { AppPalette, ColorSchemeName } from '../theme/palette';
 import { themedStyles, useAppTheme } from '../theme/theme';
-import { AppBar } from '../widgets/app_bar';
+import { AppBar, BAR_TEXT_MAX_SCALE } from '../widgets/app_bar';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/choice_field';
@@ -244,6 +244,7 @@ export function AddEditBillScreen({ route }: Props) {
             icon={isSaving ? () => <ActivityIndicator size="small" color={palette.brand} /> : materialIcon('save')}
             accessibilityLabel={isSaving ? 'Kaydediliyor...' : 'Kaydet'}
             onPress={state.saveBill}
+            maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}
             style={styles.barButton}
           >
             {isSaving ? 'Kaydediliyor...' : 'Kaydet'}

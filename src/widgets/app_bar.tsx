@@ -6,6 +6,13 @@ import { colors } from '../theme/colors';
 import { appBarStyle } from '../theme/theme';
 
 /**
+ * How far the bar's texts grow with the user's text size. A bar keeps its height and its buttons
+ * their size, so past this a title would leave room for a few letters only (phones keep their own
+ * bar titles from growing much, for the same reason).
+ */
+export const BAR_TEXT_MAX_SCALE = 1.5;
+
+/**
  * A page's app bar: buttons at the start, a title, actions at the end. The title sits centred over
  * the whole bar while it fits with the same room on both sides. A longer one (large text, a narrow
  * screen) first gives up the centring and moves into the wider gap, and only then ends in an
@@ -27,7 +34,7 @@ export function AppBar({ title, leading, actions }: { title: string; leading?: R
         <View style={[styles.balance, { width: Math.max(0, widths.actions - widths.leading) }]} />
         <View style={styles.gap} />
         <View style={styles.title}>
-          <Appbar.Content title={title} color={colors.white} />
+          <Appbar.Content title={title} color={colors.white} titleMaxFontSizeMultiplier={BAR_TEXT_MAX_SCALE} />
         </View>
         <View style={styles.gap} />
         <View style={[styles.balance, { width: Math.max(0, widths.leading - widths.actions) }]} />
