@@ -1,13 +1,20 @@
-import type { CustomTableLayout } from 'pdfmake/interfaces';
+import type { CustomTableLayout, TFontFamilyTypes } from 'pdfmake/interfaces';
 
 import { type FontFiles, type PdfDocument, type PdfGrid, REPORT_FONT } from './document';
 
 export type PdfMake = typeof import('pdfmake/build/pdfmake');
+type PdfKitDocument = Awaited<ReturnType<ReturnType<PdfMake['createPdf']>['getStream']>>;
+
+/** pdfmake's own PDFKit document hands out the face (PDFKit's, over a fontkit one) it sets a family in. */
+export interface FaceProvider {
+  provideFont(family: string, bold: boolean, italics: boolean): { readonly font: object };
+}
 
 const REGULAR_FILE = 'NotoSans-Regular.ttf';
 const BOLD_FILE = 'NotoSans-Bold.ttf';
 
 let fontsReady: Promise<void> | null = null;
+let facesKept = false;
 
 function registerFonts(pdfMake: PdfMake, load: () => Promise<FontFiles>): Promise<void> {
   fontsReady ??= load().then(
@@ -22,6 +29,21 @@ function registerFonts(pdfMake: PdfMake, load: () => Promise<FontFiles>): Promis
     },
   );
   return fontsReady;
+}
+
+/**
+ * Gives later documents the faces the first one parsed. PDFKit makes a new fontkit face from the
+ * file for every document, and fontkit decodes a font's tables only as text is shaped, so every
+ * report would decode the same substitution and positioning tables again: most of a short
+ * report's time. PDFKit takes a parsed face in place of a file; each document still keeps its own
+ * subset and its own measuring of the face, so the files come out the same.
+ */
+function keepParsedFaces(pdfMake: PdfMake, pdfKit: PdfKitDocument): void {
+  if (facesKept) return;
+  const face = (bold: boolean) => (pdfKit as unknown as FaceProvider).provideFont(REPORT_FONT, bold, false).font;
+  const faces = { normal: face(false), bold: face(true) } as unknown as TFontFamilyTypes;
+  pdfMake.setFonts({ [REPORT_FONT]: faces });
+  facesKept = true;
 }
 
 function tableLayout(grid: PdfGrid): CustomTableLayout {
@@ -56,5 +78,6 @@ export async function renderWithPdfmake(
   // switched off too.
   Object.assign(pdfKit, { info: {}, endMetadata: () => {} });
   const buffer = await output.getBuffer();
+  keepParsedFaces(pdfMake, pdfKit);
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 }
