@@ -144,7 +144,7 @@ test('the PDF report is a readable document with the bills in it', async ({ page
   await expect(snackBar(page, 'PDF raporu oluşturuldu ve açıldı')).toBeVisible({ timeout: 30_000 });
 });
 
-test('later PDF reports reuse the one worker that built the first', async ({ page }) => {
+test('later PDF reports reuse the one worker that built the first, and come out as the same file', async ({ page }) => {
   test.setTimeout(90_000);
   // Counts the workers the page starts.
   await page.addInitScript(() => {
@@ -158,12 +158,19 @@ test('later PDF reports reuse the one worker that built the first', async ({ pag
       }
     };
   });
+  // One creation time for every report, so that they differ only in the file identifier PDFKit
+  // derives from the moment each document was started.
+  await page.clock.setFixedTime(new Date('2026-03-05T09:07:03'));
   await openSettings(page);
+  const files: string[] = [];
   for (let report = 0; report < 3; report++) {
     const { bytes } = await downloadFrom(page, 'PDF Raporu Oluştur');
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    files.push(bytes.toString('latin1').replace(/\/ID \[<\w+> <\w+>\]/, ''));
   }
   expect(await page.evaluate(() => (window as unknown as { startedWorkers: number }).startedWorkers)).toBe(1);
+  // The later reports are set with the faces the first one parsed, and come out the same.
+  expect(files[1] === files[0] && files[2] === files[0]).toBe(true);
 });
 
 test('restoring a chosen backup replaces the stored bills', async ({ page }) => {
