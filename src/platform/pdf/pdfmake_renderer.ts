@@ -3,7 +3,6 @@ import type { CustomTableLayout, TFontFamilyTypes } from 'pdfmake/interfaces';
 import { type FontFiles, type PdfDocument, type PdfGrid, REPORT_FONT } from './document';
 
 export type PdfMake = typeof import('pdfmake/build/pdfmake');
-type PdfKitDocument = Awaited<ReturnType<ReturnType<PdfMake['createPdf']>['getStream']>>;
 
 /** pdfmake's own PDFKit document hands out the face (PDFKit's, over a fontkit one) it sets a family in. */
 export interface FaceProvider {
@@ -38,7 +37,7 @@ function registerFonts(pdfMake: PdfMake, load: () => Promise<FontFiles>): Promis
  * report's time. PDFKit takes a parsed face in place of a file; each document still keeps its own
  * subset and its own measuring of the face, so the files come out the same.
  */
-function keepParsedFaces(pdfMake: PdfMake, pdfKit: PdfKitDocument): void {
+function keepParsedFaces(pdfMake: PdfMake, pdfKit: PDFKit.PDFDocument): void {
   if (facesKept) return;
   const face = (bold: boolean) => (pdfKit as unknown as FaceProvider).provideFont(REPORT_FONT, bold, false).font;
   const faces = { normal: face(false), bold: face(true) } as unknown as TFontFamilyTypes;
