@@ -1,17 +1,17 @@
-import { formatDate } from '../src/format/dates';
-import { formatMoney } from '../src/format/money';
+import type { Content } from 'pdfmake/interfaces';
+
 import { DateTime } from '../src/models/date_time';
 import { bindClock } from '../src/platform/clock';
 import { FakeClock } from '../src/platform/clock/fake';
 import { bindFiles } from '../src/platform/files';
 import { FakeFiles } from '../src/platform/files/fake';
 import { bindKeyValueStore } from '../src/platform/key_value_store';
-import { bindPdf, REPORT_FONT, renderPdf } from '../src/platform/pdf';
+import { bindPdf, renderPdf } from '../src/platform/pdf';
 import { encodeBackup } from '../src/services/backup_file';
 import { BackupService } from '../src/services/backup_service';
 import { DataService } from '../src/services/data_service';
 import { ExportService } from '../src/services/export_service';
-import { categoryLook } from '../src/theme/bill_presentation';
+import { buildPdfReport } from '../src/services/pdf_report';
 import { manyBills, sampleBill } from '../test/fixtures/bills';
 import { nodePdfPlatform } from '../test/support/node_pdf';
 import { EncodingKeyValueStore } from './support/encoding_store';
@@ -69,27 +69,23 @@ it('CSV of 10,000 bills against a plain JSON.stringify of the stored records', a
   report('CSV export, 10,000 bills', 'JSON.stringify of the records', result, 3);
 });
 
-it('PDF of 1,000 bills against a bare pdfmake table of the same rows', async () => {
+it('PDF of 1,000 bills against a bare pdfmake table of the same rows and layout', async () => {
   const bills = manyBills(1_000);
   await DataService.saveBills(bills);
-  const rows = bills.map((bill) => [
-    bill.name,
-    formatMoney(bill.amount),
-    categoryLook(bill.category).label,
-    formatDate(bill.lastPaymentDate),
-    bill.isPaid ? 'Ödendi' : 'Ödenmedi',
-  ]);
-  const bareTable = {
-    definition: { content: [{ table: { body: rows } }], defaultStyle: { font: REPORT_FONT } },
-    grids: {},
-  };
+  // The report's own table (page, font, grid, column widths, header fill, unsplit rows), built
+  // beforehand and drawn alone: what is left to measure is the report's own work around it.
+  const whole = buildPdfReport(bills, NOW);
+  const content = whole.definition.content as Content[];
+  const table = content.find((item) => typeof item === 'object' && 'table' in item);
+  if (table === undefined) throw new Error('the report has no table');
+  const bareTable = { grids: whole.grids, definition: { ...whole.definition, content: [table] } };
   const result = await compare(
     () => ExportService.exportToPDF(),
     () => renderPdf(bareTable),
     { warmup: 1, runs: 5 },
   );
   process.stdout.write(`PDF export, 1,000 bills: ${(result.subjectMs / bills.length).toFixed(3)} ms per bill\n`);
-  report('PDF export, 1,000 bills', 'bare pdfmake table', result, 1.3);
+  report('PDF export, 1,000 bills', 'bare pdfmake table, same layout', result, 1.3);
 });
 
 it('PDF of 2 bills, one named with a 10,000-letter word, against 10,000 letters of ordinary words', async () => {
