@@ -58,6 +58,21 @@ describe('structures', () => {
     ],
     ['a map with one member of each kind', [{ s: 's' }, { n: 2 }, { b: false }, { z: null }], '[{"s":"s"},{"n":2.0},{"b":false},{"z":null}]'],
     ['keys escaped like strings', { 'a"b': 1, 'ç\n': 2 }, '{"a\\"b":1.0,"ç\\n":2.0}'],
+    [
+      'every kind of member after a string value',
+      { a: 'x', b: 1, c: 'y', d: true, e: 'z', f: null, g: 'w', h: [], i: 'v', j: {}, k: 'u', l: 'a"' },
+      '{"a":"x","b":1.0,"c":"y","d":true,"e":"z","f":null,"g":"w","h":[],"i":"v","j":{},"k":"u","l":"a\\""}',
+    ],
+    [
+      'maps and lists after other elements of a list',
+      [{ a: 'x' }, { b: 'y', c: 2 }, {}, [], [{ d: 'ş' }, { e: [{ f: 'g' }] }], 'h', 0.1, false, null],
+      '[{"a":"x"},{"b":"y","c":2.0},{},[],[{"d":"ş"},{"e":[{"f":"g"}]}],"h",0.1,false,null]',
+    ],
+    [
+      'a map or list as the value after a string member',
+      { a: 'x', b: { c: 'y' }, d: 'z', e: [{ f: 'w' }, 'v'] },
+      '{"a":"x","b":{"c":"y"},"d":"z","e":[{"f":"w"},"v"]}',
+    ],
   ])('%s', (_, value, text) => {
     expect(encodeJson(value)).toBe(text);
   });
@@ -92,6 +107,50 @@ describe('encodeJsonList', () => {
 
   it('refuses an item JSON cannot carry', () => {
     expect(() => encodeJsonList([1, NaN], toValue)).toThrow(JsonUnsupportedValueError);
+  });
+
+  it('lets a value be encoded while the list is written', () => {
+    const nested = (n: number): JsonValue => ({ n, inner: encodeJson({ text: 'ş' + n }) });
+    expect(encodeJsonList([1, 2], nested)).toBe('[{"n":1.0,"inner":"{\\"text\\":\\"ş1\\"}"},{"n":2.0,"inner":"{\\"text\\":\\"ş2\\"}"}]');
+  });
+
+  it('leaves nothing of a refused list in the next text', () => {
+    expect(() => encodeJsonList([{ a: 'x' }, { b: NaN }], (item: JsonValue) => item)).toThrow(JsonUnsupportedValueError);
+    expect(() => encodeJson([{ a: 'x', b: [Infinity] }])).toThrow(JsonUnsupportedValueError);
+    expect(encodeJson({ c: 'y' })).toBe('{"c":"y"}');
+    expect(encodeJsonList([{ d: 'z' }], (item: JsonValue) => item)).toBe('[{"d":"z"}]');
+  });
+});
+
+describe('a stored list of bills', () => {
+  // Members as a bill writes them: dates with and without microseconds and "Z", amounts of every
+  // kind, names with Turkish letters and characters that must be escaped.
+  const bills: JsonValue[] = [
+    ['Elektrik', 15, '2026-01-15T00:00:00.000', null, true],
+    ['Doğalgaz İÇŞ ₺', 0.1, '2026-02-28T23:59:59.999123', '2026-02-20T09:00:00.000Z', false],
+    ['Kira "Ev"\\\n\t', 1e21, '2026-03-01T10:30:00.000001Z', '2026-03-01T10:30:00.000', null],
+    ['Su 🧾 a\ud800b \u0001', -0, '0999-12-31T00:00:00.500', null, false],
+    ['', 123456789012, '2026-12-31T12:00:00.000999', '2027-01-01T00:00:00.000', true],
+  ].map(([name, amount, date, reminder, isPaid], index) => ({
+    id: String(1767225600000 + index),
+    name,
+    amount,
+    lastPaymentDate: date,
+    type: 'BillType.monthly',
+    category: 'BillCategory.utilities',
+    isPaid,
+    reminderDate: reminder,
+    createdAt: date,
+  }));
+
+  it('is what JSON.stringify writes, with ".0" after integral amounts and -0 as "-0.0"', () => {
+    const expected = JSON.stringify(bills)
+      .replace('"amount":0,', '"amount":-0.0,')
+      .replace(/"amount":(\d+),/g, '"amount":$1.0,');
+    expect(expected).toContain('"amount":15.0,');
+    expect(expected).toContain('"amount":1e+21,');
+    expect(encodeJson(bills)).toBe(expected);
+    expect(encodeJsonList(bills, (bill) => bill)).toBe(expected);
   });
 });
 

@@ -32,65 +32,112 @@ function writeString(value: string): string {
 }
 
 // Maps repeat the same few keys thousands of times (nine per bill), so their written forms are
-// kept: with the "{" or "," before the key, and with or without the quote that opens a string
-// value. A member thus takes few pieces, and the finished text is quick to copy together.
+// kept: with what comes before the key ("{", ",", the quote that closes a string value before
+// it, or the "," and "{" of a map that follows another in a list), and with or without the quote
+// that opens a string value. A member is thus two pieces at most, and the finished text, which
+// every store copies together to encode it, has far fewer pieces to copy.
 const MAX_WRITTEN_KEYS = 256;
 const writtenKeys = new Map<string, readonly string[]>();
 
+/** The first member of a map. */
 const FIRST = 0;
+/** A member after one that did not end in an open string. */
 const LATER = 1;
-const OPENS_STRING = 2;
+/** A member after a string value whose closing quote is still to be written. */
+const AFTER_STRING = 2;
+/** The first member of a map that follows another element of a list. */
+const NEXT_ELEMENT = 3;
+/** Added to any of the above when the member's value is a string written as itself. */
+const OPENS_STRING = 4;
 
 function keyText(key: string, form: number): string {
   let forms = writtenKeys.get(key);
   if (forms === undefined) {
     const written = writeString(key) + ':';
-    forms = ['{' + written, ',' + written, '{' + written + '"', ',' + written + '"'];
+    const before = ['{' + written, ',' + written, '",' + written, ',{' + written];
+    forms = [...before, ...before.map((text) => text + '"')];
     if (writtenKeys.size < MAX_WRITTEN_KEYS) writtenKeys.set(key, forms);
   }
   return forms[form];
 }
 
-// Built by concatenation: V8 joins the pieces lazily, which is faster than collecting an array.
-function write(value: JsonValue): string {
-  if (value === null) return 'null';
+// The text being written. Every piece is added onto it at once, as V8 joins concatenated pieces
+// lazily: that is faster than collecting an array, and no piece waits in a text of its own.
+let written = '';
+
+/** Adds `value`, with the "," that separates it from the element before it when `later`. */
+function add(value: JsonValue, later: boolean): void {
+  if (value === null) {
+    written += later ? ',null' : 'null';
+    return;
+  }
   switch (typeof value) {
     case 'string':
-      return writeString(value);
+      written += later ? ',' + writeString(value) : writeString(value);
+      return;
     case 'number':
       // JavaScript would write NaN and Infinity as null, which would make the text unreadable later.
       // (x - x is 0 for every finite x and NaN for NaN and the infinities.)
       if (value - value !== 0) throw new JsonUnsupportedValueError(value);
-      return doubleToString(value);
+      written += later ? ',' + doubleToString(value) : doubleToString(value);
+      return;
     case 'boolean':
-      return value ? 'true' : 'false';
+      written += later ? (value ? ',true' : ',false') : value ? 'true' : 'false';
+      return;
     default:
       // A list or a map, written below.
       break;
   }
   if (isArray(value)) {
-    if (value.length === 0) return '[]';
-    let text = '[' + write(value[0]);
-    for (let i = 1; i < value.length; i++) text += ',' + write(value[i]);
-    return text + ']';
+    if (value.length === 0) {
+      written += later ? ',[]' : '[]';
+      return;
+    }
+    written += later ? ',[' : '[';
+    add(value[0], false);
+    for (let i = 1; i < value.length; i++) add(value[i], true);
+    written += ']';
+    return;
   }
-  let text = '';
-  let position = FIRST;
-  for (const key of objectKeys(value)) {
+  const keys = objectKeys(value);
+  if (keys.length === 0) {
+    written += later ? ',{}' : '{}';
+    return;
+  }
+  let form = later ? NEXT_ELEMENT : FIRST;
+  for (const key of keys) {
     const member = value[key];
     if (typeof member === 'string' && !needsEscape(member)) {
-      text += keyText(key, position + OPENS_STRING) + member + '"';
+      written += keyText(key, form + OPENS_STRING);
+      written += member;
+      form = AFTER_STRING;
     } else {
-      text += keyText(key, position) + write(member);
+      written += keyText(key, form);
+      add(member, false);
+      form = LATER;
     }
-    position = LATER;
   }
-  return position === FIRST ? '{}' : text + '}';
+  written += form === AFTER_STRING ? '"}' : '}';
+}
+
+/**
+ * Runs `write` on a text of its own and gives that text. What was being written before is put
+ * back afterwards, failure or not, so a value made while a list is written may itself be encoded.
+ */
+function writeAll(write: () => void): string {
+  const outer = written;
+  written = '';
+  try {
+    write();
+    return written;
+  } finally {
+    written = outer;
+  }
 }
 
 /** Compact JSON: no blanks or line breaks between tokens, non-ASCII characters as themselves. */
 export function encodeJson(value: JsonValue): string {
-  return write(value);
+  return writeAll(() => add(value, false));
 }
 
 /**
@@ -100,7 +147,10 @@ export function encodeJson(value: JsonValue): string {
  */
 export function encodeJsonList<T>(items: readonly T[], toValue: (item: T) => JsonValue): string {
   if (items.length === 0) return '[]';
-  let text = '[' + write(toValue(items[0]));
-  for (let i = 1; i < items.length; i++) text += ',' + write(toValue(items[i]));
-  return text + ']';
+  return writeAll(() => {
+    written = '[';
+    add(toValue(items[0]), false);
+    for (let i = 1; i < items.length; i++) add(toValue(items[i]), true);
+    written += ']';
+  });
 }

@@ -45,14 +45,16 @@ const dayOf = (millis: number) => formatDate(DateTime.fromMillis(millis));
  * on its own: every later duplicate gets a fresh id (the first free millisecond from now on).
  */
 function withUniqueIds(bills: Bill[]): Bill[] {
-  const taken = new Set(bills.map((bill) => bill.id));
   const seen = new Set<string>();
+  // Every id of the backup, gathered only once a duplicate turns up: most backups have none.
+  let taken: Set<string> | null = null;
   let candidate = nowMillis();
   return bills.map((bill) => {
     if (!seen.has(bill.id)) {
       seen.add(bill.id);
       return bill;
     }
+    taken ??= new Set(bills.map((each) => each.id));
     while (taken.has(String(candidate))) candidate++;
     const id = String(candidate);
     taken.add(id);

@@ -43,4 +43,20 @@ describe.each([
   ])('refuses %s', (_name, input) => {
     expect(() => decodeUtf8Strict(input)).toThrow(new TypeError(MALFORMED));
   });
+
+  // A letter cut off after three of its four bytes reads as one U+FFFD, which is three bytes long
+  // too: only the bytes themselves tell the difference, wherever they sit among whole words.
+  const CUT_LETTER = [0xf0, 0x9f, 0x98];
+  it.each([0, 1, 2, 3, 4, 5, 13, 14, 15, 16])('refuses a cut-off letter at byte %i', (at) => {
+    const input = bytes('a'.repeat(at), CUT_LETTER, 'b'.repeat(16 - at));
+    expect(input.length).toBe(new TextEncoder().encode(new NODE().decode(input)).length);
+    expect(() => decodeUtf8Strict(input)).toThrow(new TypeError(MALFORMED));
+  });
+
+  it.each([1, 2, 3])('reads bytes that start %i bytes into their buffer', (offset) => {
+    const whole = bytes('x'.repeat(offset), 'Doğalgaz faturası 2026 ₺😀');
+    expect(decodeUtf8Strict(whole.subarray(offset))).toBe('Doğalgaz faturası 2026 ₺😀');
+    const broken = bytes('x'.repeat(offset), 'Doğalgaz ', CUT_LETTER, ' faturası');
+    expect(() => decodeUtf8Strict(broken.subarray(offset))).toThrow(new TypeError(MALFORMED));
+  });
 });

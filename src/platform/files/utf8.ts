@@ -12,9 +12,24 @@ function leadingBoms(bytes: Uint8Array): number {
   return count;
 }
 
+/** The same bytes at an offset a four-byte view may start at: a copy when they do not already sit at one. */
+function wordAligned(bytes: Uint8Array): Uint8Array {
+  return bytes.byteOffset % 4 === 0 ? bytes : bytes.slice();
+}
+
+/**
+ * Compared four bytes at a time: a restored backup is megabytes long, and a loop over single
+ * bytes took longer than decoding and encoding the text together.
+ */
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  const wordCount = a.length >>> 2;
+  const first = wordAligned(a);
+  const second = wordAligned(b);
+  const firstWords = new Int32Array(first.buffer, first.byteOffset, wordCount);
+  const secondWords = new Int32Array(second.buffer, second.byteOffset, wordCount);
+  for (let index = 0; index < wordCount; index++) if (firstWords[index] !== secondWords[index]) return false;
+  for (let index = wordCount * 4; index < a.length; index++) if (a[index] !== b[index]) return false;
   return true;
 }
 
