@@ -25,6 +25,16 @@ describe('toIso8601String', () => {
   ])('%s', (_, value, text) => {
     expect(value.toIso8601String()).toBe(text);
   });
+
+  it('writes each form afresh, whichever was written before', () => {
+    const forms: [DateTime, string][] = [
+      [DateTime.utc(2026, 12, 19, 14, 5, 9, 123, 456), '2026-12-19T14:05:09.123456Z'],
+      [DateTime.local(2027, 1, 2), '2027-01-02T00:00:00.000'],
+      [DateTime.local(2026, 3, 4, 5, 6, 7, 8, 9), '2026-03-04T05:06:07.008009'],
+      [DateTime.utc(1999, 11, 30, 23, 59, 58), '1999-11-30T23:59:58.000Z'],
+    ];
+    for (const [value, text] of [...forms, ...forms.slice().reverse()]) expect(value.toIso8601String()).toBe(text);
+  });
 });
 
 describe('parse', () => {

@@ -206,23 +206,29 @@ export class DateTime {
     const hour = utc ? date.getUTCHours() : date.getHours();
     const minute = utc ? date.getUTCMinutes() : date.getMinutes();
     const second = utc ? date.getUTCSeconds() : date.getSeconds();
-    const tail = (this.microsecond === 0 ? '' : pad3(this.microsecond)) + (utc ? 'Z' : '');
+    const microsecond = this.microsecond;
     if (year >= 1000 && year <= 9999) {
-      // One flat string: a text joined from many pieces is a chain of fragments that every later
-      // reader (the JSON writer, for one) must first copy together, and stored lists write
-      // thousands of these at once.
+      // One flat string, microseconds and "Z" included: a text joined from many pieces is a chain
+      // of fragments that every later reader (the JSON writer, for one) must first copy together,
+      // and stored lists write thousands of these at once.
+      const codes = ISO_CODES[(microsecond === 0 ? 0 : 2) + (utc ? 1 : 0)];
       const millisecond = this.millisecond;
-      putTwoDigits(0, (year / 100) | 0);
-      putTwoDigits(2, year % 100);
-      putTwoDigits(5, month);
-      putTwoDigits(8, day);
-      putTwoDigits(11, hour);
-      putTwoDigits(14, minute);
-      putTwoDigits(17, second);
-      ISO_CODES[20] = DIGIT_0 + ((millisecond / 100) | 0);
-      putTwoDigits(21, millisecond % 100);
-      return fromCharCode.apply(null, ISO_CODES) + tail;
+      putTwoDigits(codes, 0, (year / 100) | 0);
+      putTwoDigits(codes, 2, year % 100);
+      putTwoDigits(codes, 5, month);
+      putTwoDigits(codes, 8, day);
+      putTwoDigits(codes, 11, hour);
+      putTwoDigits(codes, 14, minute);
+      putTwoDigits(codes, 17, second);
+      codes[20] = DIGIT_0 + ((millisecond / 100) | 0);
+      putTwoDigits(codes, 21, millisecond % 100);
+      if (microsecond !== 0) {
+        codes[23] = DIGIT_0 + ((microsecond / 100) | 0);
+        putTwoDigits(codes, 24, microsecond % 100);
+      }
+      return fromCharCode.apply(null, codes);
     }
+    const tail = (microsecond === 0 ? '' : pad3(microsecond)) + (utc ? 'Z' : '');
     return (
       formatYear(year) +
       '-' +
@@ -296,19 +302,22 @@ const LETTER_T = 84;
 const FULL_STOP = 46;
 
 /**
- * The character codes of "yyyy-MM-ddTHH:mm:ss.mmm", reused by every call: the separators stay,
- * the digits are written over.
+ * The character codes of "yyyy-MM-ddTHH:mm:ss.mmm", then of the same with "Z", with three digits
+ * of microseconds, and with both; reused by every call: the separators stay, the digits are
+ * written over.
  */
-const ISO_CODES: number[] = Array.from('0000-00-00T00:00:00.000', (character) => character.charCodeAt(0));
+const ISO_CODES: readonly number[][] = ['', 'Z', '000', '000Z'].map((tail) =>
+  Array.from('0000-00-00T00:00:00.000' + tail, (character) => character.charCodeAt(0)),
+);
 
 // The codes of the tens and of the ones digit of 0 to 99.
 const TENS: readonly number[] = Array.from({ length: 100 }, (_, value) => DIGIT_0 + ((value / 10) | 0));
 const ONES: readonly number[] = Array.from({ length: 100 }, (_, value) => DIGIT_0 + (value % 10));
 
-/** Writes `value` (0 to 99) as two digits into ISO_CODES at `at`. */
-function putTwoDigits(at: number, value: number): void {
-  ISO_CODES[at] = TENS[value];
-  ISO_CODES[at + 1] = ONES[value];
+/** Writes `value` (0 to 99) as two digits into `codes` at `at`. */
+function putTwoDigits(codes: number[], at: number, value: number): void {
+  codes[at] = TENS[value];
+  codes[at + 1] = ONES[value];
 }
 
 /** Reads `length` ASCII digits at `start`, or -1 when any of them is not a digit. */

@@ -6,18 +6,20 @@ export function encodeCsvField(field: string): string {
 }
 
 /**
- * Rows joined by CRLF, with no line end after the last row. Written piece by piece onto one text:
- * a report holds thousands of rows, and joining an array per row cost a third more.
+ * Rows joined by CRLF, with no line end after the last row. Each field is added together with the
+ * comma or line end before it: a short field then makes one small text rather than two pieces, and
+ * a report of thousands of rows is much quicker to copy together when it is written out.
  */
 export function encodeCsv(rows: readonly (readonly string[])[]): string {
   let text = '';
   for (let rowIndex = 0; rowIndex < rows.length; rowIndex++) {
     const row = rows[rowIndex];
-    if (rowIndex > 0) text += '\r\n';
-    for (let fieldIndex = 0; fieldIndex < row.length; fieldIndex++) {
-      if (fieldIndex > 0) text += ',';
-      text += encodeCsvField(row[fieldIndex]);
+    if (row.length === 0) {
+      if (rowIndex > 0) text += '\r\n';
+      continue;
     }
+    text += rowIndex > 0 ? '\r\n' + encodeCsvField(row[0]) : encodeCsvField(row[0]);
+    for (let fieldIndex = 1; fieldIndex < row.length; fieldIndex++) text += ',' + encodeCsvField(row[fieldIndex]);
   }
   return text;
 }
