@@ -59,4 +59,9 @@ describe.each([
     const broken = bytes('x'.repeat(offset), 'Doğalgaz ', CUT_LETTER, ' faturası');
     expect(() => decodeUtf8Strict(broken.subarray(offset))).toThrow(new TypeError(MALFORMED));
   });
+
+  it('reads a Buffer that starts inside its pool', () => {
+    const pooled = Buffer.from('x' + 'Doğalgaz faturası ₺', 'utf8').subarray(1);
+    expect(decodeUtf8Strict(pooled)).toBe('Doğalgaz faturası ₺');
+  });
 });

@@ -14,7 +14,7 @@ function leadingBoms(bytes: Uint8Array): number {
 
 /** The same bytes at an offset a four-byte view may start at: a copy when they do not already sit at one. */
 function wordAligned(bytes: Uint8Array): Uint8Array {
-  return bytes.byteOffset % 4 === 0 ? bytes : bytes.slice();
+  return bytes.byteOffset % 4 === 0 ? bytes : new Uint8Array(bytes);
 }
 
 /**
