@@ -35,7 +35,7 @@ function writeString(value: string): string {
 // kept: with what comes before the key ("{", ",", the quote that closes a string value before
 // it, or the "," and "{" of a map that follows another in a list), and with or without the quote
 // that opens a string value. A member is thus two pieces at most, and the finished text, which
-// every store copies together to encode it, has far fewer pieces to copy.
+// every store copies together to encode it, has fewer pieces to copy.
 const MAX_WRITTEN_KEYS = 256;
 const writtenKeys = new Map<string, readonly string[]>();
 

@@ -8,7 +8,7 @@ export function encodeCsvField(field: string): string {
 /**
  * Rows joined by CRLF, with no line end after the last row. Each field is added together with the
  * comma or line end before it: a short field then makes one small text rather than two pieces, and
- * a report of thousands of rows is much quicker to copy together when it is written out.
+ * a report of thousands of rows is quicker to copy together when it is written out.
  */
 export function encodeCsv(rows: readonly (readonly string[])[]): string {
   let text = '';
