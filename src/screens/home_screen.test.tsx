@@ -55,8 +55,8 @@ function card(name: string) {
 
 describe('home screen', () => {
   it('shows the app bar with its three named buttons and the spinner while the store is read', async () => {
-    let release!: (bills: Bill[]) => void;
-    jest.spyOn(DataService, 'getBills').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    let release!: (loaded: { bills: Bill[]; hasUnreadable: boolean }) => void;
+    jest.spyOn(DataService, 'getBillsAndUnreadable').mockReturnValue(new Promise((resolve) => (release = resolve)));
     await openHome();
     expect(screen.getByText('Tallivo')).toBeTruthy();
     for (const label of ['Toplam Harcama', 'Aylık Özet', 'Ayarlar', 'Fatura ekle']) {
@@ -64,7 +64,7 @@ describe('home screen', () => {
     }
     expect(screen.getByTestId('bills-loading')).toBeTruthy();
     expect(screen.queryByText('Henüz fatura eklenmemiş')).toBeNull();
-    release([]);
+    release({ bills: [], hasUnreadable: false });
     expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
     expect(screen.queryByTestId('bills-loading')).toBeNull();
   });
@@ -166,7 +166,7 @@ describe('home screen', () => {
     expect(interstitial).toHaveBeenCalledTimes(1);
     // Stored behind the form's back, then left without saving: the old list stays.
     await DataService.addBill(bill({ name: 'Arka Plan' }));
-    const reads = jest.spyOn(DataService, 'getBills');
+    const reads = jest.spyOn(DataService, 'getBillsAndUnreadable');
     await fireEvent.press(screen.getByLabelText('Geri'));
     await screen.findByText('Henüz fatura eklenmemiş');
     expect(reads).not.toHaveBeenCalled();
@@ -198,9 +198,9 @@ describe('home screen', () => {
     await DataService.addBill(bill({ id: '2', name: 'Su' }));
     expect(screen.queryByText('Su')).toBeNull();
 
-    const read = DataService.getBills.bind(DataService);
+    const read = DataService.getBillsAndUnreadable.bind(DataService);
     let release!: () => void;
-    jest.spyOn(DataService, 'getBills').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(read()))));
+    jest.spyOn(DataService, 'getBillsAndUnreadable').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(read()))));
     await userEvent.setup().pullToRefresh(screen.getByTestId('bills-list'));
     expect(screen.getByTestId('bills-loading')).toBeTruthy();
     expect(screen.queryByTestId('bill-card')).toBeNull();
@@ -245,12 +245,23 @@ describe('home screen', () => {
     expect(screen.queryByText('Elektrik')).toBeNull();
   });
 
+  it('reads the stored list once per load, unreadable-data notice included', async () => {
+    const store = new FakeKeyValueStore();
+    bindKeyValueStore(store);
+    await DataService.initialize();
+    await DataService.saveBills([bill()]);
+    const reads = jest.spyOn(store, 'getString');
+    await openHome();
+    await screen.findByText('Elektrik');
+    expect(reads.mock.calls.filter(([key]) => key === 'bills')).toHaveLength(1);
+  });
+
   it('coming back over an unchanged store does not read it again', async () => {
     jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(false);
     await DataService.saveBills([bill()]);
     await openHome();
     await screen.findByText('Elektrik');
-    const reads = jest.spyOn(DataService, 'getBills');
+    const reads = jest.spyOn(DataService, 'getBillsAndUnreadable');
     await fireEvent.press(screen.getByLabelText('Ayarlar'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SettingsScreen'));
     await act(async () => navigationRef.goBack());

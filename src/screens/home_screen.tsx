@@ -63,10 +63,7 @@ function useHomeScreenState() {
   const { run: runLoad } = load;
   const loadBills = useCallback(() => {
     loadedAtChange.current = DataService.changeCount();
-    return runLoad(
-      async () => ({ bills: await DataService.getBills(), hasUnreadable: await DataService.hasUnreadableData() }),
-      { onDone: showLoaded },
-    );
+    return runLoad(() => DataService.getBillsAndUnreadable(), { onDone: showLoaded });
   }, [runLoad, showLoaded]);
 
   const refresh = useCallback(() => void loadBills(), [loadBills]);

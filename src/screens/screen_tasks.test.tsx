@@ -93,7 +93,7 @@ const firstStepFails: [string, ScreenCase][] = [
     'HomeScreen',
     {
       failing: async () => {
-        jest.spyOn(DataService, 'getBills').mockRejectedValueOnce(FAILURE);
+        jest.spyOn(DataService, 'getBillsAndUnreadable').mockRejectedValueOnce(FAILURE);
         await openAt('HomeScreen');
       },
       expectRecovered: async () => {
@@ -172,7 +172,7 @@ const refreshFails: [string, ScreenCase][] = [
       failing: async () => {
         await openAt('HomeScreen');
         await screen.findByText('Kira');
-        jest.spyOn(DataService, 'getBills').mockRejectedValueOnce(FAILURE);
+        jest.spyOn(DataService, 'getBillsAndUnreadable').mockRejectedValueOnce(FAILURE);
         await pullToRefresh('bills-list');
       },
       expectRecovered: async () => {
@@ -249,10 +249,10 @@ const closedEarly: [string, () => Promise<(() => void) | void>][] = [
   [
     'HomeScreen',
     async () => {
-      const read = held<never[]>();
-      jest.spyOn(DataService, 'getBills').mockReturnValue(read.promise);
+      const read = held<{ bills: never[]; hasUnreadable: boolean }>();
+      jest.spyOn(DataService, 'getBillsAndUnreadable').mockReturnValue(read.promise);
       await openAt('HomeScreen');
-      return () => read.release([]);
+      return () => read.release({ bills: [], hasUnreadable: false });
     },
   ],
   [

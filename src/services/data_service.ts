@@ -157,10 +157,20 @@ export class DataService {
 
   /** True while unreadable data is kept: the stored list itself, or a copy of an earlier one. */
   static async hasUnreadableData(): Promise<boolean> {
+    return (await DataService.readWithUnreadable()).hasUnreadable;
+  }
+
+  /** The bills in stored order and whether unreadable data is kept, from one read of the list. */
+  static getBillsAndUnreadable(): Promise<{ bills: Bill[]; hasUnreadable: boolean }> {
+    return DataService.readWithUnreadable();
+  }
+
+  private static async readWithUnreadable(): Promise<{ bills: Bill[]; hasUnreadable: boolean }> {
     const prefs = DataService.prefs;
-    if (prefs === null) return false;
-    if ((await DataService.read()).unreadableText !== null) return true;
-    return (await DataService.recoveryKeys(prefs)).length > 0;
+    if (prefs === null) return { bills: [], hasUnreadable: false };
+    const stored = await DataService.read();
+    const hasUnreadable = stored.unreadableText !== null || (await DataService.recoveryKeys(prefs)).length > 0;
+    return { bills: stored.bills, hasUnreadable };
   }
 
   /** The bills for a file that claims to hold them all; refused while the stored list cannot be read. */
