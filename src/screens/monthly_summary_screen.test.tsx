@@ -410,6 +410,26 @@ describe('with the real rewarded-ad service', () => {
   });
 });
 
+describe('opening', () => {
+  it('answers with the spinner first and reads the stored list in a task of its own', async () => {
+    rewardedAds(false);
+    await seed([monthly('Kira', 8000)]);
+    const read = jest.spyOn(DataService, 'getSummary');
+    jest.useFakeTimers();
+    try {
+      await render(<TallivoApp initialRouteName="MonthlySummaryScreen" />);
+      expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+      expect(read).not.toHaveBeenCalled();
+
+      await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(within(screen.getByTestId('summary-monthly-bill')).getByText('Kira')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('leaving', () => {
   async function openFromHome(): Promise<void> {
     rewardedAds(false);

@@ -117,8 +117,11 @@ function useMonthlySummaryState() {
   }, [showSnackBar, runLoad, isActive]);
 
   useEffect(() => {
-    void operations.loadSummaryData();
+    // Reading and decoding a long stored list takes a while, so it runs as a task of its own: the
+    // tap that opened the page is answered by the app bar and the spinner first.
+    const read = setTimeout(() => void operations.loadSummaryData(), 0);
     void operations.loadRewardedAd();
+    return () => clearTimeout(read);
   }, [operations]);
 
   return {
@@ -178,8 +181,10 @@ export function MonthlySummaryScreen() {
             </>
           }
           ListFooterComponent={state.monthlyBills.length > 0 ? <MonthlyBillsCardEnd /> : undefined}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
+          // The header cards fill a phone's screen, so the first frame needs few rows; the rest
+          // follow in later batches.
+          initialNumToRender={2}
+          maxToRenderPerBatch={4}
           windowSize={5}
           contentContainerStyle={styles.content}
           refreshControl={pullToRefresh(() => void loadSummaryData(), palette)}

@@ -66,7 +66,9 @@ export function BillList({
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      // A jump far down (the scroll bar, a fling) builds the cards in view at once and the ones
+      // around them two at a time, so no single frame builds a whole screen's worth and more.
+      maxToRenderPerBatch={2}
       windowSize={7}
       contentContainerStyle={styles.content}
       refreshControl={pullToRefresh(onRefresh, palette)}
