@@ -4,7 +4,8 @@
  * is one pass of `filterBills`; it must stay within 4 ms (a quarter of a 60 Hz frame) as a median.
  * The baseline is the plainest filter that could stand in for it: the raw bills by
  * `name.includes`, with neither Turkish case folding nor a filter choice.
- * The preparation, done once per load, per day and per chosen order, is timed too.
+ * The preparation, done once per load, per day and per chosen order, is timed too; each such step
+ * must stay within 33 ms (two 60 Hz frames) as a median.
  */
 import { BillCategory, BillType } from '../src/models/bill';
 import { type BillFilter, filterBills, listBills, sortBills } from '../src/models/bill_view';
@@ -15,6 +16,7 @@ import { type Comparison, compare } from './support/measure';
 
 const COUNT = 5_000;
 const KEYSTROKE_MS = 4;
+const ONCE_PER_LOAD_MS = 33;
 const TODAY = dayOf(DateTime.local(2026, 3, 15));
 const NAMES = ['Elektrik', 'Doğalgaz', 'İnternet', 'Su', 'Kira', 'Işık Aidatı', 'Telefon', 'Kredi Kartı'];
 
@@ -33,9 +35,8 @@ const bills = Array.from({ length: COUNT }, (_, i) =>
 /** The texts a user types letter by letter, and what each keystroke leaves on screen. */
 const TYPED = ['i', 'is', 'işı', 'ışık', 'k', 'ki', 'kir', 'kira', 'kira 1', 'kira 12'];
 
-function print(label: string, baselineLabel: string, { subjectMs, baselineMs }: Comparison, limitMs?: number): void {
-  const verdict =
-    limitMs === undefined ? '' : `, ${subjectMs <= limitMs ? 'within' : 'OVER'} the limit of ${limitMs} ms`;
+function print(label: string, baselineLabel: string, { subjectMs, baselineMs }: Comparison, limitMs: number): void {
+  const verdict = `, ${subjectMs <= limitMs ? 'within' : 'OVER'} the limit of ${limitMs} ms`;
   // Written straight to stdout: Jest would wrap console output in stack traces.
   process.stdout.write(
     `${label}: ${subjectMs.toFixed(3)} ms median${verdict}; ${baselineLabel}: ${baselineMs.toFixed(3)} ms, ` +
@@ -69,6 +70,7 @@ describe(`home list search with ${COUNT} bills`, () => {
         () => listBills(bills, TODAY),
         () => bills.filter((bill) => bill.name.includes('kira')),
       ),
+      ONCE_PER_LOAD_MS,
     );
     for (const sort of ['dueDate', 'amount', 'name'] as const) {
       print(
@@ -78,6 +80,7 @@ describe(`home list search with ${COUNT} bills`, () => {
           () => sortBills(listed, sort),
           () => bills.filter((bill) => bill.name.includes('kira')),
         ),
+        ONCE_PER_LOAD_MS,
       );
     }
   });
