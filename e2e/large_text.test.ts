@@ -12,10 +12,6 @@ import { withoutTestAds } from './support/test_ads';
  * scales the font size and line height of every text root by that factor, or by the text's own
  * `maxFontSizeMultiplier` where it has one (Paper caps its text fields' labels and input that way),
  * and leaves texts alone that do not scale at all (icons).
- * Left out of the clipping check only: the floated label of Paper's outlined text field. Paper
- * centres it on the field's edge at a fixed 6 pt below the box it clips the label to, room for the
- * label at 100 %; at Paper's own cap of 1.5 its top stands about 5 pt above that box, on a device
- * as here. Its overlaps are still checked.
  */
 const ROOT_FONT_SIZE = 32;
 
@@ -113,12 +109,6 @@ function layoutProblems(page: Page): Promise<Problem[]> {
         problems.push({ text: label(element), problem: 'cut off in its own box' });
         continue;
       }
-      // A field's label (in either of its two colours) floated to the edge, drawn smaller (see the top of the file).
-      const floated =
-        element.matches('[data-testid$="-label-active"], [data-testid$="-label-inactive"]') &&
-        style.transform !== 'none' &&
-        new DOMMatrix(style.transform).a < 1;
-      if (floated) continue;
       const rect = element.getBoundingClientRect();
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const parentStyle = getComputedStyle(parent);
