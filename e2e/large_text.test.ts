@@ -257,14 +257,20 @@ test.describe('the add/edit form at 200 % text', () => {
     await expectReadable(page, 'form-date-picker');
   });
 
-  test('editing, filled in', async ({ page }) => {
-    await seedBills(page, list(LONG_NAME));
-    await openHome(page);
-    await page.getByRole('button', { name: /için seçenekler$/ }).click();
-    await menuEntry(page, 'Düzenle').click();
-    await expect(page.getByText('Faturayı Düzenle')).toBeVisible();
-    await expectReadable(page, 'form-edit');
-  });
+  for (const { screen, width, name } of [
+    { screen: 'a phone', width: 412, name: 'form-edit' },
+    { screen: 'a 300 px wide screen', width: 300, name: 'form-edit-narrow' },
+  ]) {
+    test(`editing, filled in, on ${screen}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await seedBills(page, list(LONG_NAME));
+      await openHome(page);
+      await page.getByRole('button', { name: /için seçenekler$/ }).click();
+      await menuEntry(page, 'Düzenle').click();
+      await expect(page.getByText('Faturayı Düzenle')).toBeVisible();
+      await expectReadable(page, name);
+    });
+  }
 });
 
 test('the monthly summary at 200 % text', async ({ page }) => {

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { themedStyles, usePalette } from '../theme/theme';
+import { FIELD_TEXT_MAX_SCALE } from './field_text';
 import { MaterialIcon, type MaterialIconName } from './material_icon';
 import { PopupMenu } from './popup_menu';
 
@@ -53,10 +54,14 @@ export function ChoiceField<T>({
           <View style={styles.row}>
             <MaterialIcon name={icon} size={22} color={palette.textSecondary} />
             <View style={styles.grow}>
-              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.label} maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}>
+                {label}
+              </Text>
               <View style={styles.row}>
                 <MaterialIcon name={current.icon} size={20} color={current.color} />
-                <Text style={styles.value}>{current.label}</Text>
+                <Text style={styles.value} maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}>
+                  {current.label}
+                </Text>
               </View>
             </View>
             <MaterialIcon name="arrow_drop_down" size={24} color={palette.textSecondary} />

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { themedStyles, usePalette } from '../theme/theme';
+import { FIELD_TEXT_MAX_SCALE } from './field_text';
 import { MaterialIcon, type MaterialIconName } from './material_icon';
 
 /**
@@ -38,8 +39,15 @@ export function DateTile({
         <View style={styles.row}>
           <MaterialIcon name={icon} size={24} color={iconColor} />
           <View style={styles.texts}>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={[styles.subtitle, { color: palette.textSecondary }]}>{subtitle}</Text>
+            <Text style={styles.title} maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}>
+              {title}
+            </Text>
+            <Text
+              style={[styles.subtitle, { color: palette.textSecondary }]}
+              maxFontSizeMultiplier={FIELD_TEXT_MAX_SCALE}
+            >
+              {subtitle}
+            </Text>
           </View>
         </View>
       </TouchableRipple>
