@@ -20,7 +20,11 @@ jest.mock('../node_modules/@react-native-async-storage/async-storage/lib/commonj
   return {
     __esModule: true,
     default: {
-      multiGet: (keys: string[], done: MockDone) => done(null, keys.map((key) => [key, values.get(key) ?? null])),
+      multiGet: (keys: string[], done: MockDone) =>
+        done(
+          null,
+          keys.map((key) => [key, values.get(key) ?? null]),
+        ),
       multiSet: (pairs: [string, string][], done: MockDone) => {
         for (const [key, value] of pairs) values.set(key, value);
         done(null);
@@ -65,6 +69,35 @@ const newBill = sampleBill({
   createdAt: DateTime.local(2027, 1, 1, 10, 30),
 });
 
+/**
+ * getBills and addBill against what the app cannot do without: parsing the stored text, and
+ * parsing it, adding one record and writing it again. `reset` puts the same stored text back.
+ */
+function readAndAddBenches(label: string, text: string, reset: () => void | Promise<void>): void {
+  it('getBills against JSON.parse', async () => {
+    await reset();
+    const result = await compare(
+      () => DataService.getBills(),
+      () => JSON.parse(text),
+    );
+    report(`getBills${label}`, 'JSON.parse', result, TARGET);
+  });
+
+  it('addBill against JSON.parse + JSON.stringify', async () => {
+    const newJson = newBill.toJson();
+    const result = await compare(
+      () => DataService.addBill(newBill),
+      () => {
+        const list = JSON.parse(text) as unknown[];
+        list.push(newJson);
+        return JSON.stringify(list);
+      },
+      { setup: reset },
+    );
+    report(`addBill${label}`, 'JSON.parse + JSON.stringify', result, TARGET);
+  });
+}
+
 describe.each(SIZES)('store with %i bills', (count) => {
   const text = storedText(count);
   const store = new EncodingKeyValueStore();
@@ -82,28 +115,7 @@ describe.each(SIZES)('store with %i bills', (count) => {
     store.restore('bills', stored);
   };
 
-  it('getBills against JSON.parse', async () => {
-    reset();
-    const result = await compare(
-      () => DataService.getBills(),
-      () => JSON.parse(text),
-    );
-    report(`getBills, ${count} bills`, 'JSON.parse', result, TARGET);
-  });
-
-  it('addBill against JSON.parse + JSON.stringify', async () => {
-    const newJson = newBill.toJson();
-    const result = await compare(
-      () => DataService.addBill(newBill),
-      () => {
-        const list = JSON.parse(text) as unknown[];
-        list.push(newJson);
-        return JSON.stringify(list);
-      },
-      { setup: reset },
-    );
-    report(`addBill, ${count} bills`, 'JSON.parse + JSON.stringify', result, TARGET);
-  });
+  readAndAddBenches(`, ${count} bills`, text, reset);
 });
 
 describe.each<[string, KeyValueStorePlatform]>([
@@ -123,28 +135,7 @@ describe.each<[string, KeyValueStorePlatform]>([
 
   const reset = () => store.setString('bills', text);
 
-  it('getBills against JSON.parse', async () => {
-    await reset();
-    const result = await compare(
-      () => DataService.getBills(),
-      () => JSON.parse(text),
-    );
-    report(`getBills on ${name}`, 'JSON.parse', result, TARGET);
-  });
-
-  it('addBill against JSON.parse + JSON.stringify', async () => {
-    const newJson = newBill.toJson();
-    const result = await compare(
-      () => DataService.addBill(newBill),
-      () => {
-        const list = JSON.parse(text) as unknown[];
-        list.push(newJson);
-        return JSON.stringify(list);
-      },
-      { setup: reset },
-    );
-    report(`addBill on ${name}`, 'JSON.parse + JSON.stringify', result, TARGET);
-  });
+  readAndAddBenches(` on ${name}`, text, reset);
 });
 
 describe.each([1_000, 10_000])('the change queue, %i bills stored', (count) => {
@@ -161,7 +152,10 @@ describe.each([1_000, 10_000])('the change queue, %i bills stored', (count) => {
       () => DataService.addBill(newBill),
       async () => {
         const bills = await DataService.getBills();
-        await store.setString('bills', encodeJsonList([...bills, newBill], (bill) => bill.toJson()));
+        await store.setString(
+          'bills',
+          encodeJsonList([...bills, newBill], (bill) => bill.toJson()),
+        );
       },
       { setup: () => void store.values.set('bills', text), runs: 41 },
     );
