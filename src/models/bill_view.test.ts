@@ -5,7 +5,6 @@ import {
   type BillSort,
   DEFAULT_VIEW,
   filterBills,
-  foldForSearch,
   listBills,
   sortBills,
   viewFromJson,
@@ -26,35 +25,25 @@ function shown(bills: Bill[], sort: BillSort, filter: BillFilter = 'all', search
 
 describe('search', () => {
   it.each<[string, string, boolean]>([
-    ['İstanbul Su', 'istanbul', true],
-    ['istanbul su', 'İSTANBUL', true],
+    ['Doğalgaz', 'dogalgaz', true],
+    ['Doğalgaz', 'DOGALGAZ', true],
+    ['Doğalgaz', 'doğalgaz', true],
+    ['Doğalgaz', 'DOĞAL', true],
+    ['Işık', 'isik', true],
     ['IŞIK Elektrik', 'ışık', true],
     ['ışık elektrik', 'IŞIK', true],
-    ['Işıklar', 'ışık', true],
-    // In Turkish "I" and "i" are different letters.
-    ['IŞIK', 'işik', false],
-    ['Istanbul', 'istanbul', false],
-    ['Doğalgaz', 'DOĞAL', true],
+    ['IŞIK', 'işik', true],
+    ['İstanbul Su', 'istanbul', true],
+    ['Istanbul', 'İSTANBUL', true],
+    ['Su Faturası', 'su', true],
+    ['Şu Borcu', 'su', true],
+    ['Şu Borcu', 'ŞU', true],
     ['Elektrik', '  trik ', true],
     ['Elektrik', 'su', false],
+    ['Gaz', 'ğaz ', true],
+    ['Gaz', 'gazı', false],
   ])('%p with %p: %p', (name, search, matches) => {
     expect(shown([bill('1', { name })], 'added', 'all', search)).toEqual(matches ? ['1'] : []);
-  });
-
-  it.each([
-    'İSTANBUL',
-    'IŞIK',
-    'Işıl',
-    'I\u0307stanbul',
-    'ÇĞÖŞÜ çğöşü',
-    'ELEKTRİK',
-    'ΟΔΟΣ ΣΑ',
-    'STRASSE ẞ',
-    'ǅemal',
-    'Ωmega 12,50 ₺',
-    '',
-  ])('folds %p exactly as the Turkish lower case does', (text) => {
-    expect(foldForSearch(text)).toBe(text.toLocaleLowerCase('tr-TR'));
   });
 
   it('gives back the very same list when neither filter nor search leaves anything out', () => {

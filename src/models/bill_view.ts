@@ -1,3 +1,4 @@
+import { foldForSearch } from '../format/search_fold';
 import type { Bill } from './bill';
 import { type DayNumber, dayOf, type DueStatus, dueStatus } from './due_status';
 
@@ -27,21 +28,10 @@ export interface ListedBill {
   readonly due: DueStatus | null;
   /** 0 for an overdue bill, 1 for any other: overdue bills come first in the due-date order. */
   readonly dueRank: number;
-  /** The name in Turkish lower case, for searching. */
+  /** The name as the search compares it (`foldForSearch`). */
   readonly foldedName: string;
   /** Position in the stored list. */
   readonly index: number;
-}
-
-const DOTTED_OR_DOTLESS_CAPITAL_I = /[Iİ]/;
-
-/**
- * Lower case as a Turkish reader expects it: "İ" → "i", "I" → "ı". The Turkish rules differ from
- * the general ones only for those two capitals, and asking for a locale costs far more than the
- * general lower-casing, so only texts that hold one of them go through the Turkish rules.
- */
-export function foldForSearch(text: string): string {
-  return DOTTED_OR_DOTLESS_CAPITAL_I.test(text) ? text.toLocaleLowerCase('tr-TR') : text.toLowerCase();
 }
 
 /** The bills in stored order with their due status on `today`; once per load and per day. */
