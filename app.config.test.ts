@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -35,21 +37,54 @@ function cleanEnv(): NodeJS.ProcessEnv {
   return env;
 }
 
-function resolveWith(variables: Record<string, string | undefined>): ExpoConfig {
+/** How Expo's CLI runs when it resolves the config itself (start, prebuild, export, EAS). */
+const CLI_ARGV = ['/usr/bin/node', require.resolve('expo/bin/cli'), 'prebuild'];
+
+function resolveWith(variables: Record<string, string | undefined>, argv: string[] = CLI_ARGV): ExpoConfig {
   process.env = { ...cleanEnv(), ...variables };
-  return appConfig({
-    config: {},
-    projectRoot: __dirname,
-    staticConfigPath: null,
-    packageJsonPath: null,
-  } as ConfigContext);
+  const savedArgv = process.argv;
+  process.argv = argv;
+  try {
+    return appConfig({
+      config: {},
+      projectRoot: __dirname,
+      staticConfigPath: null,
+      packageJsonPath: null,
+    } as ConfigContext);
+  } finally {
+    process.argv = savedArgv;
+  }
 }
 
 afterEach(() => {
   process.env = savedEnv;
 });
 
-describe('the production profile', () => {
+/** How Gradle and Xcode run expo-constants' script that embeds the config into the app. */
+function embeddingArgv(platform: 'android' | 'ios', mode: 'development' | 'production'): string[] {
+  const script = join(__dirname, 'node_modules/expo-constants/scripts/getAppConfig.js');
+  return ['/usr/bin/node', script, __dirname, '/tmp/assets', platform, 'false', mode];
+}
+
+/** The message of what `resolve` throws, or '' when it resolves. */
+function failureOf(resolve: () => unknown): string {
+  try {
+    resolve();
+  } catch (error) {
+    return (error as Error).message;
+  }
+  return '';
+}
+
+const RELEASE_BUILDS: [string, Record<string, string>, string[]][] = [
+  ['the EAS production profile', { EAS_BUILD_PROFILE: 'production' }, CLI_ARGV],
+  ['the EAS preview profile', { EAS_BUILD_PROFILE: 'preview' }, CLI_ARGV],
+  ['an EAS profile added later', { EAS_BUILD_PROFILE: 'store-beta' }, CLI_ARGV],
+  ["Gradle's release variant", {}, embeddingArgv('android', 'production')],
+  ["Xcode's Release configuration", {}, embeddingArgv('ios', 'production')],
+];
+
+describe.each(RELEASE_BUILDS)('a release build: %s', (_, profile, argv) => {
   it.each([
     ['none of them set', {}, AD_VARIABLES],
     ['one left unset', { ...OWN_IDS, TALLIVO_AD_IOS_BANNER: undefined }, ['TALLIVO_AD_IOS_BANNER']],
@@ -63,19 +98,14 @@ describe('the production profile', () => {
       },
       ['TALLIVO_ADMOB_ANDROID_APP_ID', 'TALLIVO_AD_ANDROID_SETTINGS_BANNER'],
     ],
-  ])('refuses to resolve with %s, naming exactly those variables', (_, variables, named) => {
-    let message = '';
-    try {
-      resolveWith({ ...variables, EAS_BUILD_PROFILE: 'production' });
-    } catch (error) {
-      message = (error as Error).message;
-    }
-    expect(message).toMatch(/^The production build needs the app's own AdMob identifiers/);
+  ])('refuses to resolve with %s, in one line naming exactly those variables', (_, variables, named) => {
+    const message = failureOf(() => resolveWith({ ...variables, ...profile }, argv));
+    expect(message).toMatch(/^A release build needs the app's own AdMob identifiers; [^\n]*$/);
     expect(message.split(': ').at(-1)?.split(', ')).toEqual(named);
   });
 
   it("resolves with the app's own identifiers in the plugin and the ad units", () => {
-    const config = resolveWith({ ...OWN_IDS, EAS_BUILD_PROFILE: 'production' });
+    const config = resolveWith({ ...OWN_IDS, ...profile }, argv);
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
       expect.objectContaining({
@@ -88,14 +118,26 @@ describe('the production profile', () => {
   });
 });
 
-it.each([undefined, 'development', 'preview'])(
-  'the %s profile keeps the test identifiers, also for an empty variable',
-  (profile) => {
-    const config = resolveWith({ EAS_BUILD_PROFILE: profile, TALLIVO_AD_ANDROID_BANNER: '' });
-    expect(config.extra?.adUnits.android.banner).toBe('ca-app-pub-3940256099942544/6300978111');
-    expect(config.extra?.adUnits.ios.interstitial).toBe('ca-app-pub-3940256099942544/4411468910');
-  },
-);
+it.each<[string, Record<string, string>, string[]]>([
+  ['no EAS profile (expo start, prebuild, export)', {}, CLI_ARGV],
+  ['the EAS development profile', { EAS_BUILD_PROFILE: 'development' }, CLI_ARGV],
+  ["Gradle's debug variant", {}, embeddingArgv('android', 'development')],
+  ["Xcode's Debug configuration", {}, embeddingArgv('ios', 'development')],
+  ['another script given "production"', {}, ['/usr/bin/node', '/tmp/other.js', '', '', 'ios', 'false', 'production']],
+])('a debug build keeps the test identifiers, also for an empty variable: %s', (_, profile, argv) => {
+  const config = resolveWith({ ...profile, TALLIVO_AD_ANDROID_BANNER: '' }, argv);
+  expect(config.extra?.adUnits.android.banner).toBe('ca-app-pub-3940256099942544/6300978111');
+  expect(config.extra?.adUnits.ios.interstitial).toBe('ca-app-pub-3940256099942544/4411468910');
+});
+
+it('builds the development profile, the only one with test ids, as a debug app on both platforms', () => {
+  const profiles = JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')).build;
+  expect(profiles.development.android.gradleCommand).toMatch(/^:app:assembleDebug$/);
+  expect(profiles.development.ios.buildConfiguration).toBe('Debug');
+  for (const name of Object.keys(profiles).filter((profile) => profile !== 'development')) {
+    expect(failureOf(() => resolveWith({ EAS_BUILD_PROFILE: name }))).toMatch(/^A release build needs/);
+  }
+});
 
 /** The native files the config plugins generate, as `expo prebuild` would write them. */
 interface ModResults {
@@ -160,9 +202,9 @@ describe('the generated native projects', () => {
     });
   });
 
-  it('declare tracking and the reasons for every required-reason API the runtime uses', () => {
+  it('declare no tracking of their own and the reasons for every required-reason API the runtime uses', () => {
     const manifest = ios?.privacyManifests;
-    expect(manifest?.NSPrivacyTracking).toBe(true);
+    expect(manifest?.NSPrivacyTracking).toBe(false);
     expect(generated.ios.infoPlist.NSUserTrackingUsageDescription).toEqual(expect.any(String));
     expect(manifest?.NSPrivacyCollectedDataTypes).toEqual([]);
     const reasons = Object.fromEntries(
@@ -175,7 +217,7 @@ describe('the generated native projects', () => {
       NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
       NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
       NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
-      NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+      NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
     });
   });
 });

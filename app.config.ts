@@ -2,8 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Build-time settings. Every AdMob identifier can be set through an environment variable; the
- * defaults are Google's published test identifiers, which never pay out and are safe in development
- * and preview builds. A production build refuses to resolve without the app's own identifiers.
+ * defaults are Google's published test identifiers, which never pay out and are safe in development.
+ * A release build refuses to resolve without the app's own identifiers.
  */
 
 /** The publisher of every identifier Google publishes for testing. */
@@ -25,15 +25,31 @@ const AD_VARIABLES = {
 
 type AdVariable = keyof typeof AD_VARIABLES;
 
+/** The EAS profiles that build a debug app (eas.json); every other profile builds a release. */
+const DEBUG_PROFILES = ['development'];
+
+/**
+ * Whether this resolution is for a release app: an EAS build of a release profile, or the native
+ * build of a release variant or configuration embedding the config. Gradle and Xcode embed it
+ * through expo-constants' script, which gets "production" as its sixth argument exactly then
+ * (node_modules/expo-constants/scripts/getAppConfig.js, called by get-app-config-android.gradle
+ * and get-app-config-ios.sh of the same folder).
+ */
+function isReleaseBuild(env: NodeJS.ProcessEnv, argv: readonly string[]): boolean {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile && !DEBUG_PROFILES.includes(profile)) return true;
+  return /expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(argv[1] ?? '') && argv[6] === 'production';
+}
+
 /** Google's test ads never pay out, so a store build with one of them would earn nothing, silently. */
 function adIds(): Record<AdVariable, string> {
   const env = process.env;
   const names = Object.keys(AD_VARIABLES) as AdVariable[];
-  if (env.EAS_BUILD_PROFILE === 'production') {
+  if (isReleaseBuild(env, process.argv)) {
     const unusable = names.filter((name) => !env[name] || env[name].startsWith(TEST_PUBLISHER));
     if (unusable.length > 0) {
       throw new Error(
-        "The production build needs the app's own AdMob identifiers; missing or still a Google test id: " +
+        "A release build needs the app's own AdMob identifiers; missing or still a Google test id: " +
           unusable.join(', '),
       );
     }
@@ -66,13 +82,13 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 ];
 
 /**
- * The app's own part of PrivacyInfo.xcprivacy; the ad SDK adds its data and tracking domains in its
- * own manifest. The required-reason APIs are those the React Native and Expo runtime call.
+ * The app's own part of PrivacyInfo.xcprivacy. The app's code tracks no one: the tracking for
+ * personalised ads, its domains and the data it takes are the ad SDK's, declared in the manifest
+ * the SDK ships, which Xcode adds to the app's privacy report. The required-reason APIs are those
+ * the React Native and Expo runtime call.
  */
 const PRIVACY_MANIFEST = {
-  // Tracking permission is asked for personalised ads.
-  NSPrivacyTracking: true,
-  NSPrivacyTrackingDomains: [],
+  NSPrivacyTracking: false,
   // The bills stay on the device; the app itself collects nothing.
   NSPrivacyCollectedDataTypes: [],
   NSPrivacyAccessedAPITypes: [
@@ -91,19 +107,71 @@ const PRIVACY_MANIFEST = {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
       NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
     },
-    // Free space checked before files are written.
+    // Free space checked before files are written; none is shown to the user.
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
-      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
     },
   ],
 };
 
 /**
- * Ad networks allowed to attribute installs to this app's ads. The ad library documents no list in
- * its package, so this is Google's own network.
+ * Ad networks allowed to attribute installs to this app's ads: Google's own (the first) and the
+ * buyers Google recommends, in the order of the list the ad library's Expo installation guide gives
+ * from Google's "3p-skadnetworks" page. Google changes that list from time to time.
  */
-const SK_AD_NETWORK_ITEMS = ['cstr6suwn9.skadnetwork'];
+const SK_AD_NETWORK_ITEMS = [
+  'cstr6suwn9.skadnetwork',
+  '4fzdc2evr5.skadnetwork',
+  '2fnua5tdw4.skadnetwork',
+  'ydx93a7ass.skadnetwork',
+  'p78axxw29g.skadnetwork',
+  'v72qych5uu.skadnetwork',
+  'ludvb6z3bs.skadnetwork',
+  'cp8zw746q7.skadnetwork',
+  '3sh42y64q3.skadnetwork',
+  'c6k4g5qg8m.skadnetwork',
+  's39g8k73mm.skadnetwork',
+  'wg4vff78zm.skadnetwork',
+  '3qy4746246.skadnetwork',
+  'f38h382jlk.skadnetwork',
+  'hs6bdukanm.skadnetwork',
+  'mlmmfzh3r3.skadnetwork',
+  'v4nxqhlyqp.skadnetwork',
+  'wzmmz9fp6w.skadnetwork',
+  'su67r6k2v3.skadnetwork',
+  'yclnxrl5pm.skadnetwork',
+  't38b2kh725.skadnetwork',
+  '7ug5zh24hu.skadnetwork',
+  'gta9lk7p23.skadnetwork',
+  'vutu7akeur.skadnetwork',
+  'y5ghdn5j9k.skadnetwork',
+  'v9wttpbfk9.skadnetwork',
+  'n38lu8286q.skadnetwork',
+  '47vhws6wlr.skadnetwork',
+  'kbd757ywx3.skadnetwork',
+  '9t245vhmpl.skadnetwork',
+  'a2p9lx4jpn.skadnetwork',
+  '22mmun2rn5.skadnetwork',
+  '44jx6755aq.skadnetwork',
+  'k674qkevps.skadnetwork',
+  '4468km3ulz.skadnetwork',
+  '2u9pt9hc89.skadnetwork',
+  '8s468mfl3y.skadnetwork',
+  'klf5c3l5u5.skadnetwork',
+  'ppxm28t8ap.skadnetwork',
+  'kbmxgpxpgc.skadnetwork',
+  'uw77j35x4d.skadnetwork',
+  '578prtvx9j.skadnetwork',
+  '4dzt52r2t5.skadnetwork',
+  'tl55sbb4fm.skadnetwork',
+  'c3frkrj4fj.skadnetwork',
+  'e5fvkxwrpn.skadnetwork',
+  '8c4e2ghe7u.skadnetwork',
+  '3rd42ekr43.skadnetwork',
+  '97r2b46745.skadnetwork',
+  '3qcr597p9d.skadnetwork',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ids = adIds();
@@ -111,7 +179,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Tallivo',
     slug: 'tallivo',
-    ios: { ...config.ios, privacyManifests: PRIVACY_MANIFEST },
+    ios: {
+      ...config.ios,
+      privacyManifests: PRIVACY_MANIFEST,
+      // Only the system's TLS: no export-compliance question at every upload.
+      config: { ...config.ios?.config, usesNonExemptEncryption: false },
+    },
     android: {
       ...config.android,
       allowBackup: false,
@@ -135,9 +208,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       [
-        // Local notifications only: no push entitlement. The icon is the monochrome mark, tinted teal.
+        // Local notifications only: no push entitlement. The small icon is the mark drawn for the
+        // status bar (scripts/icons/notification_icon.ts), tinted teal.
         'expo-notifications',
-        { icon: './assets/android-icon-monochrome.png', color: '#00B7B2', enableRemoteNotifications: false },
+        { icon: './assets/notification-icon.png', color: '#00B7B2', enableRemoteNotifications: false },
       ],
       [
         'expo-tracking-transparency',
