@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { TallivoApp } from './app';
-import { loadMoneyFormat } from './format/money';
 import { removeAppShell } from './platform/app_shell';
 import { debugLog } from './platform/debug_console';
 import { AdService } from './services/ad_service';
@@ -22,8 +21,6 @@ import { StartupErrorPage } from './widgets/startup_error_page';
  * them have completed.
  */
 export async function main(): Promise<void> {
-  // The Turkish number and date data: built once here so the first screen does not pay for it.
-  loadMoneyFormat();
   // One query now, then a subscription that keeps the flag current for the life of the process.
   await ConnectivityService.instance.initialize();
   // Asked before the ad SDK starts, so a user who was never asked sees the prompt first.
