@@ -13,9 +13,9 @@ const NATIVE_BINDING_TESTS = ['<rootDir>/src/platform/**/*.native.test.ts?(x)'];
 /** What a phone must do just as Node does: start, write a PDF, back up, restore (or refuse to). */
 const ENGINE_SENSITIVE_TESTS = [
   '<rootDir>/src/main.test.tsx',
-  '<rootDir>/src/services/export_service.pdf.test.ts',
+  '<rootDir>/src/services/export/export_service.pdf.test.ts',
   '<rootDir>/src/platform/pdf/pdf.native.test.ts',
-  '<rootDir>/src/services/backup_service.test.ts',
+  '<rootDir>/src/services/backup/backup_service.test.ts',
 ];
 
 module.exports = {

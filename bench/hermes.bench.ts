@@ -4,7 +4,7 @@
 import { loadavg } from 'node:os';
 
 import { DateTime } from '../src/models/date_time';
-import { encodeBackup } from '../src/services/backup_file';
+import { encodeBackup } from '../src/services/backup/backup_file';
 import { manyBills } from '../test/fixtures/bills';
 import { runOnEngine } from '../test/hermes/run';
 

@@ -1,7 +1,7 @@
 import { encodeJsonList } from '../src/format/json_writer';
 import type { Bill } from '../src/models/bill';
 import { DateTime } from '../src/models/date_time';
-import { planNotifications } from '../src/services/notification_planner';
+import { planNotifications } from '../src/services/reminders/notification_planner';
 import { sampleBill } from '../test/fixtures/bills';
 import { compare, report } from './support/measure';
 

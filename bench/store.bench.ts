@@ -7,7 +7,7 @@ import { DateTime } from '../src/models/date_time';
 import { bindKeyValueStore, type KeyValueStore, type KeyValueStorePlatform } from '../src/platform/key_value_store';
 import { FakeKeyValueStore } from '../src/platform/key_value_store/fake';
 import { keyValueStorePlatform as sqlitePlatform } from '../src/platform/key_value_store/key_value_store.native';
-import { DataService } from '../src/services/data_service';
+import { DataService } from '../src/services/bills/data_service';
 import { manyBills, sampleBill } from '../test/fixtures/bills';
 import { EncodingKeyValueStore } from './support/encoding_store';
 import { compare, report } from './support/measure';

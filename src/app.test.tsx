@@ -4,7 +4,7 @@ import { TallivoApp } from './app';
 import { navigationRef } from './navigation/navigation';
 import { bindKeyValueStore } from './platform/key_value_store';
 import { FakeKeyValueStore } from './platform/key_value_store/fake';
-import { DataService } from './services/data_service';
+import { DataService } from './services/bills/data_service';
 
 it('opens the page it is given inside the themed shell', async () => {
   bindKeyValueStore(new FakeKeyValueStore());

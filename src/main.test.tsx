@@ -20,11 +20,11 @@ import { bindNotifications } from './platform/notifications';
 import { FakeNotifications } from './platform/notifications/fake';
 import { bindTracking, TrackingStatus } from './platform/tracking';
 import { FakeTracking } from './platform/tracking/fake';
-import { AdService } from './services/ad_service';
-import { ConsentService } from './services/consent_service';
-import { DataService } from './services/data_service';
-import { InterstitialAdService } from './services/interstitial_ad_service';
-import { ReminderService } from './services/reminder_service';
+import { AdService } from './services/ads/ad_service';
+import { ConsentService } from './services/ads/consent_service';
+import { InterstitialAdService } from './services/ads/interstitial_ad_service';
+import { DataService } from './services/bills/data_service';
+import { ReminderService } from './services/reminders/reminder_service';
 
 let store: FakeKeyValueStore;
 let ads: FakeAdsPlatform;

@@ -10,7 +10,7 @@ import {
   listBills,
   sortBills,
 } from '../models/bill_view';
-import { HomeViewService } from '../services/home_view_service';
+import { HomeViewService } from '../services/bills/home_view_service';
 import { useLocalToday } from './use_local_today';
 
 /**

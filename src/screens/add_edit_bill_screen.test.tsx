@@ -14,9 +14,9 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications, type NotificationPermission, type PermissionStatus } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
-import { DataService } from '../services/data_service';
-import { InterstitialAdService } from '../services/interstitial_ad_service';
-import { ReminderService } from '../services/reminder_service';
+import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
+import { DataService } from '../services/bills/data_service';
+import { ReminderService } from '../services/reminders/reminder_service';
 import { categoryLook } from '../theme/bill_presentation';
 import { sampleBill } from '../../test/fixtures/bills';
 

@@ -3,29 +3,29 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
+import { useTappedBill } from '../hooks/notification_hooks';
 import { useHomeView } from '../hooks/use_home_view';
 import { useScreenTask } from '../hooks/use_screen_task';
 import type { Bill } from '../models/bill';
 import { push, pushForResult } from '../navigation/navigation';
 import { isWeb } from '../platform/is_web';
-import { AdService } from '../services/ad_service';
-import { type SpendingTotals, spendingTotals } from '../services/bill_totals';
-import { DataService } from '../services/data_service';
-import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { AdService } from '../services/ads/ad_service';
+import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
+import { type SpendingTotals, spendingTotals } from '../services/bills/bill_totals';
+import { DataService } from '../services/bills/data_service';
 import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { themedStyles, usePalette } from '../theme/theme';
 import { AppBar } from '../widgets/app_bar';
 import { AppBarButton } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
-import { BillList } from '../widgets/bill_list';
-import type { BillMenuAction } from '../widgets/bill_menu';
-import { BillViewBar, NoMatchingBills } from '../widgets/bill_view_bar';
+import { BillList } from '../widgets/bill_list/bill_list';
+import type { BillMenuAction } from '../widgets/bill_list/bill_menu';
+import { BillViewBar, NoMatchingBills } from '../widgets/bill_list/bill_view_bar';
+import { SpendingDialog } from '../widgets/bill_list/spending_dialog';
 import { useConfirm } from '../widgets/confirm_dialog';
 import { LoadErrorState } from '../widgets/load_error_state';
 import { MaterialIcon, materialIcon } from '../widgets/material_icon';
-import { SpendingDialog } from '../widgets/spending_dialog';
-import { useTappedBill } from './notification_hooks';
 
 const useNativeDriver = !isWeb;
 

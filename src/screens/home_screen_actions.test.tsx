@@ -7,10 +7,10 @@ import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
-import { AdService } from '../services/ad_service';
-import * as billTotals from '../services/bill_totals';
-import { DataService } from '../services/data_service';
-import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { AdService } from '../services/ads/ad_service';
+import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
+import * as billTotals from '../services/bills/bill_totals';
+import { DataService } from '../services/bills/data_service';
 import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
 

@@ -9,8 +9,8 @@ import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
-import { DataService } from '../services/data_service';
-import { HomeViewService } from '../services/home_view_service';
+import { DataService } from '../services/bills/data_service';
+import { HomeViewService } from '../services/bills/home_view_service';
 import { sampleBill } from '../../test/fixtures/bills';
 
 const DEFAULT_DUE = DateTime.local(2026, 4, 30);

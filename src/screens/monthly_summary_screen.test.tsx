@@ -11,9 +11,9 @@ import { FakeAdsPlatform, type FakeFullScreenAd } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
-import { AdService } from '../services/ad_service';
-import { DataService } from '../services/data_service';
-import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { AdService } from '../services/ads/ad_service';
+import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
+import { DataService } from '../services/bills/data_service';
 import { sampleBill } from '../../test/fixtures/bills';
 
 const REWARD_TEXT = '🎉 Ödül kazandınız! Aylık özetinizi görüntüleyebilirsiniz.';

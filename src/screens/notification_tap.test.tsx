@@ -8,8 +8,8 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
-import { DataService } from '../services/data_service';
-import { ReminderService } from '../services/reminder_service';
+import { DataService } from '../services/bills/data_service';
+import { ReminderService } from '../services/reminders/reminder_service';
 import { sampleBill } from '../../test/fixtures/bills';
 
 const electricity = sampleBill({

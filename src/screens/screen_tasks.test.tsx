@@ -7,9 +7,9 @@ import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
-import { BackupService } from '../services/backup_service';
+import { BackupService } from '../services/backup/backup_service';
+import { DataService } from '../services/bills/data_service';
 import { ConnectivityService } from '../services/connectivity_service';
-import { DataService } from '../services/data_service';
 import { sampleBill } from '../../test/fixtures/bills';
 
 const FAILURE = new Error('G/Ç hatası');

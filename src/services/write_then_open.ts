@@ -1,5 +1,5 @@
 import { openFile } from '../platform/files';
-import { UnreadableStoreError } from './data_service';
+import { UnreadableStoreError } from './bills/data_service';
 import { errorText, ServiceException } from './service_exception';
 
 /**

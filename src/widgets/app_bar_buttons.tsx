@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { goBack } from '../navigation/navigation';
-import { InterstitialAdService } from '../services/interstitial_ad_service';
+import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { colors } from '../theme/colors';
 import { materialIcon, type MaterialIconName } from './material_icon';
 

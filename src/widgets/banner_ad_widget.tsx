@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAd, BannerAdView, createBannerAd } from '../platform/ads';
 import { debugLog } from '../platform/debug_console';
-import { adUnits } from '../services/ad_units';
+import { adUnits } from '../services/ads/ad_units';
 import { errorText } from '../services/service_exception';
 import { themedStyles } from '../theme/theme';
 

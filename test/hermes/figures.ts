@@ -12,11 +12,11 @@ import { filterBills, listBills, sortBills } from '../../src/models/bill_view';
 import { DateTime } from '../../src/models/date_time';
 import { localDayAt } from '../../src/models/due_status';
 import { decodeUtf8Strict } from '../../src/platform/files/utf8';
-import { decodeBackup, encodeBackup } from '../../src/services/backup_file';
-import { spendingTotals } from '../../src/services/bill_totals';
-import { categoryShares } from '../../src/services/category_shares';
-import { buildCsvReport } from '../../src/services/csv_report';
-import { planNotifications } from '../../src/services/notification_planner';
+import { decodeBackup, encodeBackup } from '../../src/services/backup/backup_file';
+import { spendingTotals } from '../../src/services/bills/bill_totals';
+import { categoryShares } from '../../src/services/bills/category_shares';
+import { buildCsvReport } from '../../src/services/export/csv_report';
+import { planNotifications } from '../../src/services/reminders/notification_planner';
 
 export interface FiguresInput {
   /** Backup texts to restore, by label; everything else about bills is computed from what they restore to. */

@@ -1,0 +1,115 @@
+import { DataService } from '../bills/data_service';
+import { sampleBill } from '../../../test/fixtures/bills';
+import { DateTime } from '../../models/date_time';
+import { bindClock } from '../../platform/clock';
+import { FakeClock } from '../../platform/clock/fake';
+import { bindDebugConsole } from '../../platform/debug_console';
+import { FakeDebugConsole } from '../../platform/debug_console/fake';
+import { bindFiles } from '../../platform/files';
+import { FakeFiles } from '../../platform/files/fake';
+import { bindKeyValueStore } from '../../platform/key_value_store';
+import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
+import { encodeBackup } from './backup_file';
+import { BackupService } from './backup_service';
+
+const DAY = 24 * 60 * 60 * 1000;
+const MORNING = DateTime.local(2026, 12, 20, 9, 15).millisecondsSinceEpoch;
+const FOLDER = '/documents/automatic_backups';
+
+let clock: FakeClock;
+let files: FakeFiles;
+let store: FakeKeyValueStore;
+let logs: FakeDebugConsole;
+
+const kira = sampleBill({ id: '1', name: 'Kira' });
+const su = sampleBill({ id: '2', name: 'Su' });
+
+beforeEach(async () => {
+  clock = new FakeClock(MORNING);
+  bindClock(clock);
+  files = new FakeFiles();
+  bindFiles(files);
+  store = new FakeKeyValueStore();
+  bindKeyValueStore(store);
+  logs = new FakeDebugConsole();
+  bindDebugConsole(logs);
+  await DataService.initialize();
+  await BackupService.deleteAutomaticBackups();
+  await DataService.saveBills([kira]);
+  DataService.runBeforeEachChange(() => BackupService.backUpOncePerDay());
+});
+
+afterEach(() => DataService.runBeforeEachChange(null));
+
+const backups = () => files.writtenPaths().filter((path) => path.startsWith(FOLDER + '/'));
+const textOf = (path: string) => new TextDecoder().decode(files.files.get(path));
+
+describe('automatic backups', () => {
+  it('before the first change of a day: the list as it was, in the backup file format byte for byte', async () => {
+    await DataService.addBill(su);
+    const path = `${FOLDER}/tallivo_backup_${MORNING}.json`;
+    expect(backups()).toEqual([path]);
+    expect(textOf(path)).toBe(encodeBackup([kira], DateTime.fromMillis(MORNING)));
+    expect(logs.lines).toEqual(['Otomatik yedek oluşturuldu: 1 fatura']);
+    // Nothing leaves the device: the file is not handed to the opener.
+    expect(files.opened).toEqual([]);
+  });
+
+  it('only once a day, then again on the next day', async () => {
+    await DataService.addBill(su);
+    clock.set(MORNING + 60_000);
+    await DataService.deleteBill('2');
+    expect(backups()).toHaveLength(1);
+    clock.set(DateTime.local(2026, 12, 21, 0, 0, 1).millisecondsSinceEpoch);
+    await DataService.updateBill(kira.copyWith({ isPaid: true }));
+    expect(backups()).toHaveLength(2);
+    expect(textOf(backups()[1])).toContain('"name":"Kira","amount":150.0');
+  });
+
+  it('keeps the newest seven', async () => {
+    for (let day = 0; day < 9; day++) {
+      clock.set(MORNING + day * DAY);
+      await DataService.addBill(sampleBill({ id: 'g' + day }));
+    }
+    const kept = backups().map((path) => Number(/(\d+)\.json$/.exec(path)?.[1]));
+    expect(kept).toEqual(Array.from({ length: 7 }, (_, index) => MORNING + (index + 2) * DAY));
+  });
+
+  it.each<[string, () => void]>([
+    ['an empty list', () => store.values.delete('bills')],
+    ['an unreadable list', () => store.values.set('bills', '[{"id":')],
+  ])('writes nothing for %s', async (_, arrange) => {
+    arrange();
+    await DataService.addBill(su);
+    expect(backups()).toEqual([]);
+  });
+
+  it('lists them newest first with date and bill count, and restores one in a single write', async () => {
+    await DataService.addBill(su);
+    clock.set(MORNING + DAY);
+    await DataService.deleteBill('1');
+    const listed = await BackupService.listAutomaticBackups();
+    expect(listed.map((backup) => [backup.createdAt.millisecondsSinceEpoch, backup.billCount])).toEqual([
+      [MORNING + DAY, 2],
+      [MORNING, 1],
+    ]);
+    const writes = store.writes;
+    await BackupService.restoreAutomaticBackup(listed[1].path);
+    expect(store.writes - writes).toBe(1);
+    expect((await DataService.getBills()).map((bill) => bill.name)).toEqual(['Kira']);
+  });
+
+  it('a file that cannot be read is left out of the list and logged', async () => {
+    files.files.set(`${FOLDER}/tallivo_backup_5.json`, new TextEncoder().encode('{bozuk'));
+    expect(await BackupService.listAutomaticBackups()).toEqual([]);
+    expect(logs.lines[0]).toMatch(/^Otomatik yedek okunamadı: \/documents\/automatic_backups\/tallivo_backup_5\.json: /);
+  });
+
+  it('deleteAutomaticBackups removes them all, and the next change backs up again', async () => {
+    await DataService.addBill(su);
+    await BackupService.deleteAutomaticBackups();
+    expect(backups()).toEqual([]);
+    await DataService.deleteBill('2');
+    expect(backups()).toHaveLength(1);
+  });
+});

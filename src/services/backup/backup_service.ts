@@ -1,0 +1,189 @@
+import { DataService, UnreadableStoreError } from '../bills/data_service';
+import { errorText, ServiceException } from '../service_exception';
+import { writeThenOpen } from '../write_then_open';
+import { formatDate } from '../../format/dates';
+import type { Bill } from '../../models/bill';
+import { DateTime } from '../../models/date_time';
+import { nowMillis } from '../../platform/clock';
+import { debugLog } from '../../platform/debug_console';
+import { documentsDirectory, listFiles, pickFiles, readTextFile, releasePickedFile, removeFile, writeTextFile } from '../../platform/files';
+import { decodeBackup, encodeBackup } from './backup_file';
+
+export type RestoreOutcome = 'restored' | 'cancelled';
+
+/** One automatic backup as the settings page lists it. */
+export interface AutomaticBackup {
+  readonly path: string;
+  readonly createdAt: DateTime;
+  readonly billCount: number;
+}
+
+const AUTOMATIC_FOLDER = 'automatic_backups';
+const AUTOMATIC_KEPT = 7;
+const BACKUP_NAME = /^tallivo_backup_(\d+)\.json$/;
+
+async function automaticFolder(): Promise<string> {
+  return (await documentsDirectory()) + '/' + AUTOMATIC_FOLDER;
+}
+
+/** The automatic backups' paths with their creation times, newest first. */
+async function automaticFiles(): Promise<{ path: string; millis: number }[]> {
+  const folder = await automaticFolder();
+  return (await listFiles(folder))
+    .flatMap((name) => {
+      const match = BACKUP_NAME.exec(name);
+      return match === null ? [] : [{ path: folder + '/' + name, millis: Number(match[1]) }];
+    })
+    .sort((a, b) => b.millis - a.millis);
+}
+
+/** The local calendar day of a time, as the day of an automatic backup is told. */
+const dayOf = (millis: number) => formatDate(DateTime.fromMillis(millis));
+
+/**
+ * A change finds a bill by its id, so a second bill with the same id could never be marked paid
+ * on its own: every later duplicate gets a fresh id (the first free millisecond from now on).
+ */
+function withUniqueIds(bills: Bill[]): Bill[] {
+  const seen = new Set<string>();
+  // Every id of the backup, gathered only once a duplicate turns up: most backups have none.
+  let taken: Set<string> | null = null;
+  let candidate = nowMillis();
+  return bills.map((bill) => {
+    if (!seen.has(bill.id)) {
+      seen.add(bill.id);
+      return bill;
+    }
+    taken ??= new Set(bills.map((each) => each.id));
+    while (taken.has(String(candidate))) candidate++;
+    const id = String(candidate);
+    taken.add(id);
+    seen.add(id);
+    debugLog('Yinelenen fatura kimliği yenilendi: ' + bill.id + ' → ' + id);
+    return bill.copyWith({ id });
+  });
+}
+
+/** The JSON backup of all stored bills, and the restore that replaces them with a backup's bills. */
+export class BackupService {
+  /** The day the newest automatic backup is known to be from, so most changes skip the folder. */
+  private static lastAutomaticDay: string | null = null;
+
+  static createBackup(): Promise<void> {
+    return writeThenOpen('Yedek oluşturulurken hata oluştu: ', async () => {
+      return BackupService.writeBackup(await documentsDirectory(), await DataService.getReadableBills());
+    });
+  }
+
+  /** Writes a backup file of `bills` into `directory` and gives its path. */
+  private static async writeBackup(directory: string, bills: readonly Bill[]): Promise<string> {
+    const text = encodeBackup(bills, DateTime.fromMillis(nowMillis()));
+    // The clock is read again for the name, so it may differ from "createdAt" by a few ms.
+    const path = directory + '/tallivo_backup_' + nowMillis() + '.json';
+    await writeTextFile(path, text);
+    return path;
+  }
+
+  /**
+   * Before the first change of each day: a normal backup file of the bills as they are, in the
+   * app's own folder, keeping the newest seven. Nothing is written for an empty or unreadable
+   * list (an unreadable one is kept aside by the store itself).
+   */
+  static async backUpOncePerDay(): Promise<void> {
+    const today = dayOf(nowMillis());
+    if (BackupService.lastAutomaticDay === today) return;
+    const existing = await automaticFiles();
+    if (existing.length > 0 && dayOf(existing[0].millis) === today) {
+      BackupService.lastAutomaticDay = today;
+      return;
+    }
+    let bills: Bill[];
+    try {
+      bills = await DataService.getReadableBills();
+    } catch (error) {
+      if (error instanceof UnreadableStoreError) return;
+      throw error;
+    }
+    if (bills.length === 0) return;
+    await BackupService.writeBackup(await automaticFolder(), bills);
+    BackupService.lastAutomaticDay = today;
+    debugLog('Otomatik yedek oluşturuldu: ' + bills.length + ' fatura');
+    for (const old of (await automaticFiles()).slice(AUTOMATIC_KEPT)) await removeFile(old.path);
+  }
+
+  /** The automatic backups, newest first; one that cannot be read is left out of the list. */
+  static async listAutomaticBackups(): Promise<AutomaticBackup[]> {
+    const found: AutomaticBackup[] = [];
+    for (const { path, millis } of await automaticFiles()) {
+      try {
+        const billCount = decodeBackup(await readTextFile(path)).length;
+        found.push({ path, createdAt: DateTime.fromMillis(millis), billCount });
+      } catch (error) {
+        debugLog('Otomatik yedek okunamadı: ' + path + ': ' + errorText(error));
+      }
+    }
+    return found;
+  }
+
+  /** Removes every automatic backup ("Tüm Verileri Sil" leaves none behind). */
+  static async deleteAutomaticBackups(): Promise<void> {
+    for (const { path } of await automaticFiles()) await removeFile(path);
+    BackupService.lastAutomaticDay = null;
+  }
+
+  /**
+   * Writes every unreadable text the store keeps, unchanged, to "tallivo_okunamayan_<ms>.txt" and
+   * opens it, so that the user can take the data elsewhere before deleting it. Several texts are
+   * separated by an empty line.
+   */
+  static exportUnreadable(): Promise<void> {
+    return writeThenOpen('Ham veri dışa aktarılırken hata oluştu: ', async () => {
+      const texts = await DataService.getUnreadableTexts();
+      if (texts.length === 0) throw new Error('Okunamayan veri yok');
+      const directory = await documentsDirectory();
+      const path = directory + '/tallivo_okunamayan_' + nowMillis() + '.txt';
+      await writeTextFile(path, texts.join('\n\n'));
+      return path;
+    });
+  }
+
+  /**
+   * Every bill of the chosen file is read before the store is touched, and the list is replaced in
+   * one write: a failure at any point leaves the previous bills as they were.
+   */
+  static async restoreBackup(): Promise<RestoreOutcome> {
+    try {
+      const picked = await pickFiles({ extensions: ['json'], multiple: false });
+      if (picked === null || picked.length === 0) return 'cancelled';
+      const path = picked[0].path;
+      if (path === undefined) throw new Error('Seçilen dosyanın yerel bir yolu yok');
+      let text: string;
+      try {
+        text = await readTextFile(path);
+      } finally {
+        // The platform's copy of the chosen file is not needed once read, nor after a failed read.
+        await releasePickedFile(picked[0]).catch(() => undefined);
+      }
+      await BackupService.restoreText(text);
+      return 'restored';
+    } catch (error) {
+      throw new ServiceException('Yedek geri yüklenirken hata oluştu: ' + errorText(error));
+    }
+  }
+
+  /** Restores an automatic backup exactly as a picked file is restored. */
+  static async restoreAutomaticBackup(path: string): Promise<void> {
+    try {
+      await BackupService.restoreText(await readTextFile(path));
+    } catch (error) {
+      throw new ServiceException('Yedek geri yüklenirken hata oluştu: ' + errorText(error));
+    }
+  }
+
+  private static async restoreText(text: string): Promise<void> {
+    const bills = withUniqueIds(decodeBackup(text));
+    // An empty backup leaves no stored list at all, as clearing all data does, rather than an empty one.
+    if (bills.length === 0) await DataService.clearAllData();
+    else await DataService.saveBills(bills);
+  }
+}

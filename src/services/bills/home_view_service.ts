@@ -1,0 +1,42 @@
+import { encodeJson } from '../../format/json_writer';
+import { type BillView, DEFAULT_VIEW, viewFromJson } from '../../models/bill_view';
+import { debugLog } from '../../platform/debug_console';
+import { type KeyValueStore, openKeyValueStore } from '../../platform/key_value_store';
+
+const VIEW_KEY = 'home_view';
+
+/**
+ * The home list's chosen filter and order, kept under its own key so that the stored bills are
+ * never touched. A view that cannot be read or written is not worth an error: the list then
+ * shows the default view, or keeps the chosen one until the app closes.
+ */
+export class HomeViewService {
+  private static prefs: KeyValueStore | null = null;
+
+  static async initialize(): Promise<void> {
+    HomeViewService.prefs = await openKeyValueStore();
+  }
+
+  /** The stored view, or the default one when none (or nothing readable) is stored. */
+  static async load(): Promise<BillView> {
+    const prefs = HomeViewService.prefs;
+    if (prefs === null) return DEFAULT_VIEW;
+    try {
+      const text = await prefs.getString(VIEW_KEY);
+      return text === null ? DEFAULT_VIEW : viewFromJson(JSON.parse(text));
+    } catch (error) {
+      debugLog('Liste görünümü okunamadı: ' + String(error));
+      return DEFAULT_VIEW;
+    }
+  }
+
+  static async save(view: BillView): Promise<void> {
+    const prefs = HomeViewService.prefs;
+    if (prefs === null) return;
+    try {
+      await prefs.setString(VIEW_KEY, encodeJson({ filter: view.filter, sort: view.sort }));
+    } catch (error) {
+      debugLog('Liste görünümü kaydedilemedi: ' + String(error));
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { DataService } from '../bills/data_service';
+import { writeThenOpen } from '../write_then_open';
+import { formatFileStamp } from '../../format/dates';
+import { DateTime } from '../../models/date_time';
+import { nowMillis } from '../../platform/clock';
+import { documentsDirectory, writeBytesFile, writeTextFile } from '../../platform/files';
+import { renderPdf } from '../../platform/pdf';
+import { buildCsvReport } from './csv_report';
+import { buildPdfReport } from './pdf_report';
+
+/** "<documents>/fatura_raporu_yyyyMMdd_HHmmss.<extension>", stamped with the time of this call. */
+async function reportPath(extension: string): Promise<string> {
+  const directory = await documentsDirectory();
+  return directory + '/fatura_raporu_' + formatFileStamp(DateTime.fromMillis(nowMillis())) + '.' + extension;
+}
+
+/** The CSV and PDF reports of all stored bills, each written and then handed to the file opener. */
+export class ExportService {
+  static exportToCSV(): Promise<void> {
+    return writeThenOpen('CSV oluşturulurken hata oluştu: ', async () => {
+      const text = buildCsvReport(await DataService.getReadableBills());
+      const path = await reportPath('csv');
+      await writeTextFile(path, text);
+      return path;
+    });
+  }
+
+  static exportToPDF(): Promise<void> {
+    return writeThenOpen('PDF oluşturulurken hata oluştu: ', async () => {
+      const report = buildPdfReport(await DataService.getReadableBills(), DateTime.fromMillis(nowMillis()));
+      const path = await reportPath('pdf');
+      await writeBytesFile(path, await renderPdf(report));
+      return path;
+    });
+  }
+}

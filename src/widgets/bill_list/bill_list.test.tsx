@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { manyBills, sampleBill } from '../../../test/fixtures/bills';
+import * as money from '../../format/money';
+import { type ListedBill, listBills } from '../../models/bill_view';
+import { dayOf } from '../../models/due_status';
+import { billCardHeight } from './bill_card';
+import { BillList } from './bill_list';
+
+// Seen three days before the third bill's due day: the second is overdue, the third due soon.
+const TODAY = dayOf(manyBills(3)[2].lastPaymentDate) - 3;
+
+function list(entries: readonly ListedBill[], onMenuSelect = jest.fn()) {
+  return (
+    <PaperProvider>
+      <BillList entries={entries} onMenuSelect={onMenuSelect} onRefresh={jest.fn()} />
+    </PaperProvider>
+  );
+}
+
+describe('BillList', () => {
+  it('leaves every card alone when the list is drawn again from the same bills', async () => {
+    const bills = manyBills(4);
+    const onMenuSelect = jest.fn();
+    await render(list(listBills(bills, TODAY), onMenuSelect));
+    // Each drawn card formats its amount once.
+    const drawn = jest.spyOn(money, 'formatMoney');
+    // Worked out again: new entries and new due statuses, but the same values.
+    await screen.rerender(list(listBills(bills, TODAY), onMenuSelect));
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
+  it('draws again only the card whose bill changed', async () => {
+    const bills = manyBills(4);
+    const onMenuSelect = jest.fn();
+    await render(list(listBills(bills, TODAY), onMenuSelect));
+    const drawn = jest.spyOn(money, 'formatMoney');
+    const changed = [...bills];
+    changed[2] = changed[2].copyWith({ amount: 999 });
+    await screen.rerender(list(listBills(changed, TODAY), onMenuSelect));
+    expect(drawn.mock.calls).toEqual([[999]]);
+    drawn.mockRestore();
+  });
+
+  it('tells the one menu callback which bill was chosen', async () => {
+    const onMenuSelect = jest.fn();
+    const bills = [sampleBill({ id: '1', name: 'Su' })];
+    await render(list(listBills(bills, TODAY), onMenuSelect));
+    await fireEvent.press(screen.getByLabelText('Su için seçenekler'));
+    // The entry's name also holds its icon's glyph, so only its end is compared.
+    await fireEvent.press(await screen.findByRole('menuitem', { name: /Düzenle$/ }));
+    expect(onMenuSelect).toHaveBeenCalledWith(bills[0], 'edit');
+  });
+});
+
+describe('billCardHeight', () => {
+  const plain = sampleBill({ reminderDate: null, isPaid: true });
+  const withReminder = plain.copyWith({ reminderDate: plain.lastPaymentDate });
+  const phone = { fontScale: 1, windowWidth: 412 };
+  const overdue = { kind: 'overdue', days: 12 } as const;
+
+  it.each([1, 1.3, 2])('adds one detail row for a reminder at font scale %d', (fontScale) => {
+    const metrics = { ...phone, fontScale };
+    expect(billCardHeight(withReminder, null, metrics) - billCardHeight(plain, null, metrics)).toBe(
+      12 + 18 * fontScale,
+    );
+  });
+
+  it('grows with the font scale', () => {
+    expect(billCardHeight(plain, null, { ...phone, fontScale: 2 })).toBeGreaterThan(billCardHeight(plain, null, phone));
+  });
+
+  // The chip is a 16 pt line with 3 pt above and below; the date line is 18 pt.
+  it.each([
+    ['beside the date on a phone at normal size', phone, 22 - 18],
+    ['on a line of its own at double size', { ...phone, fontScale: 2 }, 4 + (16 * 2 + 6)],
+    ['on a line of its own on a narrow screen', { fontScale: 1, windowWidth: 280 }, 4 + 22],
+  ])('puts the due chip %s', (...[, metrics, extra]) => {
+    const unpaid = plain.copyWith({ isPaid: false });
+    expect(billCardHeight(unpaid, overdue, metrics) - billCardHeight(unpaid, null, metrics)).toBe(extra);
+  });
+});

@@ -1,0 +1,67 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { materialIcon, type MaterialIconName } from '../material_icon';
+import { inputProps, usePalette } from '../../theme/theme';
+
+/** A text field of the form, named by its label, with its validator message below it. */
+export function FormTextField({
+  label,
+  placeholder,
+  icon,
+  keyboardType,
+  defaultValue,
+  onChangeText,
+  error,
+  right,
+  maxLength,
+  counter,
+}: {
+  label: string;
+  placeholder: string;
+  icon: MaterialIconName;
+  keyboardType?: ComponentProps<typeof TextInput>['keyboardType'];
+  defaultValue: string;
+  onChangeText: (text: string) => void;
+  /** The validator's message; null while the text is valid. */
+  error: string | null;
+  right?: ReactNode;
+  maxLength?: number;
+  /** A count shown under the field's end, e.g. "12/200". */
+  counter?: string;
+}) {
+  const palette = usePalette();
+  return (
+    <>
+      <TextInput
+        {...inputProps(palette)}
+        label={label}
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+        defaultValue={defaultValue}
+        onChangeText={onChangeText}
+        left={<TextInput.Icon icon={materialIcon(icon)} />}
+        right={right}
+        maxLength={maxLength}
+        error={error !== null}
+      />
+      <View style={styles.below}>
+        <HelperText type="error" visible={error !== null} style={styles.message}>
+          {error}
+        </HelperText>
+        {counter !== undefined && (
+          <HelperText type="info" visible testID="field-counter">
+            {counter}
+          </HelperText>
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  below: { flexDirection: 'row', alignItems: 'center' },
+  message: { flex: 1 },
+});
