@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { googleMobileAdsNative as sdk, type NativeFullScreenAd } from '../../../__mocks__/native_modules';
+import type { AdError } from './ad_error';
 import { adsPlatformBinding as native } from './ads.native';
-import type { AdError, AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd, RewardItem } from './index';
+import type { AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd, RewardItem } from './types';
 
 /*
  * The binding over react-native-google-mobile-ads, whose own JavaScript runs here over a fake of

@@ -21,7 +21,7 @@ import type {
   InterstitialAd,
   RewardedAd,
   RewardItem,
-} from './index';
+} from './types';
 
 /** The part of the SDK's interstitial and rewarded ads used here. */
 interface SdkFullScreenAd {

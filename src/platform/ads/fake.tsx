@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import type { AdError } from './ad_error';
 import type {
-  AdError,
   AdLoadCallbacks,
   AdsPlatform,
   BannerAd,
@@ -11,7 +11,7 @@ import type {
   InterstitialAd,
   RewardedAd,
   RewardItem,
-} from './index';
+} from './types';
 
 /** A loaded interstitial or rewarded ad; the test plays the SDK's part through `emit…`. */
 export class FakeFullScreenAd implements InterstitialAd, RewardedAd {

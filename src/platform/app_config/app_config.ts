@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { AdUnitIds, AppConfig } from './index';
+import type { AdUnitIds, AppConfig } from './types';
 
 /**
  * Reads what app.config.ts writes at build time: `extra.adUnits` (iOS has its own set; Android and

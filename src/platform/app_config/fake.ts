@@ -1,4 +1,4 @@
-import type { AdUnitIds, AppConfig } from './index';
+import type { AdUnitIds, AppConfig } from './types';
 
 /** Four distinct identifiers in the AdMob form, none of them a real unit. */
 export const FAKE_AD_UNIT_IDS: AdUnitIds = {

@@ -1,4 +1,4 @@
-import type { AppShellPlatform } from './index';
+import type { AppShellPlatform } from './types';
 
 /** A device app has no page shell: the system's launch screen gives way by itself. */
 export const appShellPlatform: AppShellPlatform = {

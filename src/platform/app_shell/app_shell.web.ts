@@ -1,4 +1,4 @@
-import type { AppShellPlatform } from './index';
+import type { AppShellPlatform } from './types';
 
 /** The static picture in index.html that paints before the bundle has loaded. */
 export const appShellPlatform: AppShellPlatform = {

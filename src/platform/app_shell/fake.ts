@@ -1,4 +1,4 @@
-import type { AppShellPlatform } from './index';
+import type { AppShellPlatform } from './types';
 
 /** Counts removals, so a test sees when start-up took the placeholder away. */
 export class FakeAppShell implements AppShellPlatform {

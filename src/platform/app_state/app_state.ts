@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { AppStatePlatform } from './index';
+import type { AppStatePlatform } from './types';
 
 /** React Native's AppState on both platforms; in the browser it follows the page's visibility. */
 export const appStatePlatform: AppStatePlatform = {

@@ -1,4 +1,4 @@
-import type { AppStatePlatform } from './index';
+import type { AppStatePlatform } from './types';
 
 /** An app that comes back to the foreground when a test says so. */
 export class FakeAppState implements AppStatePlatform {

@@ -1,10 +1,7 @@
 import { appStatePlatform } from './app_state';
+import type { AppStatePlatform } from './types';
 
-/** Whether the app is in front of the user, and when it comes back there. */
-export interface AppStatePlatform {
-  /** Calls `listener` each time the app returns to the foreground; returns the unsubscribe. */
-  addForegroundListener(listener: () => void): () => void;
-}
+export type { AppStatePlatform } from './types';
 
 let binding: AppStatePlatform = appStatePlatform;
 

@@ -1,4 +1,4 @@
-import type { Clock } from './index';
+import type { Clock } from './types';
 
 /** A clock that only moves when a test moves it. */
 export class FakeClock implements Clock {

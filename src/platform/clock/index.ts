@@ -1,9 +1,7 @@
 import { systemClock } from './system_clock';
+import type { Clock } from './types';
 
-/** The wall clock: milliseconds since the Unix epoch. */
-export interface Clock {
-  nowMillis(): number;
-}
+export type { Clock } from './types';
 
 let binding: Clock = systemClock;
 

@@ -1,4 +1,4 @@
-import type { Clock } from './index';
+import type { Clock } from './types';
 
 /** Both platforms read the same JavaScript clock. */
 export const systemClock: Clock = {

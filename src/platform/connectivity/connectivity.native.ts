@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 import { DistinctChanges } from './distinct_changes';
-import type { ConnectionKind, Connectivity } from './index';
+import type { ConnectionKind, Connectivity } from './types';
 
 const KIND_OF_TYPE: Record<NetInfoStateType, ConnectionKind> = {
   [NetInfoStateType.cellular]: 'mobile',

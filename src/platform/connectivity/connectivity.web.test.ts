@@ -1,5 +1,5 @@
 import { currentKinds, platformConnectivity } from './connectivity.web';
-import type { ConnectionKind } from './index';
+import type { ConnectionKind } from './types';
 
 type FakeNavigator = { onLine: boolean; connection?: EventTarget & { type?: string } };
 

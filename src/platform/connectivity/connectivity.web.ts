@@ -1,5 +1,5 @@
 import { DistinctChanges } from './distinct_changes';
-import type { ConnectionKind, Connectivity } from './index';
+import type { ConnectionKind, Connectivity } from './types';
 
 /** The Network Information API; only some browsers have it, and fewer report `type`. */
 type NetworkInformation = EventTarget & { readonly type?: string };

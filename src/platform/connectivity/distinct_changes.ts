@@ -1,4 +1,4 @@
-import type { ConnectionKind } from './index';
+import type { ConnectionKind } from './types';
 
 /**
  * The platforms call their listeners more often than the kinds change (NetInfo also on every

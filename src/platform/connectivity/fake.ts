@@ -1,4 +1,4 @@
-import type { ConnectionKind, Connectivity } from './index';
+import type { ConnectionKind, Connectivity } from './types';
 
 /** A monitor that reports whatever kinds a test sets, can fail or hold its queries, and notifies on demand. */
 export class FakeConnectivity implements Connectivity {

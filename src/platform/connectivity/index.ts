@@ -1,15 +1,7 @@
 import { platformConnectivity } from './connectivity';
+import type { ConnectionKind, Connectivity } from './types';
 
-/** The kinds of network connection the device can report as active. */
-export type ConnectionKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
-
-/** The device's connectivity monitor: the active connection kinds now, and when they change. */
-export interface Connectivity {
-  /** The kinds of the connections active right now; may fail. */
-  checkConnectivity(): Promise<ConnectionKind[]>;
-  /** Calls `listener` with the new list of kinds whenever it changes, for the life of the process. */
-  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): void;
-}
+export type { ConnectionKind, Connectivity } from './types';
 
 let binding: Connectivity = platformConnectivity;
 

@@ -4,7 +4,7 @@ import {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { ConsentInfo, ConsentPlatform } from './index';
+import type { ConsentInfo, ConsentPlatform } from './types';
 
 function infoOf(info: AdsConsentInfo): ConsentInfo {
   return {

@@ -1,5 +1,5 @@
 import { readTestAdSettings } from '../ads/web_simulator/settings';
-import type { ConsentInfo, ConsentPlatform } from './index';
+import type { ConsentInfo, ConsentPlatform } from './types';
 
 /**
  * The web preview has no consent form: this stand-in answers at once, as if the user had closed

@@ -1,4 +1,4 @@
-import type { ConsentInfo, ConsentPlatform } from './index';
+import type { ConsentInfo, ConsentPlatform } from './types';
 
 /** A consent facility whose answers and failures a test sets. */
 export class FakeConsent implements ConsentPlatform {

@@ -1,4 +1,4 @@
-import type { DebugConsole } from './index';
+import type { DebugConsole } from './types';
 
 /** Native and web alike print to the JavaScript console (Metro, logcat, the browser console). */
 export const consoleBinding: DebugConsole = {

@@ -1,4 +1,4 @@
-import type { DebugConsole } from './index';
+import type { DebugConsole } from './types';
 
 /** Collects every line so that tests can compare them exactly. */
 export class FakeDebugConsole implements DebugConsole {

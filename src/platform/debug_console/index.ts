@@ -1,9 +1,7 @@
 import { consoleBinding } from './debug_console';
+import type { DebugConsole } from './types';
 
-/** Where the app's diagnostic lines go: one Turkish message per line, no levels. */
-export interface DebugConsole {
-  log(line: string): void;
-}
+export type { DebugConsole } from './types';
 
 let binding: DebugConsole = consoleBinding;
 

@@ -1,4 +1,4 @@
-import type { FilePlatform, PickedFile, PickOptions } from './index';
+import type { FilePlatform, PickedFile, PickOptions } from './types';
 import { decodeUtf8Strict } from './utf8';
 
 /** In-memory files whose every operation can be made to fail. */

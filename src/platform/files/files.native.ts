@@ -4,8 +4,8 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../debug_console';
-import type { FilePlatform, PickOptions } from './index';
 import { extensionOf, mimeTypeOf } from './mime_types';
+import type { FilePlatform, PickOptions } from './types';
 import { decodeUtf8Strict } from './utf8';
 
 /**

@@ -1,5 +1,5 @@
-import type { FilePlatform, PickedFile, PickOptions } from './index';
 import { mimeTypeOf } from './mime_types';
+import type { FilePlatform, PickedFile, PickOptions } from './types';
 import { decodeUtf8Strict } from './utf8';
 
 // The documents directory is the origin-private file system's root, under a path of its own.

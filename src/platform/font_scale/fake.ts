@@ -1,4 +1,4 @@
-import type { FontScale } from './index';
+import type { FontScale } from './types';
 
 /** A text size setting that a test changes. */
 export class FakeFontScale implements FontScale {

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { FontScale } from './index';
+import type { FontScale } from './types';
 
 /** The system's text size setting, as the window reports it; it changes while the app runs. */
 export const platformFontScale: FontScale = {

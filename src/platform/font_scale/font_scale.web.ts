@@ -1,4 +1,4 @@
-import type { FontScale } from './index';
+import type { FontScale } from './types';
 
 /** The size browsers give the root font unless the user or the page changes it. */
 const BROWSER_DEFAULT_PX = 16;

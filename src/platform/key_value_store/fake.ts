@@ -1,4 +1,4 @@
-import type { KeyValueStore, KeyValueStorePlatform } from './index';
+import type { KeyValueStore, KeyValueStorePlatform } from './types';
 
 /** In-memory store whose writes and opening can be made to fail. */
 export class FakeKeyValueStore implements KeyValueStore, KeyValueStorePlatform {

@@ -1,6 +1,6 @@
 import Storage from 'expo-sqlite/kv-store';
 
-import type { KeyValueStore, KeyValueStorePlatform } from './index';
+import type { KeyValueStore, KeyValueStorePlatform } from './types';
 
 /**
  * The device keeps the texts in expo-sqlite's key-value table: each write is one SQLite statement

@@ -1,4 +1,4 @@
-import type { KeyValueStore, KeyValueStorePlatform } from './index';
+import type { KeyValueStore, KeyValueStorePlatform } from './types';
 
 /**
  * The browser keeps each text in localStorage under the very key the app names, without any

@@ -1,4 +1,4 @@
-import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './index';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
 
 export type FakeNotificationCall =
   | { readonly op: 'cancelAll' }

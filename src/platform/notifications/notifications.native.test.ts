@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { nativeNotifications as native, nativeResponse } from '../../../__mocks__/expo_notifications_native';
-import type { LocalNotification } from './index';
 import { BILL_CHANNEL_ID, notificationsPlatform } from './notifications.native';
+import type { LocalNotification } from './types';
 
 // The library's own JavaScript runs here; only its native modules are the in-memory ones.
 jest.unmock('./notifications');

@@ -16,7 +16,7 @@ import {
 } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './index';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
 
 /** The one Android channel every bill notification goes to. */
 export const BILL_CHANNEL_ID = 'bill-reminders';

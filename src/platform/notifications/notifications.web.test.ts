@@ -1,5 +1,5 @@
-import type { LocalNotification } from './index';
 import { notificationsPlatform as browser } from './notifications.web';
+import type { LocalNotification } from './types';
 
 /** What the page constructed, in order: a stand-in for the browser's Notification. */
 class RecordingNotification {

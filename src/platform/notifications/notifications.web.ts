@@ -1,5 +1,5 @@
 import { debugLog } from '../debug_console';
-import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './index';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
 
 // setTimeout holds at most 2^31 - 1 ms (about 24.8 days); a longer wait is made of several.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;

@@ -1,12 +1,10 @@
 import type { PdfDocument } from './document';
 import { pdfPlatform } from './pdf';
+import type { PdfPlatform } from './types';
 
 export { REPORT_FONT, type FontFiles, type PdfDocument, type PdfGrid } from './document';
 
-/** The PDF document builder: lays out a document and turns it into the file's bytes. */
-export interface PdfPlatform {
-  render(document: PdfDocument): Promise<Uint8Array>;
-}
+export type { PdfPlatform } from './types';
 
 let binding: PdfPlatform = pdfPlatform;
 

@@ -4,9 +4,9 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import type { FontFiles } from './document';
-import type { PdfPlatform } from './index';
 import { loadPdfMake } from './load_pdfmake';
 import { renderWithPdfmake } from './pdfmake_renderer';
+import type { PdfPlatform } from './types';
 
 async function fontFile(module: number): Promise<string> {
   const asset = await Asset.fromModule(module).downloadAsync();

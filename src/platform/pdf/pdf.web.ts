@@ -3,7 +3,7 @@ import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { Asset } from 'expo-asset';
 
 import type { PdfDocument } from './document';
-import type { PdfPlatform } from './index';
+import type { PdfPlatform } from './types';
 import type { RenderRequest, RenderResponse } from './worker_protocol';
 
 function fontUrl(module: number): string {

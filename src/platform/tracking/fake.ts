@@ -1,5 +1,5 @@
-import type { TrackingPlatform } from './index';
 import { TrackingStatus } from './tracking_status';
+import type { TrackingPlatform } from './types';
 
 /** A tracking facility whose answers, prompts and failures a test sets. */
 export class FakeTracking implements TrackingPlatform {

@@ -7,8 +7,8 @@ import {
 } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import type { TrackingPlatform } from './index';
 import { TrackingStatus } from './tracking_status';
+import type { TrackingPlatform } from './types';
 
 /**
  * expo-tracking-transparency reports Apple's status as a permission: authorized is "granted",

@@ -1,5 +1,5 @@
-import type { TrackingPlatform } from './index';
 import { TrackingStatus } from './tracking_status';
+import type { TrackingPlatform } from './types';
 
 /** Browsers have no tracking authorisation; nothing is ever asked. */
 export const trackingPlatform: TrackingPlatform = {

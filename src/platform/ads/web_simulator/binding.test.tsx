@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd } from '../index';
+import type { AdLoadCallbacks, FullScreenContentCallbacks, InterstitialAd, RewardedAd } from '../types';
 import { testAdScreen } from './ad_screen';
 import { adsPlatformBinding as web } from './binding';
 import { TestAdHost } from './overlay_host';

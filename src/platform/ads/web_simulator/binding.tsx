@@ -14,7 +14,7 @@ import type {
   InterstitialAd,
   RewardedAd,
   RewardItem,
-} from '../index';
+} from '../types';
 import { themedStyles } from '../../../theme/theme';
 import { testAdScreen } from './ad_screen';
 import { TestAdHost } from './overlay_host';

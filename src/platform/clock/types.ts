@@ -1,0 +1,4 @@
+/** The wall clock: milliseconds since the Unix epoch. */
+export interface Clock {
+  nowMillis(): number;
+}
