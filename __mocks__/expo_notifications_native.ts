@@ -5,6 +5,8 @@
  * listed here keep jest-expo's generic stand-ins.
  */
 
+import { Platform } from 'react-native';
+
 export interface NativePermissionResponse {
   status: 'granted' | 'denied' | 'undetermined';
   granted: boolean;
@@ -18,17 +20,123 @@ export interface NativeScheduled {
   trigger: { [key: string]: unknown } | null;
 }
 
+/** What the system settings hold for the app: iOS's authorization, Android's runtime permission. */
+export type IosAuthorization = 'notDetermined' | 'denied' | 'authorized' | 'provisional';
+export type AndroidPermission = 'notAsked' | 'denied' | 'deniedForever' | 'granted';
+
+/** UNAuthorizationStatus's raw values. */
+const IOS_RAW_STATUS: Record<IosAuthorization, number> = { notDetermined: 0, denied: 1, authorized: 2, provisional: 3 };
+
+/** A native rejection as expo-modules-core hands it to JavaScript: a coded error. */
+function nativeError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code });
+}
+
 export class FakeNotificationsNative {
   /** Every native call by name, in order. */
   readonly calls: string[] = [];
   readonly scheduled = new Map<string, NativeScheduled>();
   readonly channels = new Map<string, { [key: string]: unknown }>();
   readonly permissionRequests: unknown[] = [];
-  permission: NativePermissionResponse = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
-  /** What the permission becomes when the user answers the prompt. */
-  answer: NativePermissionResponse = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  /** Lines the native side writes to the device log. */
+  readonly log: string[] = [];
+  /** System prompts the user saw. */
+  prompts = 0;
+  iosAuthorization: IosAuthorization = 'notDetermined';
+  androidPermission: AndroidPermission = 'notAsked';
+  /** Android's own switch for the app's notifications (NotificationManagerCompat.areNotificationsEnabled). */
+  androidNotificationsEnabled = true;
+  /** Build.VERSION.SDK_INT of the phone; the app targets a newer SDK than 33. */
+  androidApiLevel = 34;
+  /** Whether the user allows notifications when the system prompt appears. */
+  userAllows = true;
   lastResponse: unknown = null;
   private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
+
+  /** A phone as the app finds it at its first start; the channels it made stay, as on a device. */
+  reset(): void {
+    this.calls.length = 0;
+    this.scheduled.clear();
+    this.permissionRequests.length = 0;
+    this.log.length = 0;
+    this.prompts = 0;
+    this.iosAuthorization = 'notDetermined';
+    this.androidPermission = 'notAsked';
+    this.androidNotificationsEnabled = true;
+    this.androidApiLevel = 34;
+    this.userAllows = true;
+    this.lastResponse = null;
+  }
+
+  /**
+   * The permission as the native module reports it. iOS (ios/ExpoNotifications/Permissions/
+   * ExpoNotificationsPermissionsRequester.swift and expo-modules-core's EXPermissionsService.m):
+   * only "authorized" is granted, "denied" is the one state that cannot ask again, provisional reads
+   * as undetermined. Android (android/src/main/java/expo/modules/notifications/permissions/NotificationPermissionsModule.kt): from
+   * Android 13 the runtime permission, refused for good after the second no, and denied (yet
+   * "granted") while the user has switched the app's notifications off; below 13, granted unless
+   * they are switched off.
+   */
+  permission(): NativePermissionResponse {
+    if (Platform.OS === 'ios') {
+      const authorization = this.iosAuthorization;
+      const status = authorization === 'authorized' ? 'granted' : authorization === 'denied' ? 'denied' : 'undetermined';
+      return { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never', ios: { status: IOS_RAW_STATUS[authorization] } };
+    }
+    const enabled = this.androidNotificationsEnabled;
+    if (this.androidApiLevel < 33) {
+      return { status: enabled ? 'granted' : 'denied', granted: enabled, canAskAgain: enabled, expires: 'never' };
+    }
+    const permission = this.androidPermission;
+    const granted = permission === 'granted';
+    const status = permission === 'denied' || permission === 'deniedForever' || !enabled ? 'denied' : granted ? 'granted' : 'undetermined';
+    return { status, granted, canAskAgain: permission !== 'deniedForever', expires: 'never' };
+  }
+
+  /**
+   * iOS shows its prompt while the app has not been answered (or only provisionally), so once.
+   * Android shows none below 13; from 13 on, only once a channel exists (Expo's documentation of
+   * the module), and not after the second refusal.
+   */
+  private ask(): void {
+    if (Platform.OS === 'ios') {
+      if (this.iosAuthorization !== 'notDetermined' && this.iosAuthorization !== 'provisional') return;
+      this.prompts += 1;
+      this.iosAuthorization = this.userAllows ? 'authorized' : 'denied';
+      return;
+    }
+    if (this.androidApiLevel < 33 || this.channels.size === 0) return;
+    if (this.androidPermission === 'granted' || this.androidPermission === 'deniedForever') return;
+    this.prompts += 1;
+    if (this.userAllows) this.androidPermission = 'granted';
+    else this.androidPermission = this.androidPermission === 'denied' ? 'deniedForever' : 'denied';
+  }
+
+  /**
+   * A date trigger as each system takes it. iOS (ios/ExpoNotifications/Notifications/
+   * TriggerRecords.swift, DateTriggerRecord) makes a time-interval trigger of the whole seconds
+   * left, which UNTimeIntervalNotificationTrigger refuses when none are; Scheduling/
+   * SchedulerModule.swift rejects the call. Android (android/src/main/java/expo/modules/
+   * notifications/service/delegates/ExpoSchedulingDelegate.kt, with DateTrigger.nextTriggerDate in
+   * notifications/triggers/NotificationTriggers.kt) accepts it and drops a trigger already past,
+   * with a log line.
+   */
+  private takeDate(identifier: string, timestamp: number): boolean {
+    if (Platform.OS === 'ios') {
+      if (Math.floor(timestamp / 1000) * 1000 - Date.now() <= 0) {
+        throw nativeError(
+          'ERR_NOTIFICATIONS_FAILED_TO_SCHEDULE',
+          'Failed to schedule notification, Error: time interval must be greater than 0',
+        );
+      }
+      return true;
+    }
+    if (timestamp < Date.now()) {
+      this.log.push(`Notification request "${identifier}" will not trigger in the future, removing.`);
+      return false;
+    }
+    return true;
+  }
 
   /** Sends an event of the notifications emitter, as the native side does (a tap: "onDidReceiveNotificationResponse"). */
   emit(event: string, payload: unknown): void {
@@ -42,6 +150,7 @@ export class FakeNotificationsNative {
       ExpoNotificationScheduler: {
         scheduleNotificationAsync: async (identifier: string, content: NativeScheduled['content'], trigger: NativeScheduled['trigger']) => {
           record('scheduleNotificationAsync');
+          if (trigger?.type === 'date' && !this.takeDate(identifier, trigger.timestamp as number)) return identifier;
           this.scheduled.set(identifier, { content, trigger });
           return identifier;
         },
@@ -58,13 +167,13 @@ export class FakeNotificationsNative {
       ExpoNotificationPermissionsModule: {
         getPermissionsAsync: async () => {
           record('getPermissionsAsync');
-          return this.permission;
+          return this.permission();
         },
         requestPermissionsAsync: async (request: unknown) => {
           record('requestPermissionsAsync');
           this.permissionRequests.push(request);
-          if (this.permission.canAskAgain) this.permission = this.answer;
-          return this.permission;
+          this.ask();
+          return this.permission();
         },
       },
       ExpoNotificationChannelManager: {

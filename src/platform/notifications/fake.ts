@@ -1,3 +1,4 @@
+import { nowMillis } from '../clock';
 import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
 
 export type FakeNotificationCall =
@@ -15,6 +16,7 @@ export class FakeNotifications implements NotificationsPlatform {
   readonly calls: FakeNotificationCall[] = [];
   readonly pending = new Map<string, { notification: LocalNotification; atMillis: number }>();
   readonly presented: LocalNotification[] = [];
+  /** System prompts the user saw. */
   prompts = 0;
   settingsOpened = 0;
   launchTap: string | null = null;
@@ -25,9 +27,11 @@ export class FakeNotifications implements NotificationsPlatform {
     return this.permission;
   }
 
+  /** As on the devices, the prompt appears only while the permission can still be asked for and is not granted. */
   async requestPermission(): Promise<NotificationPermission> {
+    if (this.permission.status === 'granted' || !this.permission.canAskAgain) return this.permission;
     this.prompts += 1;
-    if (this.permission.canAskAgain) this.permission = this.answer;
+    this.permission = this.answer;
     return this.permission;
   }
 
@@ -40,8 +44,15 @@ export class FakeNotifications implements NotificationsPlatform {
     this.pending.clear();
   }
 
+  /**
+   * Refuses a moment without a whole second left before it, as iOS does (the device binding's test
+   * shows it on the library's own code; Android drops it instead, which is no kinder).
+   */
   async schedule(notification: LocalNotification, atMillis: number): Promise<void> {
     if (this.failSchedule) throw this.failSchedule;
+    if (Math.floor(atMillis / 1000) * 1000 <= nowMillis()) {
+      throw new Error('Failed to schedule notification, Error: time interval must be greater than 0');
+    }
     this.calls.push({ op: 'schedule', notification, atMillis });
     this.pending.set(notification.identifier, { notification, atMillis });
   }

@@ -22,12 +22,11 @@ const reminder: LocalNotification = {
   billId: '1767000000001',
 };
 
-beforeEach(() => {
-  native.calls.length = 0;
-  native.scheduled.clear();
-  native.permissionRequests.length = 0;
-  native.permission = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
-});
+// The native side keeps the real clock: moments are told from now.
+const HOUR = 60 * 60 * 1000;
+const later = () => Date.now() + 24 * HOUR;
+
+beforeEach(() => native.reset());
 
 // What asking for the permission does on each platform: Android 13 shows its prompt only once a
 // channel exists; iOS asks for alert, sound and badge.
@@ -42,6 +41,7 @@ describe(`asking for the permission on ${Platform.OS}`, () => {
     await expect(notificationsPlatform.requestPermission()).resolves.toEqual({ status: 'granted', canAskAgain: true });
     expect(native.calls).toEqual(expected.calls);
     expect(native.permissionRequests).toEqual([expected.request]);
+    expect(native.prompts).toBe(1);
     if (Platform.OS === 'android') {
       expect(native.channels.get(BILL_CHANNEL_ID)).toMatchObject({ name: 'Fatura hatırlatmaları' });
     }
@@ -49,36 +49,103 @@ describe(`asking for the permission on ${Platform.OS}`, () => {
 
   it('never reads or asks for the exact-alarm permission', async () => {
     await notificationsPlatform.requestPermission();
-    await notificationsPlatform.schedule(reminder, 1773306000000);
+    await notificationsPlatform.schedule(reminder, later());
     expect(native.calls.filter((call) => /alarm/i.test(call))).toEqual([]);
   });
 });
 
-it.each<[string, Partial<typeof native.permission>, { status: string; canAskAgain: boolean }]>([
-  ['granted', { status: 'granted', granted: true, canAskAgain: true }, { status: 'granted', canAskAgain: true }],
-  ['never asked', { status: 'undetermined', granted: false, canAskAgain: true }, { status: 'undetermined', canAskAgain: true }],
-  ['refused, can ask again', { status: 'denied', granted: false, canAskAgain: true }, { status: 'denied', canAskAgain: true }],
-  ['refused for good', { status: 'denied', granted: false, canAskAgain: false }, { status: 'denied', canAskAgain: false }],
-  // Provisional on iOS (IosAuthorizationStatus.PROVISIONAL): delivered quietly, still delivered.
-  ['provisional', { status: 'denied', granted: false, canAskAgain: true, ios: { status: 3 } }, { status: 'granted', canAskAgain: true }],
-])('reads the permission %s', async (_, response, expected) => {
-  native.permission = { ...native.permission, ...response };
+type Answer = { status: string; canAskAgain: boolean };
+
+/** Each platform's states, as its native module reports them, and what the binding reads. */
+const READINGS: { [os: string]: [string, () => void, Answer][] } = {
+  ios: [
+    ['never asked', () => (native.iosAuthorization = 'notDetermined'), { status: 'undetermined', canAskAgain: true }],
+    ['granted', () => (native.iosAuthorization = 'authorized'), { status: 'granted', canAskAgain: true }],
+    ['refused, for good', () => (native.iosAuthorization = 'denied'), { status: 'denied', canAskAgain: false }],
+    // Delivered quietly, still delivered.
+    ['provisional', () => (native.iosAuthorization = 'provisional'), { status: 'granted', canAskAgain: true }],
+  ],
+  android: [
+    ['never asked', () => (native.androidPermission = 'notAsked'), { status: 'undetermined', canAskAgain: true }],
+    ['granted', () => (native.androidPermission = 'granted'), { status: 'granted', canAskAgain: true }],
+    ['refused once', () => (native.androidPermission = 'denied'), { status: 'denied', canAskAgain: true }],
+    ['refused twice, for good', () => (native.androidPermission = 'deniedForever'), { status: 'denied', canAskAgain: false }],
+    [
+      'granted, but switched off in the settings',
+      () => {
+        native.androidPermission = 'granted';
+        native.androidNotificationsEnabled = false;
+      },
+      { status: 'denied', canAskAgain: true },
+    ],
+    ['below Android 13, never asked', () => (native.androidApiLevel = 32), { status: 'granted', canAskAgain: true }],
+    [
+      'below Android 13, switched off',
+      () => {
+        native.androidApiLevel = 32;
+        native.androidNotificationsEnabled = false;
+      },
+      { status: 'denied', canAskAgain: false },
+    ],
+  ],
+};
+
+it.each(READINGS[Platform.OS])('reads the permission: %s', async (_, state, expected) => {
+  state();
   await expect(notificationsPlatform.getPermission()).resolves.toEqual(expected);
   expect(native.calls).toEqual(['getPermissionsAsync']);
 });
 
+/** How often the user sees the prompt when the app asks three times and the answer is no. */
+const PROMPTS_FOR_THREE_REQUESTS: { [os: string]: [string, () => void, number, Answer][] } = {
+  ios: [['once, whatever the answer', () => undefined, 1, { status: 'denied', canAskAgain: false }]],
+  android: [
+    ['twice from Android 13, then refused for good', () => undefined, 2, { status: 'denied', canAskAgain: false }],
+    ['never below Android 13', () => (native.androidApiLevel = 32), 0, { status: 'granted', canAskAgain: true }],
+  ],
+};
+
+it.each(PROMPTS_FOR_THREE_REQUESTS[Platform.OS])('shows the system prompt %s', async (_, state, prompts, last) => {
+  state();
+  native.userAllows = false;
+  for (let request = 0; request < 3; request++) await notificationsPlatform.requestPermission();
+  expect(native.prompts).toBe(prompts);
+  await expect(notificationsPlatform.getPermission()).resolves.toEqual(last);
+});
+
 describe('scheduling', () => {
   it('schedules by date under the given identifier, with the bill in its data and no exact delivery', async () => {
-    await notificationsPlatform.schedule(reminder, 1773306000000);
+    const at = later();
+    await notificationsPlatform.schedule(reminder, at);
     expect(native.scheduled.get(reminder.identifier)).toEqual({
       content: expect.objectContaining({ title: reminder.title, body: reminder.body, data: { billId: reminder.billId }, sound: 'default' }),
-      trigger: { type: 'date', timestamp: 1773306000000, channelId: BILL_CHANNEL_ID },
+      trigger: { type: 'date', timestamp: at, channelId: BILL_CHANNEL_ID },
     });
   });
 
+  // iOS refuses a moment without a whole second left before it; Android takes one already past and
+  // drops it with a log line.
+  const NOT_AHEAD: { [os: string]: [string, () => number][] } = {
+    ios: [
+      ['a moment already past', () => Date.now() - 1000],
+      ['a moment later in this very second', () => Math.floor(Date.now() / 1000) * 1000 + 999],
+    ],
+    android: [['a moment already past', () => Date.now() - 1000]],
+  };
+
+  it.each(NOT_AHEAD[Platform.OS])(`${Platform.OS === 'ios' ? 'is refused' : 'is dropped with a log line'} for %s`, async (_, at) => {
+    const scheduling = notificationsPlatform.schedule(reminder, at());
+    if (Platform.OS === 'ios') await expect(scheduling).rejects.toThrow('time interval must be greater than 0');
+    else await expect(scheduling).resolves.toBeUndefined();
+    expect(native.scheduled.has(reminder.identifier)).toBe(false);
+    expect(native.log).toEqual(
+      Platform.OS === 'ios' ? [] : [`Notification request "${reminder.identifier}" will not trigger in the future, removing.`],
+    );
+  });
+
   it('cancels all that it scheduled', async () => {
-    await notificationsPlatform.schedule(reminder, 1773306000000);
-    await notificationsPlatform.schedule({ ...reminder, identifier: 'bill:2:overdue:20260321' }, 1774083600000);
+    await notificationsPlatform.schedule(reminder, later());
+    await notificationsPlatform.schedule({ ...reminder, identifier: 'bill:2:overdue:20260321' }, later() + HOUR);
     await notificationsPlatform.cancelAll();
     expect(native.scheduled.size).toBe(0);
     expect(native.calls.at(-1)).toBe('cancelAllScheduledNotificationsAsync');

@@ -41,8 +41,10 @@ function ensureChannel(): Promise<unknown> {
 }
 
 function permissionOf(response: NotificationPermissionsStatus): NotificationPermission {
-  // A provisional grant on iOS delivers quietly; it still delivers.
-  const granted = response.granted || response.ios?.status === IosAuthorizationStatus.PROVISIONAL;
+  // A provisional grant on iOS delivers quietly; it still delivers. Android 13 reports the runtime
+  // permission as granted while the user has switched the app's notifications off: the status says
+  // denied then, and nothing arrives.
+  const granted = response.status === 'granted' || response.ios?.status === IosAuthorizationStatus.PROVISIONAL;
   const status = granted ? 'granted' : response.status === 'undetermined' ? 'undetermined' : 'denied';
   return { status, canAskAgain: response.canAskAgain };
 }

@@ -1,7 +1,7 @@
 import { sampleBill } from '../../../test/fixtures/bills';
 import type { Bill } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
-import { NOTIFICATION_LIMIT, planNotifications, type PlannedNotification } from './notification_planner';
+import { NOTIFICATION_LIMIT, planNotifications, type PlannedNotification, SHOW_NOW_MS, todaysHourPassed } from './notification_planner';
 import type { NotificationSettings } from './notification_settings';
 
 // Every moment here is built from local fields, so the tables hold in any time zone.
@@ -99,6 +99,33 @@ describe('the day a time of day belongs to, at 23:59 and 00:00', () => {
     expect(planNotifications(bills, remindersOnly, now, new Set(['bill:1767000000001:reminder:20260309']))).toEqual([
       expect.objectContaining({ kind: 'reminder', atOnce: true }),
     ]);
+  });
+});
+
+describe('a moment less than 2 seconds ahead', () => {
+  // Due on 11 March with a reminder on the 10th: at 09:00 on the 10th the reminder and "due
+  // tomorrow" are both due.
+  const soon = bill({ due: DateTime.local(2026, 3, 11), reminder: DateTime.local(2026, 3, 10) });
+  const nine = at9(2026, 3, 10);
+
+  it.each<[string, number, boolean]>([
+    ['2 s ahead: scheduled', nine - SHOW_NOW_MS, false],
+    ['1.999 s ahead: shown at once', nine - SHOW_NOW_MS + 1, true],
+    ['1 ms ahead: shown at once', nine - 1, true],
+  ])('%s, whatever its kind', (_, now, atOnce) => {
+    const planned = planNotifications([soon], ON, now).filter((item) => item.identifier.endsWith(':20260310'));
+    expect(planned.map((item) => [item.kind, item.atOnce, item.atMillis])).toEqual([
+      ['reminder', atOnce, atOnce ? now : nine],
+      ['dueTomorrow', atOnce, atOnce ? now : nine],
+    ]);
+    expect(todaysHourPassed(now)).toBe(atOnce);
+  });
+
+  it('is not shown at once again once shown today; past, only the reminder for today is left', () => {
+    const now = nine - 500;
+    const shown = new Set(['bill:1767000000001:reminder:20260310', 'bill:1767000000001:dueTomorrow:20260310']);
+    expect(summary(planNotifications([soon], ON, now, shown))).toEqual(['dueToday 20260311', 'overdue 20260312']);
+    expect(summary(planNotifications([soon], ON, nine)).slice(0, 2)).toEqual(['reminder 20260310', 'dueToday 20260311']);
   });
 });
 

@@ -11,7 +11,10 @@ export interface PlannedNotification extends LocalNotification {
   readonly kind: NotificationKind;
   /** When it is to be shown; the planning moment itself for one shown at once. */
   readonly atMillis: number;
-  /** A reminder for today planned after its hour: shown now instead of never. */
+  /**
+   * Shown now: a reminder for today planned after its hour (instead of never), or any notification
+   * less than `SHOW_NOW_MS` ahead (a device may refuse it as past by the time it gets it).
+   */
   readonly atOnce: boolean;
 }
 
@@ -20,12 +23,22 @@ export const NOTIFICATION_LIMIT = 60;
 /** Every notification is shown at this local hour. */
 const NOTIFICATION_HOUR = 9;
 
+/**
+ * A moment less than this far ahead is shown at once. iOS builds a date trigger from the whole
+ * seconds left and refuses one with none left, Android silently drops one already past; between
+ * the planning moment and the device taking the request, time goes by.
+ */
+export const SHOW_NOW_MS = 2000;
+
 const KIND_ORDER: readonly NotificationKind[] = ['reminder', 'dueTomorrow', 'dueToday', 'overdue'];
 
-/** Whether a planned reminder today at `NOTIFICATION_HOUR` has passed by `nowMillis`. */
+/**
+ * Whether today's `NOTIFICATION_HOUR` has come by `nowMillis`, or is so near that what is due then
+ * is shown at once.
+ */
 export function todaysHourPassed(nowMillis: number): boolean {
   const now = DateTime.fromMillis(nowMillis);
-  return nowMillis >= DateTime.local(now.year, now.month, now.day, NOTIFICATION_HOUR).millisecondsSinceEpoch;
+  return nowMillis + SHOW_NOW_MS > DateTime.local(now.year, now.month, now.day, NOTIFICATION_HOUR).millisecondsSinceEpoch;
 }
 
 /** "bill:<id>:<kind>:<yyyyMMdd>", the day being the one the notification is shown on. */
@@ -130,9 +143,9 @@ function texts(bill: Bill, kind: NotificationKind): { title: string; body: strin
  * The notifications wanted now, soonest first, at most `limit` of them. For every unpaid bill: on
  * its reminder day; and, with the due-date switch on, the day before its due date, the due date and
  * the day after, each at 09:00 local time. A moment already past is left out, except a reminder for
- * today planned after 09:00, which is shown at once unless `shownToday` holds its identifier.
- * Nothing at all with the first switch off. Ties keep the list's order, so the result is the same
- * for the same input.
+ * today planned after 09:00, which is shown at once; so is one less than `SHOW_NOW_MS` ahead. What
+ * would be shown at once is left out when `shownToday` holds its identifier. Nothing at all with
+ * the first switch off. Ties keep the list's order, so the result is the same for the same input.
  */
 export function planNotifications(
   bills: readonly Bill[],
@@ -144,8 +157,16 @@ export function planNotifications(
   if (!settings.enabled) return [];
   const today = DateTime.fromMillis(nowMillis);
   const todayDay = calendarDay(today);
+  const scheduleFrom = nowMillis + SHOW_NOW_MS;
   const soonest = new Soonest(limit);
   const nine = new NineOClock();
+  const offer = (bill: Bill, billIndex: number, kind: number, atMillis: number, atOnceWhenPast: boolean) => {
+    if (atMillis >= scheduleFrom) {
+      soonest.offer({ atMillis, billIndex, kind, atOnce: false });
+    } else if ((atOnceWhenPast || atMillis > nowMillis) && !shownToday.has(notificationIdentifier(bill.id, KIND_ORDER[kind], today))) {
+      soonest.offer({ atMillis: nowMillis, billIndex, kind, atOnce: true });
+    }
+  };
   for (let billIndex = 0; billIndex < bills.length; billIndex++) {
     const bill = bills[billIndex];
     if (bill.isPaid) continue;
@@ -158,17 +179,8 @@ export function planNotifications(
       !soonest.closedFrom(reminderDate.millisecondsSinceEpoch - SLACK_MS)
     ) {
       const reminder = calendarDay(reminderDate);
-      const atMillis = nine.on(reminder, 0);
-      if (atMillis > nowMillis) {
-        soonest.offer({ atMillis, billIndex, kind: 0, atOnce: false });
-      } else if (
-        reminder.year === todayDay.year &&
-        reminder.month === todayDay.month &&
-        reminder.day === todayDay.day &&
-        !shownToday.has(notificationIdentifier(bill.id, 'reminder', today))
-      ) {
-        soonest.offer({ atMillis: nowMillis, billIndex, kind: 0, atOnce: true });
-      }
+      const forToday = reminder.year === todayDay.year && reminder.month === todayDay.month && reminder.day === todayDay.day;
+      offer(bill, billIndex, 0, nine.on(reminder, 0), forToday);
     }
     const dueMillis = bill.lastPaymentDate.millisecondsSinceEpoch;
     if (settings.dueDate && dueMillis + SLACK_MS > nowMillis && !soonest.closedFrom(dueMillis - SLACK_MS)) {
@@ -176,11 +188,9 @@ export function planNotifications(
       const overdueAt = nine.on(due, 1);
       // The latest of the three: when it has passed, so have the other two.
       if (overdueAt <= nowMillis) continue;
-      soonest.offer({ atMillis: overdueAt, billIndex, kind: 3, atOnce: false });
-      const todayAt = nine.on(due, 0);
-      if (todayAt > nowMillis) soonest.offer({ atMillis: todayAt, billIndex, kind: 2, atOnce: false });
-      const tomorrowAt = nine.on(due, -1);
-      if (tomorrowAt > nowMillis) soonest.offer({ atMillis: tomorrowAt, billIndex, kind: 1, atOnce: false });
+      offer(bill, billIndex, 3, overdueAt, false);
+      offer(bill, billIndex, 2, nine.on(due, 0), false);
+      offer(bill, billIndex, 1, nine.on(due, -1), false);
     }
   }
 

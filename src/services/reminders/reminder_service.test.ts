@@ -45,6 +45,9 @@ beforeEach(async () => {
   logs = new FakeDebugConsole();
   bindDebugConsole(logs);
   await DataService.initialize();
+  // The service of the test before still follows the list: it follows this test's fakes from here
+  // on, and its plans have settled.
+  await start();
 });
 
 /** Starts the service as the app does, and waits for its first plan. */
@@ -147,11 +150,62 @@ describe('planning', () => {
     await DataService.saveBills([water]);
     device.failSchedule = new Error('planlayıcı yok');
     await start();
-    expect(logs.lines).toContain('Bildirimler planlanamadı: Error: planlayıcı yok');
+    // Each notification is logged on its own, at every plan.
+    expect(new Set(logs.lines.filter((line) => line.startsWith('Bildirim planlanamadı')))).toEqual(
+      new Set(WATER_IDS.map((id) => `Bildirim planlanamadı (${id}): Error: planlayıcı yok`)),
+    );
     device.failSchedule = null;
     await DataService.addBill(rent);
     await planned();
     expect(pendingSorted()).toEqual([...WATER_IDS, ...RENT_IDS].sort());
+  });
+});
+
+describe('a moment that is, or becomes, too near to schedule', () => {
+  // "Due tomorrow" of this bill is at 09:00 on 10 March.
+  const soon = bill('5', { due: DateTime.local(2026, 3, 11) });
+  const SOON_TOMORROW = 'bill:5:dueTomorrow:20260310';
+  const nine = at(10, 9);
+
+  /** The device takes `millis` to cancel what was scheduled: the clock moves on meanwhile. */
+  function cancellingTakes(millis: number): void {
+    const cancel = device.cancelAll.bind(device);
+    jest.spyOn(device, 'cancelAll').mockImplementation(async () => {
+      clock.set(clock.nowMillis() + millis);
+      await cancel();
+    });
+  }
+
+  it.each<[string, number, number, string[], string[]]>([
+    ['1 s ahead and past once the device has cancelled: shown at once', nine - 1000, 1500, [SOON_TOMORROW], []],
+    [
+      '2.5 s ahead, past by the time the device takes it: refused, logged, and the rest still scheduled',
+      nine - 2500,
+      3000,
+      [],
+      [`Bildirim planlanamadı (${SOON_TOMORROW}): Error: Failed to schedule notification, Error: time interval must be greater than 0`],
+    ],
+  ])('%s', async (_, plannedAt, cancelMillis, presented, logged) => {
+    clock.set(plannedAt);
+    cancellingTakes(cancelMillis);
+    await DataService.saveBills([soon, water]);
+    await start();
+    expect(device.presented.map((item) => item.identifier)).toEqual(presented);
+    expect(pendingSorted()).toEqual([...WATER_IDS, 'bill:5:dueToday:20260311', 'bill:5:overdue:20260312'].sort());
+    expect(logs.lines.filter((line) => line.startsWith('Bildirim planlanamadı'))).toEqual(logged);
+  });
+
+  it('is recorded as shown, and a refused one is not, so a later plan hands it over again', async () => {
+    const today = bill('3', { due: DateTime.local(2026, 3, 30), reminder: DateTime.local(2026, 3, 10) });
+    clock.set(nine - 2500);
+    cancellingTakes(3000);
+    await DataService.saveBills([today, soon]);
+    await start();
+    jest.restoreAllMocks();
+    // Refused at 09:00:00.5: the reminder for today is not kept as handed over, so it is shown now.
+    await ReminderService.replan();
+    expect(device.presented.map((item) => item.identifier)).toEqual(['bill:3:reminder:20260310']);
+    expect(JSON.parse(store.values.get('notification_shown') ?? '[]')).toEqual(['bill:3:reminder:20260310']);
   });
 });
 
@@ -270,6 +324,35 @@ describe('a reminder for today planned after 09:00', () => {
     await DataService.updateBill(today);
     await planned();
     expect(presentedIds()).toEqual([ID]);
+  });
+});
+
+describe('the record of a reminder shown at once', () => {
+  const today = bill('3', { due: DateTime.local(2026, 3, 30), reminder: DateTime.local(2026, 3, 10) });
+  const ID = 'bill:3:reminder:20260310';
+
+  it.each<[string, () => void]>([
+    ['the record cannot be written', () => (store.failWrites = new Error('disk dolu'))],
+    [
+      'the app is killed right after the reminder is shown',
+      () => {
+        const present = device.present.bind(device);
+        jest.spyOn(device, 'present').mockImplementation(async (notification) => {
+          await present(notification);
+          throw new Error('uygulama sonlandırıldı');
+        });
+      },
+    ],
+  ])('%s: shown at most once over this start and the next', async (_, fault) => {
+    await DataService.saveBills([today]);
+    fault();
+    await start();
+    store.failWrites = null;
+    jest.restoreAllMocks();
+    await start();
+    await DataService.addBill(rent);
+    await planned();
+    expect(device.presented.map((item) => item.identifier)).toEqual([ID]);
   });
 });
 

@@ -82,17 +82,8 @@ export class ReminderService {
       onNotificationTap((billId) => ReminderService.openTapped(billId)),
       onNotificationShown((identifier) => void ReminderService.markShown(identifier)),
     ];
-    ReminderService.prefs = null;
-    ReminderService.currentSettings = DEFAULT_NOTIFICATION_SETTINGS;
-    ReminderService.shown = new Set();
-    try {
-      const prefs = await openKeyValueStore();
-      ReminderService.prefs = prefs;
-      ReminderService.currentSettings = decodeNotificationSettings(await prefs.getString(NOTIFICATION_SETTINGS_KEY));
-      ReminderService.shown = decodeShown(await prefs.getString(SHOWN_KEY));
-    } catch (error) {
-      debugLog('Bildirim ayarları okunamadı: ' + String(error));
-    }
+    // In the plans' turn: a plan still running must not see the record half read.
+    await ReminderService.inTurn(ReminderService.readStore);
     try {
       const launchTap = await takeLaunchTap();
       if (launchTap !== null) ReminderService.openTapped(launchTap);
@@ -145,7 +136,7 @@ export class ReminderService {
   static replan(): Promise<void> {
     if (ReminderService.planQueued) return ReminderService.planning;
     ReminderService.planQueued = true;
-    ReminderService.planning = ReminderService.planning.then(async () => {
+    return ReminderService.inTurn(async () => {
       ReminderService.planQueued = false;
       try {
         await ReminderService.plan();
@@ -153,7 +144,26 @@ export class ReminderService {
         debugLog('Bildirimler planlanamadı: ' + String(error));
       }
     });
+  }
+
+  /** Runs `step` once every step before it has settled; `step` must not fail. */
+  private static inTurn(step: () => Promise<void>): Promise<void> {
+    ReminderService.planning = ReminderService.planning.then(step);
     return ReminderService.planning;
+  }
+
+  private static async readStore(): Promise<void> {
+    ReminderService.prefs = null;
+    ReminderService.currentSettings = DEFAULT_NOTIFICATION_SETTINGS;
+    ReminderService.shown = new Set();
+    try {
+      const prefs = await openKeyValueStore();
+      ReminderService.prefs = prefs;
+      ReminderService.currentSettings = decodeNotificationSettings(await prefs.getString(NOTIFICATION_SETTINGS_KEY));
+      ReminderService.shown = decodeShown(await prefs.getString(SHOWN_KEY));
+    } catch (error) {
+      debugLog('Bildirim ayarları okunamadı: ' + String(error));
+    }
   }
 
   /**
@@ -199,43 +209,64 @@ export class ReminderService {
   }
 
   private static async plan(): Promise<void> {
+    const granted = ReminderService.currentPermission.status === 'granted';
+    const bills = granted ? await DataService.getBills() : [];
+    // Read after the bills: a long list takes a while, and the plan is as new as its moment.
     const now = nowMillis();
     const todaySuffix = ':' + formatDayStamp(DateTime.fromMillis(now));
     const ofToday = () => [...ReminderService.shown].filter((identifier) => identifier.endsWith(todaySuffix));
-    const shownToday = new Set(ofToday());
-    const granted = ReminderService.currentPermission.status === 'granted';
-    const wanted = granted ? planNotifications(await DataService.getBills(), ReminderService.currentSettings, now, shownToday) : [];
+    const wanted = granted ? planNotifications(bills, ReminderService.currentSettings, now, new Set(ofToday())) : [];
+    const deliversWhileClosed = notificationsDeliverWhileClosed();
+    const handedToday = wanted.filter(
+      (notification) =>
+        notification.atOnce || (deliversWhileClosed && notification.kind === 'reminder' && notification.identifier.endsWith(todaySuffix)),
+    );
+    // Recorded before anything is handed over: a failed write or a kill after it costs at most
+    // one reminder, never a second showing. Before the hour nothing of today has been shown yet:
+    // what is handed over now is all there is.
+    const handedIds = handedToday.map((notification) => notification.identifier);
+    const before = ReminderService.shown;
+    const next = todaysHourPassed(now) ? new Set([...ofToday(), ...handedIds]) : new Set(handedIds);
+    const recorded = await ReminderService.storeShown(next);
+    // Not recorded, so not handed over: a later plan tries again.
+    if (!recorded && ReminderService.shown === next) ReminderService.shown = before;
     await cancelAllNotifications();
-    const handedToday: string[] = [];
+    const unrecorded = new Set(recorded ? [] : handedToday);
+    const refused = new Set<string>();
     for (const notification of wanted) {
-      if (notification.atOnce) {
-        await presentNotification(notification);
-        handedToday.push(notification.identifier);
-      } else {
-        await scheduleNotification(notification, notification.atMillis);
-        const todaysReminder = notification.kind === 'reminder' && notification.identifier.endsWith(todaySuffix);
-        if (todaysReminder && notificationsDeliverWhileClosed()) handedToday.push(notification.identifier);
+      if (unrecorded.has(notification)) continue;
+      try {
+        if (notification.atOnce) await presentNotification(notification);
+        else await scheduleNotification(notification, notification.atMillis);
+      } catch (error) {
+        // One the device refuses does not stop the rest.
+        debugLog('Bildirim planlanamadı (' + notification.identifier + '): ' + String(error));
+        if (!notification.atOnce) refused.add(notification.identifier);
       }
     }
-    // Before the hour nothing of today has been shown yet: what is handed over now is all there is.
-    // After it, read the record again: a page may have shown one while this plan ran.
-    const next = todaysHourPassed(now) ? new Set([...ofToday(), ...handedToday]) : new Set(handedToday);
-    await ReminderService.storeShown(next);
+    // A refused schedule never shows, so it may be handed over again. A failed showing stays
+    // recorded: it may have reached the screen.
+    if (refused.size > 0) {
+      await ReminderService.storeShown(new Set([...ReminderService.shown].filter((identifier) => !refused.has(identifier))));
+    }
   }
 
   private static async markShown(identifier: string): Promise<void> {
     if (ReminderService.shown.has(identifier)) return;
-    try {
-      await ReminderService.storeShown(new Set([...ReminderService.shown, identifier]));
-    } catch (error) {
-      debugLog('Gösterilen bildirim kaydedilemedi: ' + String(error));
-    }
+    await ReminderService.storeShown(new Set([...ReminderService.shown, identifier]));
   }
 
-  private static async storeShown(next: Set<string>): Promise<void> {
-    if (sameSet(next, ReminderService.shown)) return;
+  /** Replaces the record of what was shown today; false, logged, when the store cannot write it. */
+  private static async storeShown(next: Set<string>): Promise<boolean> {
+    if (sameSet(next, ReminderService.shown)) return true;
     ReminderService.shown = next;
-    await ReminderService.prefs?.setString(SHOWN_KEY, encodeJson([...next]));
+    try {
+      await ReminderService.prefs?.setString(SHOWN_KEY, encodeJson([...next]));
+      return true;
+    } catch (error) {
+      debugLog('Gösterilen bildirim kaydedilemedi: ' + String(error));
+      return false;
+    }
   }
 
   private static openTapped(billId: string): void {
