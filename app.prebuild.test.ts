@@ -2,15 +2,15 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import plist from '@expo/plist';
 import { PNG } from 'pngjs';
 
-/** What `expo prebuild` reads: the configs, the assets they name, the package list. */
-const PROJECT_FILES = ['app.json', 'app.config.ts', 'eas.json', 'package.json', 'react-native.config.js', 'assets'];
+/** Left out of the copy: the packages (linked instead), build output, test output, version control. */
+const NOT_COPIED = /^(node_modules|android|ios|dist.*|e2e-results|bench-results|\.git)$/;
 
 /** The build's own variables only, as on a fresh machine: test ids, no EAS profile. */
 function buildEnv(): NodeJS.ProcessEnv {
@@ -24,7 +24,8 @@ let project = '';
 beforeAll(() => {
   // A copy of the project, so the generated android/ and ios/ never land in the working tree.
   project = mkdtempSync(join(tmpdir(), 'tallivo-prebuild-'));
-  for (const file of PROJECT_FILES) cpSync(join(__dirname, file), join(project, file), { recursive: true });
+  for (const entry of readdirSync(__dirname).filter((name) => !NOT_COPIED.test(name)))
+    cpSync(join(__dirname, entry), join(project, entry), { recursive: true });
   symlinkSync(join(__dirname, 'node_modules'), join(project, 'node_modules'));
   execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--clean'], {
     cwd: project,
