@@ -10,7 +10,7 @@ import plist from '@expo/plist';
 import { PNG } from 'pngjs';
 
 /** Left out of the copy: the packages (linked instead), build output, test output, version control. */
-const NOT_COPIED = /^(node_modules|android|ios|dist.*|e2e-results|bench-results|\.git)$/;
+const NOT_COPIED = /^(node_modules|android|ios|dist.*|e2e-results|bench-results|\.git|\.expo)$/;
 
 /** The build's own variables only, as on a fresh machine: test ids, no EAS profile. */
 function buildEnv(): NodeJS.ProcessEnv {
