@@ -13,7 +13,6 @@ import { DataService } from './services/bills/data_service';
 import { HomeViewService } from './services/bills/home_view_service';
 import { ConnectivityService } from './services/connectivity_service';
 import { ReminderService } from './services/reminders/reminder_service';
-import { errorText } from './services/service_exception';
 import { StartupErrorPage } from './widgets/startup_error_page';
 
 /**
@@ -33,11 +32,7 @@ export async function main(): Promise<void> {
   await ReminderService.initialize();
   // Once a day, before the first change, the list as it was goes into an automatic backup; a
   // failure there is logged and never stops the change itself.
-  DataService.runBeforeEachChange(() =>
-    BackupService.backUpOncePerDay().catch((error: unknown) =>
-      debugLog('Otomatik yedek oluşturulamadı: ' + errorText(error)),
-    ),
-  );
+  DataService.runBeforeEachChange(() => BackupService.backUpOncePerDay());
   await AdService.initialize();
   // Only issues the first load; the ad arrives later.
   await InterstitialAdService.loadInterstitialAd();

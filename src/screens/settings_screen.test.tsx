@@ -464,18 +464,32 @@ describe('delete all', () => {
     expectNoSnackBar();
   });
 
-  it('removes every stored bill after "Sil" and says so on red; the switches stay as they were', async () => {
-    jest.useFakeTimers(); // the switch's snack bar comes first in the queue
+  it('removes every key the app stores and the automatic backups after "Sil", says so on red, and starts the switches and reminders afresh', async () => {
+    const files = new FakeFiles();
+    bindFiles(files);
+    const automatic = '/documents/automatic_backups/tallivo_backup_1.json';
+    files.files.set(automatic, new TextEncoder().encode(encodeBackup([rent], DateTime.local(2026, 1, 1))));
+    const inThreeDays = DateTime.fromMillis(Date.now() + 3 * 86_400_000);
+    await DataService.saveBills([rent, sampleBill({ id: '2', name: 'Su', lastPaymentDate: inThreeDays, reminderDate: inThreeDays })]);
+    await ReminderService.saveSettings({ enabled: true, dueDate: false });
+    await ReminderService.replan();
+    expect(notifications.scheduledIdentifiers()).not.toEqual([]);
+    store.values.set('home_view', '{"filter":"unpaid","sort":"name"}');
+    store.values.set('bills_unreadable_1', 'eski');
     await openSettings();
-    await fireEvent(switchNamed('Hatırlatma Bildirimleri'), 'valueChange', false);
+    expect(switchNamed('Hatırlatma Bildirimleri')).not.toBeChecked();
+
     await askToDelete();
     await fireEvent.press(screen.getByText('Sil'));
     expect(await screen.findByText('Tüm veriler silindi', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.queryByText('Ayarlar kaydedildi')).toBeNull();
     expect(snackBarColor('Tüm veriler silindi')).toBe(lightPalette.destructiveStrong);
-    expect(store.values.has('bills')).toBe(false);
+    expect([...store.values.keys()]).toEqual([]);
+    expect(files.files.has(automatic)).toBe(false);
     expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked();
-    expect(switchNamed('Hatırlatma Bildirimleri')).not.toBeChecked();
+    expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
+    expect(ReminderService.settings()).toEqual({ enabled: true, dueDate: true });
+    await waitFor(() => expect(notifications.scheduledIdentifiers()).toEqual([]));
   });
 
   it('logs a store failure instead of crashing, and claims nothing', async () => {

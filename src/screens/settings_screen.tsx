@@ -10,6 +10,7 @@ import { adUnits } from '../services/ads/ad_units';
 import { ConsentService } from '../services/ads/consent_service';
 import { type AutomaticBackup, BackupService, type RestoreOutcome } from '../services/backup/backup_service';
 import { DataService, UnreadableStoreError } from '../services/bills/data_service';
+import { EraseService } from '../services/erase_service';
 import { ExportService } from '../services/export/export_service';
 import type { NotificationSettings } from '../services/reminders/notification_settings';
 import { ReminderService } from '../services/reminders/reminder_service';
@@ -181,13 +182,14 @@ function useSettingsScreenState() {
 
   const clearAllData = async () => {
     if ((await confirm(clearQuestion(palette))) !== true) return;
-    // A failure is logged and claims nothing: the bills are still there. The automatic backups go
-    // after the list, since the erasing itself is a change that may first back the list up.
-    await erase.run(async () => {
-      await DataService.eraseAll();
-      await BackupService.deleteAutomaticBackups();
-    }, {
-      onDone: () => showSnackBar({ text: 'Tüm veriler silindi', kind: 'failure', durationMs: DATA_CLEARED_MS }),
+    // A failure is logged and claims nothing: the bills are still there.
+    await erase.run(() => EraseService.eraseAll(), {
+      onDone: () => {
+        // The stored switches are gone too: the page shows them as a fresh start would.
+        latestSettings.current = ReminderService.settings();
+        setSettings(latestSettings.current);
+        showSnackBar({ text: 'Tüm veriler silindi', kind: 'failure', durationMs: DATA_CLEARED_MS });
+      },
     });
     await checkUnreadable();
   };

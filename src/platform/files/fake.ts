@@ -15,6 +15,8 @@ export class FakeFiles implements FilePlatform {
   failRead: Error | null = null;
   failPick: Error | null = null;
   failOpen: Error | null = null;
+  /** Like a full disk: each write puts the first half of its bytes in the file, then throws this. */
+  cutWrites: Error | null = null;
 
   async documentsDirectory(): Promise<string> {
     if (this.failDirectory) throw this.failDirectory;
@@ -27,7 +29,21 @@ export class FakeFiles implements FilePlatform {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     if (this.failWrite) throw this.failWrite;
+    if (this.cutWrites) {
+      // The device writes into the final file as it goes (expo-file-system's File.write), so a
+      // write that stops leaves what it got to.
+      this.files.set(path, bytes.slice(0, Math.floor(bytes.length / 2)));
+      throw this.cutWrites;
+    }
     this.files.set(path, bytes.slice());
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    if (this.failWrite) throw this.failWrite;
+    const bytes = this.files.get(from);
+    if (bytes === undefined) throw new Error('Dosya bulunamadı: ' + from);
+    this.files.delete(from);
+    this.files.set(to, bytes);
   }
 
   async readText(path: string): Promise<string> {

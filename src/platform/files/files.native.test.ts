@@ -123,6 +123,22 @@ describe('picking a file', () => {
   });
 });
 
+describe('moving a file into place', () => {
+  it('moves the whole file to the new name, replacing the file there, and leaves nothing behind', async () => {
+    const part = await documentPath('yedek.json.part');
+    const target = await documentPath('yedek.json');
+    await filePlatform.writeText(target, 'eski');
+    await filePlatform.writeText(part, '{"yeni":"ğ"}');
+    await filePlatform.move(part, target);
+    await expect(filePlatform.readText(target)).resolves.toBe('{"yeni":"ğ"}');
+    expect(new File(part).exists).toBe(false);
+  });
+
+  it('fails for a file that is not there', async () => {
+    await expect(filePlatform.move(await documentPath('yok.part'), await documentPath('yok.json'))).rejects.toThrow();
+  });
+});
+
 describe('folders of the automatic backups', () => {
   it('writes into a folder made on the way, lists its files by name and removes one', async () => {
     const folder = await documentPath('automatic_backups');

@@ -110,4 +110,9 @@ export const filePlatform: FilePlatform = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
+
+  // A rename within the app's folder: moveItem on iOS, Files.move on Android.
+  async move(from, to) {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
 };

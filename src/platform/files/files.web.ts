@@ -43,9 +43,12 @@ async function write(path: string, content: string | Uint8Array<ArrayBuffer>): P
   const writable = await (await documentHandle(path, true)).createWritable();
   try {
     await writable.write(content);
-  } finally {
-    await writable.close();
+  } catch (error) {
+    // Closing would put the half-written swap file in place; aborting drops it.
+    await writable.abort().catch(() => undefined);
+    throw error;
   }
+  await writable.close();
 }
 
 async function blobAt(path: string): Promise<Blob> {
@@ -129,6 +132,12 @@ export const filePlatform: FilePlatform = {
     const names: string[] = [];
     for await (const [name, handle] of folder.entries()) if (handle.kind === 'file') names.push(name);
     return names;
+  },
+  // The browser's writable stream is already all or nothing (it writes a swap file and puts it in
+  // place on close), so a copy and a removal are as safe as a rename.
+  async move(from, to) {
+    await write(to, new Uint8Array(await (await blobAt(from)).arrayBuffer()));
+    await filePlatform.remove(from);
   },
   async remove(path) {
     const { folders, name } = documentPath(path);

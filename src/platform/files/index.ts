@@ -41,6 +41,10 @@ export function removeFile(path: string): Promise<void> {
   return binding.remove(path);
 }
 
+export function moveFile(from: string, to: string): Promise<void> {
+  return binding.move(from, to);
+}
+
 /** Replaces the file binding (tests use the in-memory fake). */
 export function bindFiles(next: FilePlatform): void {
   binding = next;

@@ -29,4 +29,6 @@ export interface FilePlatform {
   list(directory: string): Promise<string[]>;
   /** Removes the file; a file that is not there is no failure. */
   remove(path: string): Promise<void>;
+  /** Moves a file to `to` in the same folder tree, replacing a file of that name. */
+  move(from: string, to: string): Promise<void>;
 }

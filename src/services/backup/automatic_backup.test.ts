@@ -105,6 +105,67 @@ describe('automatic backups', () => {
     expect(logs.lines[0]).toMatch(/^Otomatik yedek okunamadı: \/documents\/automatic_backups\/tallivo_backup_5\.json: /);
   });
 
+  describe('writes that stop half-way (a full disk)', () => {
+    const diskFull = new Error('Aygıtta yer kalmadı');
+
+    it('seven failed days leave the good backup listed and no half file under a backup name', async () => {
+      await DataService.addBill(su);
+      files.cutWrites = diskFull;
+      for (let day = 1; day <= 7; day++) {
+        clock.set(MORNING + day * DAY);
+        await DataService.addBill(sampleBill({ id: 'g' + day }));
+      }
+      expect(backups()).toEqual([`${FOLDER}/tallivo_backup_${MORNING}.json`]);
+      expect((await BackupService.listAutomaticBackups()).map((backup) => backup.billCount)).toEqual([1]);
+    });
+
+    it('a failed write is tried again at the next change of the same day', async () => {
+      files.cutWrites = diskFull;
+      await DataService.addBill(su);
+      files.cutWrites = null;
+      clock.set(MORNING + 60_000);
+      await DataService.deleteBill('2');
+      expect(backups()).toEqual([`${FOLDER}/tallivo_backup_${MORNING + 60_000}.json`]);
+      expect(textOf(backups()[0])).toBe(encodeBackup([kira, su], DateTime.fromMillis(MORNING + 60_000)));
+    });
+  });
+
+  describe('files that do not read back as a backup', () => {
+    const unreadableAt = (millis: number) => {
+      files.files.set(`${FOLDER}/tallivo_backup_${millis}.json`, new TextEncoder().encode('{"version":"1.0","bil'));
+    };
+
+    it('an unreadable file of today does not count as today\'s backup', async () => {
+      unreadableAt(MORNING - 1000);
+      await DataService.addBill(su);
+      expect((await BackupService.listAutomaticBackups()).map((backup) => backup.createdAt.millisecondsSinceEpoch)).toEqual([
+        MORNING,
+      ]);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['six readable ones', true, 6],
+      ['seven readable ones', false, 7],
+    ])('with %s, an unreadable one newer than all is kept: %s', async (_, kept, readableDays) => {
+      unreadableAt(MORNING + 20 * DAY);
+      for (let day = 0; day < readableDays; day++) {
+        clock.set(MORNING + day * DAY);
+        await DataService.addBill(sampleBill({ id: 'g' + day }));
+      }
+      const readable = (await BackupService.listAutomaticBackups()).map((backup) => backup.createdAt.millisecondsSinceEpoch);
+      expect(readable).toEqual(Array.from({ length: readableDays }, (__, day) => MORNING + (readableDays - 1 - day) * DAY));
+      expect(backups().includes(`${FOLDER}/tallivo_backup_${MORNING + 20 * DAY}.json`)).toBe(kept);
+    });
+
+    it('seven unreadable newer ones push out no readable one', async () => {
+      await DataService.addBill(su);
+      for (let index = 1; index <= 7; index++) unreadableAt(MORNING + index * 1000);
+      clock.set(MORNING + DAY);
+      await DataService.deleteBill('2');
+      expect((await BackupService.listAutomaticBackups()).map((backup) => backup.billCount)).toEqual([2, 1]);
+    });
+  });
+
   it('deleteAutomaticBackups removes them all, and the next change backs up again', async () => {
     await DataService.addBill(su);
     await BackupService.deleteAutomaticBackups();

@@ -91,6 +91,7 @@ describe('BackupService.createBackup', () => {
   it.each([
     ['the documents directory', (fake: FakeFiles) => (fake.failDirectory = new Error('klasör yok')), 'Error: klasör yok', 0],
     ['the write', (fake: FakeFiles) => (fake.failWrite = new Error('disk dolu')), 'Error: disk dolu', 0],
+    ['a write that stops half-way', (fake: FakeFiles) => (fake.cutWrites = new Error('disk dolu')), 'Error: disk dolu', 0],
     ['the opener', (fake: FakeFiles) => (fake.failOpen = new Error('görüntüleyici yok')), 'Error: görüntüleyici yok', 1],
   ])('reports a failure of %s with its text and keeps what was written', async (_, fail, cause, written) => {
     fail(files);
@@ -292,6 +293,35 @@ describe('duplicate ids in a restored file', () => {
     expect((await DataService.getBills()).map((bill) => [bill.name, bill.isPaid])).toEqual([
       ['A', false],
       ['B', true],
+    ]);
+  });
+});
+
+describe('a bill added right after a restore that renumbered ids', () => {
+  const now = NOW.millisecondsSinceEpoch;
+
+  it.each<[string, number]>([
+    ['in the same millisecond', 0],
+    ['one millisecond later', 1],
+  ])('%s gets an id the list does not hold, so marking it paid leaves the restored bills alone', async (_, later) => {
+    files.offerForPicking(
+      PICKED,
+      encodeBackup(['A', 'B', 'C'].map((name) => sampleBill({ id: '7', name })), NOW),
+    );
+    await BackupService.restoreBackup();
+    bindClock(new FakeClock(now + later));
+    // As the form builds a new bill: its id is the current millisecond.
+    await DataService.addBill(sampleBill({ id: String(now + later), name: 'Yeni' }));
+    const bills = await DataService.getBills();
+    expect(new Set(bills.map((bill) => bill.id)).size).toBe(4);
+    expect(bills.at(-1)?.id).toBe(String(now + 2));
+
+    await DataService.updateBill(bills[3].copyWith({ isPaid: true }));
+    expect((await DataService.getBills()).map((bill) => [bill.name, bill.isPaid])).toEqual([
+      ['A', false],
+      ['B', false],
+      ['C', false],
+      ['Yeni', true],
     ]);
   });
 });

@@ -1,12 +1,14 @@
 import { DataService, UnreadableStoreError } from '../bills/data_service';
 import { errorText, ServiceException } from '../service_exception';
+import { PART_SUFFIX, writeWholeFile } from '../whole_file';
 import { writeThenOpen } from '../write_then_open';
 import { formatDate } from '../../format/dates';
 import type { Bill } from '../../models/bill';
+import { firstFreeId } from '../../models/bill_ids';
 import { DateTime } from '../../models/date_time';
 import { nowMillis } from '../../platform/clock';
 import { debugLog } from '../../platform/debug_console';
-import { documentsDirectory, listFiles, pickFiles, readTextFile, releasePickedFile, removeFile, writeTextFile } from '../../platform/files';
+import { documentsDirectory, listFiles, pickFiles, readTextFile, releasePickedFile, removeFile } from '../../platform/files';
 import { decodeBackup, encodeBackup } from './backup_file';
 
 export type RestoreOutcome = 'restored' | 'cancelled';
@@ -26,15 +28,36 @@ async function automaticFolder(): Promise<string> {
   return (await documentsDirectory()) + '/' + AUTOMATIC_FOLDER;
 }
 
-/** The automatic backups' paths with their creation times, newest first. */
-async function automaticFiles(): Promise<{ path: string; millis: number }[]> {
+/** The automatic backups' paths with their creation times, newest first, and the files left half-written. */
+async function automaticFiles(): Promise<{ backups: { path: string; millis: number }[]; parts: string[] }> {
   const folder = await automaticFolder();
-  return (await listFiles(folder))
+  const names = await listFiles(folder);
+  const backups = names
     .flatMap((name) => {
       const match = BACKUP_NAME.exec(name);
       return match === null ? [] : [{ path: folder + '/' + name, millis: Number(match[1]) }];
     })
     .sort((a, b) => b.millis - a.millis);
+  return { backups, parts: names.filter((name) => name.endsWith(PART_SUFFIX)).map((name) => folder + '/' + name) };
+}
+
+/**
+ * The automatic backups that read back as a backup, newest first, and the paths of those that do
+ * not: only a readable one is listed, counts as the day's backup or takes a place among the seven.
+ */
+async function scanAutomaticBackups(): Promise<{ readable: AutomaticBackup[]; unreadable: string[] }> {
+  const readable: AutomaticBackup[] = [];
+  const unreadable: string[] = [];
+  for (const { path, millis } of (await automaticFiles()).backups) {
+    try {
+      const billCount = decodeBackup(await readTextFile(path)).length;
+      readable.push({ path, createdAt: DateTime.fromMillis(millis), billCount });
+    } catch (error) {
+      debugLog('Otomatik yedek okunamadı: ' + path + ': ' + errorText(error));
+      unreadable.push(path);
+    }
+  }
+  return { readable, unreadable };
 }
 
 /** The local calendar day of a time, as the day of an automatic backup is told. */
@@ -42,21 +65,21 @@ const dayOf = (millis: number) => formatDate(DateTime.fromMillis(millis));
 
 /**
  * A change finds a bill by its id, so a second bill with the same id could never be marked paid
- * on its own: every later duplicate gets a fresh id (the first free millisecond from now on).
+ * on its own: every later duplicate gets a fresh id (the first one from now on that the list
+ * does not hold).
  */
 function withUniqueIds(bills: Bill[]): Bill[] {
   const seen = new Set<string>();
   // Every id of the backup, gathered only once a duplicate turns up: most backups have none.
   let taken: Set<string> | null = null;
-  let candidate = nowMillis();
+  const now = nowMillis();
   return bills.map((bill) => {
     if (!seen.has(bill.id)) {
       seen.add(bill.id);
       return bill;
     }
     taken ??= new Set(bills.map((each) => each.id));
-    while (taken.has(String(candidate))) candidate++;
-    const id = String(candidate);
+    const id = firstFreeId(now, taken);
     taken.add(id);
     seen.add(id);
     debugLog('Yinelenen fatura kimliği yenilendi: ' + bill.id + ' → ' + id);
@@ -80,20 +103,30 @@ export class BackupService {
     const text = encodeBackup(bills, DateTime.fromMillis(nowMillis()));
     // The clock is read again for the name, so it may differ from "createdAt" by a few ms.
     const path = directory + '/tallivo_backup_' + nowMillis() + '.json';
-    await writeTextFile(path, text);
+    await writeWholeFile(path, text);
     return path;
   }
 
   /**
    * Before the first change of each day: a normal backup file of the bills as they are, in the
-   * app's own folder, keeping the newest seven. Nothing is written for an empty or unreadable
-   * list (an unreadable one is kept aside by the store itself).
+   * app's own folder, keeping the newest seven readable ones. Nothing is written for an empty or
+   * unreadable list (an unreadable one is kept aside by the store itself). A file that does not
+   * read back is never taken for the day's backup, and is kept until seven readable ones exist.
+   * Never fails: a failure is logged, and the next change of the day tries again.
    */
   static async backUpOncePerDay(): Promise<void> {
+    try {
+      await BackupService.writeDailyBackup();
+    } catch (error) {
+      debugLog('Otomatik yedek oluşturulamadı: ' + errorText(error));
+    }
+  }
+
+  private static async writeDailyBackup(): Promise<void> {
     const today = dayOf(nowMillis());
     if (BackupService.lastAutomaticDay === today) return;
-    const existing = await automaticFiles();
-    if (existing.length > 0 && dayOf(existing[0].millis) === today) {
+    const before = await scanAutomaticBackups();
+    if (before.readable.length > 0 && dayOf(before.readable[0].createdAt.millisecondsSinceEpoch) === today) {
       BackupService.lastAutomaticDay = today;
       return;
     }
@@ -108,26 +141,22 @@ export class BackupService {
     await BackupService.writeBackup(await automaticFolder(), bills);
     BackupService.lastAutomaticDay = today;
     debugLog('Otomatik yedek oluşturuldu: ' + bills.length + ' fatura');
-    for (const old of (await automaticFiles()).slice(AUTOMATIC_KEPT)) await removeFile(old.path);
+    const { readable, unreadable } = await scanAutomaticBackups();
+    const surplus = readable.slice(AUTOMATIC_KEPT).map((backup) => backup.path);
+    const gone = readable.length >= AUTOMATIC_KEPT ? [...surplus, ...unreadable] : surplus;
+    // Half files a killed write left behind; no automatic backup is being written now.
+    for (const path of [...gone, ...(await automaticFiles()).parts]) await removeFile(path);
   }
 
   /** The automatic backups, newest first; one that cannot be read is left out of the list. */
   static async listAutomaticBackups(): Promise<AutomaticBackup[]> {
-    const found: AutomaticBackup[] = [];
-    for (const { path, millis } of await automaticFiles()) {
-      try {
-        const billCount = decodeBackup(await readTextFile(path)).length;
-        found.push({ path, createdAt: DateTime.fromMillis(millis), billCount });
-      } catch (error) {
-        debugLog('Otomatik yedek okunamadı: ' + path + ': ' + errorText(error));
-      }
-    }
-    return found;
+    return (await scanAutomaticBackups()).readable;
   }
 
   /** Removes every automatic backup ("Tüm Verileri Sil" leaves none behind). */
   static async deleteAutomaticBackups(): Promise<void> {
-    for (const { path } of await automaticFiles()) await removeFile(path);
+    const { backups, parts } = await automaticFiles();
+    for (const path of [...backups.map((backup) => backup.path), ...parts]) await removeFile(path);
     BackupService.lastAutomaticDay = null;
   }
 
@@ -142,7 +171,7 @@ export class BackupService {
       if (texts.length === 0) throw new Error('Okunamayan veri yok');
       const directory = await documentsDirectory();
       const path = directory + '/tallivo_okunamayan_' + nowMillis() + '.txt';
-      await writeTextFile(path, texts.join('\n\n'));
+      await writeWholeFile(path, texts.join('\n\n'));
       return path;
     });
   }

@@ -1,3 +1,4 @@
+import { STORED_KEYS } from '../stored_keys';
 import { sampleBill } from '../../../test/fixtures/bills';
 import { encodeJson, JsonUnsupportedValueError } from '../../format/json_writer';
 import { Bill, BillCategory, type BillFields, BillType } from '../../models/bill';
@@ -111,9 +112,14 @@ describe('addBill', () => {
     );
   });
 
-  it('appends at the end, without checking that the id is new', async () => {
-    for (const id of ['1', '2', '1']) await DataService.addBill(bill(id));
-    expect(await ids()).toEqual(['1', '2', '1']);
+  it.each<[string, string[], string[]]>([
+    ['keeps ids the list does not hold', ['1', '2', '10'], ['1', '2', '10']],
+    ['gives a held id the next free millisecond', ['1', '2', '1'], ['1', '2', '3']],
+    ['counts past a run of held ids', [String(NOW), String(NOW + 1), String(NOW)], [String(NOW), String(NOW + 1), String(NOW + 2)]],
+    ['counts from now for a held id that is no millisecond', ['a', 'a'], ['a', String(NOW)]],
+  ])('appends at the end and %s', async (_, added, stored) => {
+    for (const id of added) await DataService.addBill(bill(id));
+    expect(await ids()).toEqual(stored);
   });
 
   it('reads back what it stored, field for field', async () => {
@@ -350,6 +356,54 @@ describe('a stored text that cannot be read', () => {
   });
 });
 
+describe('a read torn during a change', () => {
+  const half = (text: string) => text.slice(0, Math.floor(text.length / 2));
+  const empty = () => '';
+  const stored = [bill('1'), bill('2')];
+  const changes: [string, () => Promise<void>, string[]][] = [
+    ['addBill', () => DataService.addBill(bill('3')), ['1', '2', '3']],
+    ['updateBill', () => DataService.updateBill(bill('2', { isPaid: true })), ['1', '2']],
+    ['deleteBill', () => DataService.deleteBill('1'), ['2']],
+    ['saveBills', () => DataService.saveBills([bill('4')]), ['4']],
+  ];
+
+  describe.each<[string, (text: string) => string]>([
+    ['cut in half', half],
+    ['empty', empty],
+  ])('once %s', (_, garble) => {
+    it.each(changes)('%s reads again and works on the real list, keeping nothing aside', async (__, change, after) => {
+      seed(textOf(stored));
+      store.garbleReads('bills', garble);
+      await change();
+      expect(await ids()).toEqual(after);
+      expect([...store.values.keys()]).toEqual(['bills']);
+      expect(logs.lines).toEqual([]);
+    });
+  });
+
+  it('updateBill stores the change that a torn read would have dropped', async () => {
+    seed(textOf(stored));
+    store.garbleReads('bills', half);
+    await DataService.updateBill(bill('2', { isPaid: true }));
+    expect((await DataService.getBills()).map((each) => each.isPaid)).toEqual([false, true]);
+  });
+
+  it('two different unreadable reads change nothing and say the list could not be read', async () => {
+    seed(textOf(stored));
+    store.garbleReads('bills', half, empty);
+    await expect(DataService.addBill(bill('3'))).rejects.toThrow(UnreadableStoreError);
+    expect([...store.values]).toEqual([['bills', textOf(stored)]]);
+  });
+
+  it('a text unreadable twice alike is kept aside byte for byte as stored, then replaced', async () => {
+    const text = half(textOf(stored));
+    seed(text);
+    await DataService.addBill(bill('3'));
+    expect(store.values.get(`bills_unreadable_${NOW}`)).toBe(text);
+    expect(await ids()).toEqual(['3']);
+  });
+});
+
 describe('unreadable data kept aside', () => {
   const recoveryKey = `bills_unreadable_${NOW}`;
 
@@ -395,10 +449,12 @@ describe('unreadable data kept aside', () => {
     expect((await DataService.getReadableBills()).map((b) => b.id)).toEqual(['1']);
   });
 
-  it('eraseAll removes the list and every recovery copy, and nothing else', async () => {
+  it('eraseAll removes the list, every recovery copy and every other key the app stores, and nothing else', async () => {
     seed('[{"id":');
     store.values.set(recoveryKey, 'eski');
     store.values.set(recoveryKey + '_1', 'daha eski');
+    for (const key of Object.values(STORED_KEYS)) if (key !== 'bills') store.values.set(key, '{}');
+    // Not the app's: a browser's store holds the test-ad settings of the web preview, for one.
     store.values.set('other', 'x');
     await DataService.eraseAll();
     expect([...store.values]).toEqual([['other', 'x']]);

@@ -1,13 +1,14 @@
+import { RECOVERY_KEY_PREFIX, STORED_KEYS } from '../stored_keys';
 import { isArray } from '../../builtins';
 import { encodeJsonList } from '../../format/json_writer';
 import { Bill } from '../../models/bill';
+import { firstFreeId } from '../../models/bill_ids';
 import { nowMillis } from '../../platform/clock';
 import { debugLog } from '../../platform/debug_console';
 import { type KeyValueStore, openKeyValueStore } from '../../platform/key_value_store';
 import { monthlyBillsOf, oneTimeBillCount, paidBillCount, totalAmount } from './bill_totals';
 
-const BILLS_KEY = 'bills';
-const RECOVERY_KEY_PREFIX = 'bills_unreadable_';
+const BILLS_KEY = STORED_KEYS.bills;
 
 /** The stored bills and the figures the monthly summary draws from them. */
 export interface BillSummary {
@@ -30,6 +31,9 @@ export class UnreadableStoreError extends Error {
 }
 
 // A function, not a constant: every read hands out a list of its own that the caller may change.
+/** The millisecond an id stands for; an id that is not one counts from now. */
+const idMillis = (id: string) => (/^\d{1,15}$/.test(id) ? Number(id) : nowMillis());
+
 const nothingStored = (): StoredList => ({ bills: [], unreadableText: null });
 
 /**
@@ -85,6 +89,22 @@ export class DataService {
     const prefs = DataService.prefs;
     if (prefs === null) return nothingStored();
     return DataService.decode(await prefs.getString(BILLS_KEY));
+  }
+
+  /**
+   * The list a change builds on. A text that does not read may be a read torn by the store rather
+   * than what is stored, so it is read once more: only a text that comes back unreadable and the
+   * same twice is taken for what is stored. Two different unreadable answers stop the change.
+   */
+  private static async confirmRead(first: StoredList): Promise<StoredList> {
+    if (first.unreadableText === null) return first;
+    const again = await DataService.read();
+    if (again.unreadableText === null || again.unreadableText === first.unreadableText) return again;
+    throw new UnreadableStoreError();
+  }
+
+  private static async readForChange(): Promise<StoredList> {
+    return DataService.confirmRead(await DataService.read());
   }
 
   /**
@@ -201,21 +221,28 @@ export class DataService {
       if (prefs === null) return;
       const text = await prefs.getString(BILLS_KEY);
       const known = text === null || text === DataService.readableText;
-      await DataService.write(known ? nothingStored() : DataService.decode(text), bills);
+      await DataService.write(known ? nothingStored() : await DataService.confirmRead(DataService.decode(text)), bills);
     });
   }
 
+  /**
+   * Appends a bill. Its id (the millisecond it was made in) is kept unless the list holds it
+   * already, say from a restore that renumbered ids: then it takes the next free one, since every
+   * change finds a bill by its id.
+   */
   static addBill(bill: Bill): Promise<void> {
     return DataService.enqueue(async () => {
-      const stored = await DataService.read();
-      await DataService.write(stored, [...stored.bills, bill]);
+      const stored = await DataService.readForChange();
+      const taken = new Set(stored.bills.map((each) => each.id));
+      const added = taken.has(bill.id) ? bill.copyWith({ id: firstFreeId(idMillis(bill.id), taken) }) : bill;
+      await DataService.write(stored, [...stored.bills, added]);
     });
   }
 
   /** Replaces the first stored bill with the same id; writes nothing when there is none. */
   static updateBill(bill: Bill): Promise<void> {
     return DataService.enqueue(async () => {
-      const stored = await DataService.read();
+      const stored = await DataService.readForChange();
       const index = stored.bills.findIndex((candidate) => candidate.id === bill.id);
       if (index < 0) return;
       const bills = [...stored.bills];
@@ -227,7 +254,7 @@ export class DataService {
   /** Removes every bill with this id; the list is written even when none matched. */
   static deleteBill(id: string): Promise<void> {
     return DataService.enqueue(async () => {
-      const stored = await DataService.read();
+      const stored = await DataService.readForChange();
       await DataService.write(
         stored,
         stored.bills.filter((bill) => bill.id !== id),
@@ -267,21 +294,24 @@ export class DataService {
     return DataService.enqueue(async () => {
       const prefs = DataService.prefs;
       if (prefs === null) return;
-      await DataService.preserveUnreadable(prefs, (await DataService.read()).unreadableText);
+      const stored = await DataService.readForChange();
+      await DataService.preserveUnreadable(prefs, stored.unreadableText);
       await prefs.remove(BILLS_KEY);
       DataService.changed();
     });
   }
 
   /**
-   * Removes everything this store keeps for the user: the list and every copy of an unreadable
-   * one. Nothing is copied aside first, so even a text too large to copy can be got rid of.
+   * Removes every key the app stores: the other services' keys, every copy of an unreadable list,
+   * and the list itself last. Nothing is copied aside first, so even a text too large to copy can
+   * be got rid of. Runs in the change queue, so no change of the list overlaps it.
    */
   static eraseAll(): Promise<void> {
     return DataService.enqueue(async () => {
       const prefs = DataService.prefs;
       if (prefs === null) return;
-      for (const key of await DataService.recoveryKeys(prefs)) await prefs.remove(key);
+      const others = Object.values(STORED_KEYS).filter((key) => key !== BILLS_KEY);
+      for (const key of [...others, ...(await DataService.recoveryKeys(prefs))]) await prefs.remove(key);
       await prefs.remove(BILLS_KEY);
       DataService.readableText = null;
       DataService.changed();

@@ -1,9 +1,10 @@
+import { STORED_KEYS } from '../stored_keys';
 import { encodeJson } from '../../format/json_writer';
 import { type BillView, DEFAULT_VIEW, viewFromJson } from '../../models/bill_view';
 import { debugLog } from '../../platform/debug_console';
 import { type KeyValueStore, openKeyValueStore } from '../../platform/key_value_store';
 
-const VIEW_KEY = 'home_view';
+const VIEW_KEY = STORED_KEYS.homeView;
 
 /**
  * The home list's chosen filter and order, kept under its own key so that the stored bills are

@@ -114,6 +114,7 @@ describe('ExportService.exportToCSV', () => {
   it.each([
     ['the documents directory', (fake: FakeFiles) => (fake.failDirectory = new Error('klasör yok')), 'Error: klasör yok', false],
     ['the write', (fake: FakeFiles) => (fake.failWrite = new Error('disk dolu')), 'Error: disk dolu', false],
+    ['a write that stops half-way', (fake: FakeFiles) => (fake.cutWrites = new Error('disk dolu')), 'Error: disk dolu', false],
     ['the opener', (fake: FakeFiles) => (fake.failOpen = new Error('görüntüleyici yok')), 'Error: görüntüleyici yok', true],
   ])('reports a failure of %s with its text and keeps what was written', async (_, fail, text, fileKept) => {
     fail(files);

@@ -1,9 +1,10 @@
 import { DataService } from '../bills/data_service';
+import { writeWholeFile } from '../whole_file';
 import { writeThenOpen } from '../write_then_open';
 import { formatFileStamp } from '../../format/dates';
 import { DateTime } from '../../models/date_time';
 import { nowMillis } from '../../platform/clock';
-import { documentsDirectory, writeBytesFile, writeTextFile } from '../../platform/files';
+import { documentsDirectory } from '../../platform/files';
 import { renderPdf } from '../../platform/pdf';
 import { buildCsvReport } from './csv_report';
 import { buildPdfReport } from './pdf_report';
@@ -20,7 +21,7 @@ export class ExportService {
     return writeThenOpen('CSV oluşturulurken hata oluştu: ', async () => {
       const text = buildCsvReport(await DataService.getReadableBills());
       const path = await reportPath('csv');
-      await writeTextFile(path, text);
+      await writeWholeFile(path, text);
       return path;
     });
   }
@@ -29,7 +30,7 @@ export class ExportService {
     return writeThenOpen('PDF oluşturulurken hata oluştu: ', async () => {
       const report = buildPdfReport(await DataService.getReadableBills(), DateTime.fromMillis(nowMillis()));
       const path = await reportPath('pdf');
-      await writeBytesFile(path, await renderPdf(report));
+      await writeWholeFile(path, await renderPdf(report));
       return path;
     });
   }

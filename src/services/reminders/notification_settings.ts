@@ -1,3 +1,4 @@
+import { STORED_KEYS } from '../stored_keys';
 import { encodeJson } from '../../format/json_writer';
 
 /** The two switches of the settings screen, stored under their own key. */
@@ -8,7 +9,7 @@ export interface NotificationSettings {
   readonly dueDate: boolean;
 }
 
-export const NOTIFICATION_SETTINGS_KEY = 'notification_settings';
+export const NOTIFICATION_SETTINGS_KEY = STORED_KEYS.notificationSettings;
 
 export const DEFAULT_NOTIFICATION_SETTINGS: NotificationSettings = { enabled: true, dueDate: true };
 

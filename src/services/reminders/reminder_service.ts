@@ -1,4 +1,5 @@
 import { DataService } from '../bills/data_service';
+import { STORED_KEYS } from '../stored_keys';
 import { formatDayStamp } from '../../format/dates';
 import { encodeJson } from '../../format/json_writer';
 import type { Bill } from '../../models/bill';
@@ -34,7 +35,7 @@ import {
  * a reminder for today planned after its hour is shown at once only when it is not here, so it
  * arrives once however often the notifications are planned again.
  */
-const SHOWN_KEY = 'notification_shown';
+const SHOWN_KEY = STORED_KEYS.notificationShown;
 
 const UNKNOWN_PERMISSION: NotificationPermission = { status: 'undetermined', canAskAgain: true };
 
@@ -103,6 +104,16 @@ export class ReminderService {
     ReminderService.currentSettings = settings;
     void ReminderService.replan();
     await ReminderService.prefs?.setString(NOTIFICATION_SETTINGS_KEY, encodeNotificationSettings(settings));
+  }
+
+  /**
+   * After every stored key was removed ("Tüm Verileri Sil"): the switches are on again, no
+   * reminder counts as shown, and the notifications are planned anew (for a list that is gone).
+   */
+  static forgetStored(): Promise<void> {
+    ReminderService.currentSettings = DEFAULT_NOTIFICATION_SETTINGS;
+    ReminderService.shown = new Set();
+    return ReminderService.replan();
   }
 
   /** The permission as last read. */

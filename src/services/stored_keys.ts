@@ -1,0 +1,17 @@
+/**
+ * Every key the app keeps in the preferences store. A new key joins this list, so that
+ * "Tüm Verileri Sil", which removes them all, leaves nothing of the user's behind.
+ */
+export const STORED_KEYS = {
+  /** The bill list, one JSON text. */
+  bills: 'bills',
+  /** The two notification switches. */
+  notificationSettings: 'notification_settings',
+  /** Today's reminders already shown. */
+  notificationShown: 'notification_shown',
+  /** The home list's filter and order. */
+  homeView: 'home_view',
+} as const;
+
+/** Copies of an unreadable bill list, one key each: the prefix and a millisecond (and a counter). */
+export const RECOVERY_KEY_PREFIX = 'bills_unreadable_';
