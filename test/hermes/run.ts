@@ -5,8 +5,13 @@ import { join } from 'node:path';
 
 import { bundle } from './bundle';
 
-/** The registry's Hermes VM for Linux: an older host build than the phones' engine. */
-export const HERMES = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin/hermes');
+/** The registry's Hermes VM for this machine (Linux or a Mac): an older host build than the phones' engine. */
+export const HERMES = join(
+  __dirname,
+  '../../node_modules/hermes-engine-cli',
+  process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+  'hermes',
+);
 
 export type Engine = 'hermes' | 'node';
 
