@@ -5,5 +5,6 @@
  */
 export { googleMobileAdsNative, type NativeFullScreenAd } from './google_mobile_ads';
 export { netInfoNative, type NativeNetworkState } from './netinfo';
+export { appStateNative } from './app_state';
 export { assetNative } from './expo_asset';
 export { documentPickerNative, sharingNative, trackingNative } from './expo_modules';
