@@ -164,6 +164,18 @@ describe('main', () => {
     expect(ads.initializations).toBe(1);
   });
 
+  it('runs twice in one runtime, as when Android recreates its activity, and adds each listener once', async () => {
+    const connectivity = new FakeConnectivity(['wifi']);
+    const appState = new FakeAppState();
+    const device = new FakeNotifications();
+    bindConnectivity(connectivity);
+    bindAppState(appState);
+    bindNotifications(device);
+    await main();
+    await main();
+    expect([connectivity.subscribers, appState.listenerCount, device.listenerCount]).toEqual([1, 1, 2]);
+  });
+
   it('passes on the failure of the store', async () => {
     store.failOpen = new Error('Depo açılamadı');
     await expect(main()).rejects.toThrow('Depo açılamadı');

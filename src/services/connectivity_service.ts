@@ -13,13 +13,18 @@ export class ConnectivityService {
   static readonly instance = new ConnectivityService();
 
   private isConnected = false;
+  private unsubscribe: (() => void) | null = null;
 
   private constructor() {}
 
-  /** One query, then a subscription to the changes that lasts as long as the process. */
+  /**
+   * One query, then a subscription to the changes that lasts as long as the process. A start-up
+   * that runs again in the same process replaces the subscription rather than adding one.
+   */
   async initialize(): Promise<void> {
     await this.queryStatus();
-    onConnectivityChanged((kinds) => this.updateConnectionStatus(kinds));
+    this.unsubscribe?.();
+    this.unsubscribe = onConnectivityChanged((kinds) => this.updateConnectionStatus(kinds));
   }
 
   /** Asks the platform afresh; true when the device counts as connected. */

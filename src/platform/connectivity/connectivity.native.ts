@@ -42,7 +42,7 @@ export const platformConnectivity: Connectivity = {
     }
   },
   onConnectivityChanged(listener) {
-    NetInfo.addEventListener((state) => {
+    return NetInfo.addEventListener((state) => {
       // What a query finds is its own answer, not a change for the listeners.
       if (refreshing > 0) return;
       const kinds = kindsOfNetInfoState(state);

@@ -41,8 +41,14 @@ export const platformConnectivity: Connectivity = {
       const kinds = currentKinds();
       if (changes.changed(kinds)) listener(kinds);
     };
+    const connection = networkInformation();
     window.addEventListener('online', notify);
     window.addEventListener('offline', notify);
-    networkInformation()?.addEventListener('change', notify);
+    connection?.addEventListener('change', notify);
+    return () => {
+      window.removeEventListener('online', notify);
+      window.removeEventListener('offline', notify);
+      connection?.removeEventListener('change', notify);
+    };
   },
 };

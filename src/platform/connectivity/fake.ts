@@ -20,8 +20,12 @@ export class FakeConnectivity implements Connectivity {
     return [...this.kinds];
   }
 
-  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): void {
+  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
     this.listeners.push(listener);
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
   }
 
   get subscribers(): number {

@@ -9,8 +9,8 @@ export function checkConnectivity(): Promise<ConnectionKind[]> {
   return binding.checkConnectivity();
 }
 
-export function onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): void {
-  binding.onConnectivityChanged(listener);
+export function onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
+  return binding.onConnectivityChanged(listener);
 }
 
 /** Replaces the monitor binding (tests use the fake). */

@@ -5,6 +5,6 @@ export type ConnectionKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth
 export interface Connectivity {
   /** The kinds of the connections active right now; may fail. */
   checkConnectivity(): Promise<ConnectionKind[]>;
-  /** Calls `listener` with the new list of kinds whenever it changes, for the life of the process. */
-  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): void;
+  /** Calls `listener` with the new list of kinds whenever it changes; returns the unsubscribe. */
+  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void;
 }

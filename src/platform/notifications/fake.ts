@@ -92,6 +92,11 @@ export class FakeNotifications implements NotificationsPlatform {
     for (const listener of [...this.shownListeners]) listener(identifier);
   }
 
+  /** Listeners of taps and of notifications shown, together. */
+  get listenerCount(): number {
+    return this.tapListeners.size + this.shownListeners.size;
+  }
+
   /** The identifiers scheduled since the last cancel, in the order they were scheduled. */
   scheduledIdentifiers(): string[] {
     return [...this.pending.keys()];
