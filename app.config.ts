@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /**
  * Build-time settings. Every AdMob identifier can be set through an environment variable; the
@@ -173,9 +174,25 @@ const SK_AD_NETWORK_ITEMS = [
   '3qcr597p9d.skadnetwork',
 ];
 
+/**
+ * The changes MainActivity takes as they come instead of being recreated: text size, display size,
+ * language and writing direction. Recreated, it would mount the app again in the same JavaScript
+ * runtime (an unsaved form lost, the start-up run twice), and the text-size hook would never hear
+ * the new size; handled, React Native reports it as a change of the window's dimensions.
+ */
+const HANDLED_CONFIG_CHANGES = ['fontScale', 'density', 'locale', 'layoutDirection'];
+
+const withHandledConfigChanges: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
+    const declared = (activity.$['android:configChanges'] ?? '').split('|').filter((change) => change !== '');
+    activity.$['android:configChanges'] = [...new Set([...declared, ...HANDLED_CONFIG_CHANGES])].join('|');
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ids = adIds();
-  return {
+  return withHandledConfigChanges({
     ...config,
     name: 'Tallivo',
     slug: 'tallivo',
@@ -238,5 +255,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       },
     },
-  };
+  });
 };

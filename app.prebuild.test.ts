@@ -72,6 +72,18 @@ describe('the iOS app as generated', () => {
   });
 });
 
+describe('the Android app as generated', () => {
+  it('keeps its screen through a change of text size, display size, language or writing direction', () => {
+    const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+    const changes = /android:configChanges="([^"]*)"/.exec(activity)?.[1].split('|') ?? [];
+    expect(changes).toEqual(
+      expect.arrayContaining(['fontScale', 'density', 'locale', 'layoutDirection', 'orientation', 'screenSize', 'uiMode']),
+    );
+    expect(new Set(changes).size).toBe(changes.length);
+  });
+});
+
 describe("Android's small notification icon as generated", () => {
   const DENSITIES: [string, number][] = [
     ['mdpi', 24],
