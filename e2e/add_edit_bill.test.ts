@@ -30,7 +30,7 @@ test('adds a bill through the form after a validator message; it is stored last 
   await expect(page.getByText('Tutar gerekli')).toBeVisible();
 
   await nameField(page).fill('  Telefon  ');
-  await amountField(page).fill('1.234,50');
+  await amountField(page).fill('1.23.4');
   await page.getByRole('button', { name: 'Faturayı Kaydet' }).click();
   await expect(page.getByText('Geçerli bir tutar girin')).toBeVisible();
   await expect(page.getByText('Fatura adı gerekli')).toBeHidden();
@@ -156,20 +156,54 @@ test('leaving the form with the back arrow stores nothing and keeps the list', a
   expect(await storedBills(page)).toBe(list(ELECTRICITY));
 });
 
-test('an amount typed with a Turkish decimal comma is saved as its value and shown with it', async ({ page }) => {
+test('amounts are read the Turkish way as they are typed, and the line under the field says what will be saved', async ({ page }) => {
   await seedBills(page, list(ELECTRICITY));
   await openHome(page);
   await page.getByRole('button', { name: 'Fatura ekle' }).click();
   await expect(amountField(page)).toHaveAttribute('inputmode', 'decimal');
   await nameField(page).fill('Su');
-  await amountField(page).pressSequentially('150,50');
+  const line = page.getByText(/olarak kaydedilecek$/);
+  await expect(line).toHaveCount(0);
+  // Letter by letter: "1.23" is a decimal until the third digit after the dot makes it a thousands dot.
+  for (const [typed, shown] of [
+    ['1', '₺1,00'],
+    ['.', '₺1,00'],
+    ['2', '₺1,20'],
+    ['3', '₺1,23'],
+    ['4', '₺1.234,00'],
+    [',', '₺1.234,00'],
+    ['5', '₺1.234,50'],
+  ]) {
+    await amountField(page).press(typed);
+    await expect(line).toHaveText(shown + ' olarak kaydedilecek');
+  }
   await page.getByRole('button', { name: 'Faturayı Kaydet' }).click();
-  await expect(card(page, 'Su')).toContainText('₺150,50');
-  const [, saved] = JSON.parse((await storedBills(page))!) as { amount: number }[];
-  expect(saved.amount).toBe(150.5);
-  expect(await storedBills(page)).toContain('"name":"Su","amount":150.5,');
+  await expect(card(page, 'Su')).toContainText('₺1.234,50');
+  expect(await storedBills(page)).toContain('"name":"Su","amount":1234.5,');
 
-  // The form shows a stored amount as it always has, with a point.
+  // The form shows a stored amount as it always has, with a point; saved untouched it stays.
   await chooseFromMenu(page, 'Su', 'Düzenle');
-  await expect(amountField(page)).toHaveValue('150.5');
+  await expect(amountField(page)).toHaveValue('1234.5');
+  await expect(line).toHaveText('₺1.234,50 olarak kaydedilecek');
+  await amountField(page).fill('1.23.4');
+  await expect(line).toHaveCount(0);
+  await amountField(page).fill('12.500');
+  await expect(line).toHaveText('₺12.500,00 olarak kaydedilecek');
+  await page.getByRole('button', { name: 'Değişiklikleri Kaydet' }).click();
+  await expect(card(page, 'Su')).toContainText('₺12.500,00');
+  expect(await storedBills(page)).toContain('"name":"Su","amount":12500.0,');
+});
+
+test('an edit that leaves the amount alone keeps the stored number exactly', async ({ page }) => {
+  const precise = ELECTRICITY.replace('"amount":1234.5,', '"amount":1234.567,');
+  await seedBills(page, list(precise));
+  await openHome(page);
+  await chooseFromMenu(page, 'Elektrik', 'Düzenle');
+  // Read the Turkish way this text would be 1234567; untouched it is not read at all.
+  await expect(amountField(page)).toHaveValue('1234.567');
+  await expect(page.getByText('₺1.234,57 olarak kaydedilecek')).toBeVisible();
+  await nameField(page).fill('Elektrik (Ocak)');
+  await page.getByRole('button', { name: 'Değişiklikleri Kaydet' }).click();
+  await expect(card(page, 'Elektrik (Ocak)')).toBeVisible();
+  expect(await storedBills(page)).toContain('"name":"Elektrik (Ocak)","amount":1234.567,');
 });

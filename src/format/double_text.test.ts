@@ -1,4 +1,4 @@
-import { doubleToString, parseAmount, parseDouble, trimBlanks } from './double_text';
+import { doubleToString, parseDouble, trimBlanks } from './double_text';
 
 describe('doubleToString', () => {
   it.each([
@@ -55,37 +55,6 @@ describe('parseDouble', () => {
 
   it('reads NaN as not-a-number rather than as no number', () => {
     expect(parseDouble('NaN')).toBeNaN();
-  });
-});
-
-describe('parseAmount', () => {
-  it.each<[string, number | null]>([
-    // One comma and no point: the comma is the decimal separator.
-    ['150,50', 150.5],
-    [' 12,5 ', 12.5],
-    ['12,', 12],
-    [',5', 0.5],
-    ['0,01', 0.01],
-    ['-5,5', -5.5],
-    ['1e3,5', null],
-    [',', null],
-    ['₺12,50', null],
-    // Both separators, or two commas: grouping or decimals cannot be told apart.
-    ['1.234,50', null],
-    ['1,234.50', null],
-    ['1,234,50', null],
-    ['12,,5', null],
-    // Everything else reads exactly as before.
-    ['12.50', 12.5],
-    ['  12.5 ', 12.5],
-    ['150', 150],
-    ['.5', 0.5],
-    ['', null],
-    ['0x10', null],
-    ['1 000', null],
-    ['Infinity', Infinity],
-  ])('%p → %p', (text, value) => {
-    expect(parseAmount(text)).toBe(value);
   });
 });
 

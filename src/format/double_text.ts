@@ -26,21 +26,6 @@ export function parseDouble(text: string): number | null {
   return Number(trimmed);
 }
 
-/**
- * Reads an amount as typed into the form. The Turkish way writes cents after a comma ("150,50"),
- * and the amount keyboard of a Turkish-region phone offers only a comma, so a text with exactly
- * one comma and no point reads that comma as the decimal point. Every other text reads as
- * `parseDouble` reads it: a comma together with a point ("1.234,50", "1,234.50") or two commas
- * could be grouping as well as decimals, and stay refused.
- */
-export function parseAmount(text: string): number | null {
-  const comma = text.indexOf(',');
-  if (comma >= 0 && comma === text.lastIndexOf(',') && !text.includes('.')) {
-    return parseDouble(text.slice(0, comma) + '.' + text.slice(comma + 1));
-  }
-  return parseDouble(text);
-}
-
 /** Removes leading and trailing white space, NEL (U+0085) included as the form has always done. */
 export function trimBlanks(text: string): string {
   return text.replace(/^[\s\u0085]+|[\s\u0085]+$/g, '');

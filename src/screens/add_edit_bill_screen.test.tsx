@@ -86,8 +86,9 @@ describe('amount validation', () => {
     ['-5', 'Geçerli bir tutar girin'],
     ['0x10', 'Geçerli bir tutar girin'],
     ['1_000', 'Geçerli bir tutar girin'],
-    ['1.234,50', 'Geçerli bir tutar girin'],
+    ['1.23.4', 'Geçerli bir tutar girin'],
     ['1,234.50', 'Geçerli bir tutar girin'],
+    ['1234.567', 'Geçerli bir tutar girin'],
     ['1,234,50', 'Geçerli bir tutar girin'],
     [',', 'Geçerli bir tutar girin'],
     ['abc', 'Geçerli bir tutar girin'],
@@ -114,12 +115,46 @@ describe('amount validation', () => {
     [' 12,5 ', 12.5],
     ['12,', 12],
     [',5', 0.5],
+    ['1.234,50', 1234.5],
+    ['1.234', 1234],
+    ['12.500', 12500],
+    ['150.0', 150],
   ])('accepts %p and stores %p', async (amount, stored) => {
     const { closed: result } = await openForm();
     await fill('Su', amount);
     await saveWith();
     expect(await result).toBe(true);
     expect((await DataService.getBills()).map((bill) => bill.amount)).toEqual([stored]);
+  });
+});
+
+describe('the line under the amount field', () => {
+  const note = () => screen.queryByTestId('field-note');
+
+  it.each<[string, string | null]>([
+    ['1.234,50', '₺1.234,50 olarak kaydedilecek'],
+    ['1.234', '₺1.234,00 olarak kaydedilecek'],
+    ['12.50', '₺12,50 olarak kaydedilecek'],
+    ['-5', null],
+    ['1.23.4', null],
+    ['0', null],
+    ['', null],
+  ])('after typing %p says %p', async (typed, line) => {
+    await openForm();
+    expect(note()).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), typed);
+    if (line === null) expect(note()).toBeNull();
+    else expect(note()).toHaveTextContent(line);
+  });
+
+  it('follows every keystroke and stays under the validator message', async () => {
+    await openForm();
+    await fill('Su', '1.23.4');
+    await saveWith();
+    expect(await screen.findByText('Geçerli bir tutar girin')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), '1.234');
+    expect(screen.getByText('Geçerli bir tutar girin')).toBeTruthy();
+    expect(note()).toHaveTextContent('₺1.234,00 olarak kaydedilecek');
   });
 });
 
@@ -252,6 +287,33 @@ describe('edit mode', () => {
     const stored = await DataService.getBills();
     expect(stored.map((bill) => bill.toJson())).toEqual([{ ...paidRent.toJson(), isPaid: false }]);
     expect(stored[0].amount).toBe(150);
+  });
+
+  it.each<[number, string, string]>([
+    [1234.567, '1234.567', '₺1.234,57 olarak kaydedilecek'],
+    [150, '150.0', '₺150,00 olarak kaydedilecek'],
+    [0.125, '0.125', '₺0,13 olarak kaydedilecek'],
+  ])('keeps an amount of %p exactly when only the name changes; the field shows %p', async (amount, text, line) => {
+    const bill = paidRent.copyWith({ amount });
+    await DataService.saveBills([bill]);
+    const { closed: result } = await openForm(bill);
+    expect(screen.getByLabelText('Tutar (₺)')).toHaveDisplayValue(text);
+    expect(screen.getByTestId('field-note')).toHaveTextContent(line);
+    await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), 'Kira (yeni)');
+    await saveWith('Değişiklikleri Kaydet');
+    expect(await result).toBe(true);
+    expect((await DataService.getBills()).map((saved) => [saved.name, saved.amount])).toEqual([['Kira (yeni)', amount]]);
+  });
+
+  it('reads an edited amount text the Turkish way once it is touched', async () => {
+    const bill = paidRent.copyWith({ amount: 1234.567 });
+    await DataService.saveBills([bill]);
+    const { closed: result } = await openForm(bill);
+    await fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), '1.234,5');
+    expect(screen.getByTestId('field-note')).toHaveTextContent('₺1.234,50 olarak kaydedilecek');
+    await saveWith('Değişiklikleri Kaydet');
+    expect(await result).toBe(true);
+    expect((await DataService.getBills())[0].amount).toBe(1234.5);
   });
 
   it('stores the edited name and amount under the same id', async () => {

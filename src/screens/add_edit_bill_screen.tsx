@@ -3,9 +3,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 
+import { readAmount } from '../format/amount_text';
 import { formatDate } from '../format/dates';
-import { doubleToString, parseAmount, trimBlanks } from '../format/double_text';
+import { doubleToString, trimBlanks } from '../format/double_text';
 import { APP_LOCALE, languageOf } from '../format/locale';
+import { formatMoney } from '../format/money';
 import { useNotificationPermission } from '../hooks/notification_hooks';
 import { useScreenTask } from '../hooks/use_screen_task';
 import { Bill, BillCategory, BillType } from '../models/bill';
@@ -80,13 +82,18 @@ function validateName(text: string): string | null {
   return trimBlanks(text) === '' ? 'Fatura adı gerekli' : null;
 }
 
-function validateAmount(text: string): string | null {
+/** Infinity and 1e400 read as numbers above 0, yet they cannot be stored. */
+const isStorableAmount = (amount: number | null): amount is number =>
+  amount !== null && Number.isFinite(amount) && amount > 0;
+
+function validateAmount(text: string, amount: number | null): string | null {
   if (trimBlanks(text) === '') return 'Tutar gerekli';
-  const amount = parseAmount(text);
-  // Infinity and 1e400 read as numbers above 0, yet they cannot be stored.
-  if (amount === null || !Number.isFinite(amount) || !(amount > 0)) return 'Geçerli bir tutar girin';
-  return null;
+  return isStorableAmount(amount) ? null : 'Geçerli bir tutar girin';
 }
+
+/** What the line under the amount field says the save will store; nothing while there is no such amount. */
+const amountNote = (amount: number | null) =>
+  isStorableAmount(amount) ? formatMoney(amount) + ' olarak kaydedilecek' : null;
 
 /** The form's state and operations; the component below only draws them. */
 function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']) {
@@ -99,6 +106,12 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
   // so the name's check mark follows the text only at the next redraw.
   const nameText = useRef(initialTexts.name);
   const amountText = useRef(initialTexts.amount);
+  // An edited bill's amount stays exactly as stored while its text is untouched: the text is the
+  // double's own form (1234.567 shows as "1234.567"), which need not read back the Turkish way.
+  const amountOf = (text: string) =>
+    bill !== undefined && text === initialTexts.amount ? bill.amount : readAmount(text);
+  // The note alone follows every keystroke of the amount.
+  const [amountLine, setAmountLine] = useState(() => amountNote(amountOf(initialTexts.amount)));
   const [nameShown, setNameShown] = useState(initialTexts.name !== '');
   const redraw = () => setNameShown(nameText.current !== '');
   // The counter alone follows every keystroke.
@@ -147,7 +160,8 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
 
   const saveBill = async () => {
     if (saving.current) return;
-    const found = { name: validateName(nameText.current), amount: validateAmount(amountText.current) };
+    const amount = amountOf(amountText.current);
+    const found = { name: validateName(nameText.current), amount: validateAmount(amountText.current, amount) };
     setErrors(found);
     redraw();
     if (found.name !== null || found.amount !== null) return;
@@ -158,7 +172,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
         const saved = new Bill({
           id: bill?.id ?? String(now),
           name: trimBlanks(nameText.current),
-          amount: parseAmount(amountText.current) as number,
+          amount: amount as number,
           lastPaymentDate,
           type: selectedType,
           category: selectedCategory,
@@ -192,7 +206,9 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
     nameLimit,
     setAmount: (text: string) => {
       amountText.current = text;
+      setAmountLine(amountNote(amountOf(text)));
     },
+    amountLine,
     lastPaymentDate,
     reminderDate,
     clearReminder: () => {
@@ -272,6 +288,7 @@ export function AddEditBillScreen({ route }: Props) {
             defaultValue={state.initialTexts.amount}
             onChangeText={state.setAmount}
             error={state.errors.amount}
+            note={state.amountLine}
           />
           <ChoiceField
             label="Fatura Türü"

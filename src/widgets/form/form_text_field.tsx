@@ -17,6 +17,7 @@ export function FormTextField({
   right,
   maxLength,
   counter,
+  note = null,
 }: {
   label: string;
   placeholder: string;
@@ -30,6 +31,8 @@ export function FormTextField({
   maxLength?: number;
   /** A count shown under the field's end, e.g. "12/200". */
   counter?: string;
+  /** A line under the field that follows the text, e.g. what a save will store; below the message when both show. */
+  note?: string | null;
 }) {
   const palette = usePalette();
   return (
@@ -48,9 +51,19 @@ export function FormTextField({
         error={error !== null}
       />
       <View style={styles.below}>
-        <HelperText type="error" visible={error !== null} style={styles.message}>
-          {error}
-        </HelperText>
+        <View style={styles.message}>
+          {/* The message's line stays, empty, while there is neither a message nor a note. */}
+          {(error !== null || note === null) && (
+            <HelperText type="error" visible={error !== null}>
+              {error}
+            </HelperText>
+          )}
+          {note !== null && (
+            <HelperText type="info" visible accessibilityLiveRegion="polite" testID="field-note">
+              {note}
+            </HelperText>
+          )}
+        </View>
         {counter !== undefined && (
           <HelperText type="info" visible testID="field-counter">
             {counter}
