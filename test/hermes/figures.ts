@@ -2,8 +2,9 @@
  * What the app's pure modules make of one set of inputs, as plain JSON values under stable keys:
  * the same code runs on Node and on a Hermes VM, and the two results are compared key by key.
  */
+import { readAmount } from '../../src/format/amount_text';
 import { formatDate, formatDateAndTime, formatDayStamp, formatFileStamp } from '../../src/format/dates';
-import { doubleToString, parseAmount, parseDouble } from '../../src/format/double_text';
+import { doubleToString, parseDouble } from '../../src/format/double_text';
 import { encodeJson, type JsonValue } from '../../src/format/json_writer';
 import { formatAmount, formatMoney } from '../../src/format/money';
 import { formatPercent } from '../../src/format/percent';
@@ -92,7 +93,7 @@ export function computeFigures(input: FiguresInput): Figures {
   for (const amount of input.amounts) {
     figures['amount:' + doubleToString(amount)] = [formatMoney(amount), formatAmount(amount), doubleToString(amount)];
   }
-  for (const text of input.amountTexts) figures['amountText:' + text] = [parseAmount(text), parseDouble(text)];
+  for (const text of input.amountTexts) figures['amountText:' + text] = [readAmount(text), parseDouble(text)];
   for (const text of input.dateTexts) {
     figures['dateText:' + text] = outcome(() => {
       const value = DateTime.parse(text);
