@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TallivoApp } from '../app';
 import { Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef, pushForResult } from '../navigation/navigation';
@@ -10,7 +9,6 @@ import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
-import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications, type NotificationPermission, type PermissionStatus } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
@@ -19,6 +17,8 @@ import { DataService } from '../services/bills/data_service';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { categoryLook } from '../theme/bill_presentation';
 import { sampleBill } from '../../test/fixtures/bills';
+import { openFreshStore } from '../../test/support/bill_store';
+import { renderApp } from '../../test/support/render_app';
 
 const OPENED_AT = DateTime.local(2026, 3, 9, 14, 30, 15, 250).millisecondsSinceEpoch;
 const SAVED_AT = OPENED_AT + 61_000;
@@ -44,9 +44,7 @@ beforeEach(async () => {
   bindClock(clock);
   logs = new FakeDebugConsole();
   bindDebugConsole(logs);
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
-  await DataService.initialize();
+  store = await openFreshStore();
   bindNotifications(new FakeNotifications());
   bindAppState(new FakeAppState());
   await ReminderService.initialize();
@@ -56,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Opens the form on top of the home screen, as the app does; `closed` settles with its result. */
 async function openForm(bill?: Bill): Promise<{ closed: Promise<boolean | undefined> }> {
-  await render(<TallivoApp initialRouteName="HomeScreen" />);
+  await renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   let result!: Promise<boolean | undefined>;
   await act(async () => {

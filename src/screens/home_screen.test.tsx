@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { TallivoApp } from '../app';
 import { Bill, BillCategory, type BillFields, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { navigationRef } from '../navigation/navigation';
@@ -12,6 +11,8 @@ import { DataService } from '../services/bills/data_service';
 import { categoryLook } from '../theme/bill_presentation';
 import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
+import { openFreshStore } from '../../test/support/bill_store';
+import { billCard, renderApp } from '../../test/support/render_app';
 
 function bill(fields: Partial<BillFields> = {}): Bill {
   return sampleBill({
@@ -24,15 +25,10 @@ function bill(fields: Partial<BillFields> = {}): Bill {
 }
 
 beforeEach(async () => {
-  bindKeyValueStore(new FakeKeyValueStore());
-  await DataService.initialize();
+  await openFreshStore();
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function openHome(): Promise<void> {
-  await render(<TallivoApp initialRouteName="HomeScreen" />);
-}
 
 type HostNode = { props: Record<string, unknown>; children: (HostNode | string)[] };
 
@@ -49,15 +45,11 @@ function pullToRefreshTargets(): HostNode[] {
   return found;
 }
 
-function card(name: string) {
-  return screen.getAllByTestId('bill-card').find((element) => within(element).queryByText(name) !== null)!;
-}
-
 describe('home screen', () => {
   it('shows the app bar with its three named buttons and the spinner while the store is read', async () => {
     let release!: (loaded: { bills: Bill[]; hasUnreadable: boolean }) => void;
     jest.spyOn(DataService, 'getBillsAndUnreadable').mockReturnValue(new Promise((resolve) => (release = resolve)));
-    await openHome();
+    await renderApp();
     expect(screen.getByText('Tallivo')).toBeTruthy();
     for (const label of ['Toplam Harcama', 'Aylık Özet', 'Ayarlar', 'Fatura ekle']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
@@ -70,7 +62,7 @@ describe('home screen', () => {
   });
 
   it('shows the empty page with its hint when nothing is stored', async () => {
-    await openHome();
+    await renderApp();
     expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
     expect(screen.getByText('Sağ alt köşedeki + butonuna tıklayarak\nilk faturanızı ekleyebilirsiniz')).toBeTruthy();
     expect(screen.queryByTestId('bill-card')).toBeNull();
@@ -82,7 +74,7 @@ describe('home screen', () => {
       bill({ id: '1', name: 'Aidat', amount: 500 }),
       bill({ id: '2', name: 'İnternet', amount: 300 }),
     ]);
-    await openHome();
+    await renderApp();
     await screen.findByText('Su');
     const names = screen.getAllByText(/^(Su|Aidat|İnternet)$/).map((element) => element.props.children);
     expect(names).toEqual(['Su', 'Aidat', 'İnternet']);
@@ -94,13 +86,13 @@ describe('home screen', () => {
     [1000000, '₺1.000.000,00'],
   ])('shows an amount of %p as %s', async (amount, text) => {
     await DataService.saveBills([bill({ amount })]);
-    await openHome();
+    await renderApp();
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('shows an unpaid bill in the brand colour with a near-black name and no badge', async () => {
     await DataService.saveBills([bill({ isPaid: false })]);
-    await openHome();
+    await renderApp();
     const name = await screen.findByText('Elektrik');
     expect(name).toHaveStyle({ color: lightPalette.text });
     expect(name).not.toHaveStyle({ textDecorationLine: 'line-through' });
@@ -110,7 +102,7 @@ describe('home screen', () => {
 
   it('shows a paid bill grey and struck through with the "ÖDENDİ" badge', async () => {
     await DataService.saveBills([bill({ isPaid: true })]);
-    await openHome();
+    await renderApp();
     const name = await screen.findByText('Elektrik');
     expect(name).toHaveStyle({ color: lightPalette.paidMuted, textDecorationLine: 'line-through' });
     expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: lightPalette.paidMuted });
@@ -122,7 +114,7 @@ describe('home screen', () => {
     { type: BillType.oneTime, label: 'Tek Seferlik', color: lightPalette.oneTimeText },
   ])('shows the type chip "$label" in its dark colour', async ({ type, label, color }) => {
     await DataService.saveBills([bill({ type })]);
-    await openHome();
+    await renderApp();
     expect(await screen.findByText(label)).toHaveStyle({ color });
   });
 
@@ -131,26 +123,26 @@ describe('home screen', () => {
       bill({ id: 'a', name: 'Kira', lastPaymentDate: DateTime.local(2026, 1, 5, 23, 59), reminderDate: null }),
       bill({ id: 'b', name: 'Doğalgaz', lastPaymentDate: DateTime.local(2026, 12, 31), reminderDate: DateTime.local(2026, 12, 28, 9) }),
     ]);
-    await openHome();
+    await renderApp();
     await screen.findByText('Kira');
-    const withoutReminder = within(card('Kira'));
+    const withoutReminder = within(billCard('Kira'));
     expect(withoutReminder.getByText('Son ödeme: 05/01/2026')).toBeTruthy();
     expect(withoutReminder.queryByText(/Hatırlatma: /)).toBeNull();
-    const withReminder = within(card('Doğalgaz'));
+    const withReminder = within(billCard('Doğalgaz'));
     expect(withReminder.getByText('Son ödeme: 31/12/2026')).toBeTruthy();
     expect(withReminder.getByText('Hatırlatma: 28/12/2026')).toHaveStyle({ color: lightPalette.reminderText });
   });
 
   it('does not show the category', async () => {
     await DataService.saveBills([bill({ category: BillCategory.insurance })]);
-    await openHome();
+    await renderApp();
     await screen.findByText('Elektrik');
     expect(screen.queryByText(categoryLook(BillCategory.insurance).label)).toBeNull();
   });
 
   it('builds only the first cards of a long list', async () => {
     await DataService.saveBills(Array.from({ length: 200 }, (_, index) => bill({ id: String(index), name: 'Fatura ' + index })));
-    await openHome();
+    await renderApp();
     await screen.findByText('Fatura 0');
     expect(screen.getAllByTestId('bill-card').length).toBeLessThan(50);
     expect(screen.queryByText('Fatura 199')).toBeNull();
@@ -158,7 +150,7 @@ describe('home screen', () => {
 
   it('opens the add form after the interstitial and reloads only when the form saved', async () => {
     const interstitial = jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(false);
-    await openHome();
+    await renderApp();
     await screen.findByText('Henüz fatura eklenmemiş');
 
     await fireEvent.press(screen.getByLabelText('Fatura ekle'));
@@ -186,14 +178,14 @@ describe('home screen', () => {
     { state: 'the list', bills: [bill()], targets: 1 },
   ])('offers pull-to-refresh on $state: $targets', async ({ bills, targets }) => {
     await DataService.saveBills(bills);
-    await openHome();
+    await renderApp();
     await waitFor(() => expect(screen.queryByTestId('bills-loading')).toBeNull());
     expect(pullToRefreshTargets()).toHaveLength(targets);
   });
 
   it('pull-to-refresh rereads the store, showing the spinner instead of the list until the read completes', async () => {
     await DataService.saveBills([bill({ id: '1', name: 'Elektrik' })]);
-    await openHome();
+    await renderApp();
     await screen.findByText('Elektrik');
     await DataService.addBill(bill({ id: '2', name: 'Su' }));
     expect(screen.queryByText('Su')).toBeNull();
@@ -218,7 +210,7 @@ describe('home screen', () => {
       cardEntrances: timing.mock.calls.filter(([, config]) => config.duration === 300 && config.toValue === 1).length,
     });
     await DataService.saveBills([bill({ id: '1', name: 'Elektrik' }), bill({ id: '2', name: 'Su' })]);
-    await openHome();
+    await renderApp();
     await screen.findByText('Su');
     expect(started()).toEqual({ listFades: 1, cardEntrances: 2 });
 
@@ -233,7 +225,7 @@ describe('home screen', () => {
   ])('coming back from "%s" reads the list again when the store was changed there', async (label, route) => {
     jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(false);
     await DataService.saveBills([bill()]);
-    await openHome();
+    await renderApp();
     await screen.findByText('Elektrik');
     await fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
@@ -246,12 +238,9 @@ describe('home screen', () => {
   });
 
   it('reads the stored list once per load, unreadable-data notice included', async () => {
-    const store = new FakeKeyValueStore();
-    bindKeyValueStore(store);
-    await DataService.initialize();
-    await DataService.saveBills([bill()]);
+    const store = await openFreshStore([bill()]);
     const reads = jest.spyOn(store, 'getString');
-    await openHome();
+    await renderApp();
     await screen.findByText('Elektrik');
     expect(reads.mock.calls.filter(([key]) => key === 'bills')).toHaveLength(1);
   });
@@ -259,7 +248,7 @@ describe('home screen', () => {
   it('coming back over an unchanged store does not read it again', async () => {
     jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockResolvedValue(false);
     await DataService.saveBills([bill()]);
-    await openHome();
+    await renderApp();
     await screen.findByText('Elektrik');
     const reads = jest.spyOn(DataService, 'getBillsAndUnreadable');
     await fireEvent.press(screen.getByLabelText('Ayarlar'));
@@ -280,7 +269,7 @@ describe('home screen', () => {
       order.push('interstitial');
       return true;
     });
-    await openHome();
+    await renderApp();
     await screen.findByText('Henüz fatura eklenmemiş');
     await fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
@@ -300,7 +289,7 @@ describe('unreadable stored data', () => {
     for (const [key, value] of Object.entries(values)) store.values.set(key, value);
     bindKeyValueStore(store);
     await DataService.initialize();
-    await openHome();
+    await renderApp();
     await screen.findByText('Henüz fatura eklenmemiş');
     if (shown) {
       expect(screen.getByText(ROW)).toHaveStyle({ color: lightPalette.destructiveText });

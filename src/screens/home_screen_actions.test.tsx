@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TallivoApp } from '../app';
 import { Bill, BillCategory, type BillFields, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
-import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { AdService } from '../services/ads/ad_service';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
@@ -13,6 +11,8 @@ import * as billTotals from '../services/bills/bill_totals';
 import { DataService } from '../services/bills/data_service';
 import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
+import { openFreshStore } from '../../test/support/bill_store';
+import { billCard, renderApp } from '../../test/support/render_app';
 
 function bill(fields: Partial<BillFields> = {}): Bill {
   return sampleBill({
@@ -31,9 +31,7 @@ let store: FakeKeyValueStore;
 let debugConsole: FakeDebugConsole;
 
 beforeEach(async () => {
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
-  await DataService.initialize();
+  store = await openFreshStore();
   debugConsole = new FakeDebugConsole();
   bindDebugConsole(debugConsole);
   AdService.reset();
@@ -44,18 +42,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openHome(bills: Bill[]): Promise<void> {
-  await DataService.saveBills(bills);
-  await render(<TallivoApp initialRouteName="HomeScreen" />);
-  await screen.findAllByTestId('bill-card');
-}
-
-function card(name: string) {
-  return screen.getAllByTestId('bill-card').find((element) => within(element).queryByText(name) !== null)!;
-}
-
 async function openMenu(name: string): Promise<string[]> {
-  await fireEvent.press(within(card(name)).getByLabelText(name + ' için seçenekler'));
+  await fireEvent.press(within(billCard(name)).getByLabelText(name + ' için seçenekler'));
   const entries = await screen.findAllByRole('menuitem');
   return entries.map((entry) => within(entry).getByText(/^[A-ZÇĞİÖŞÜa-zçğıöşü ]{3,}$/).props.children);
 }
@@ -70,17 +58,17 @@ describe('card menu', () => {
     { state: 'unpaid', isPaid: false, first: 'Ödendi olarak işaretle' },
     { state: 'paid', isPaid: true, first: 'Ödenmedi olarak işaretle' },
   ])('lists its entries in order for an $state bill', async ({ isPaid, first }) => {
-    await openHome([bill({ isPaid })]);
+    await renderApp({ bills: [bill({ isPaid })] });
     expect(await openMenu('Elektrik')).toEqual([first, 'Düzenle', 'Sil']);
   });
 
   it('marks a bill paid and unpaid again, changing nothing else, and shows the new state', async () => {
     const original = bill({ isPaid: false });
     const other = bill({ id: '2', name: 'Su' });
-    await openHome([original, other]);
+    await renderApp({ bills: [original, other] });
     await openMenu('Elektrik');
     await choose('Ödendi olarak işaretle');
-    expect(await within(card('Elektrik')).findByText('ÖDENDİ')).toBeTruthy();
+    expect(await within(billCard('Elektrik')).findByText('ÖDENDİ')).toBeTruthy();
     expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([
       { ...original.toJson(), isPaid: true },
       other.toJson(),
@@ -88,7 +76,7 @@ describe('card menu', () => {
 
     await openMenu('Elektrik');
     await choose('Ödenmedi olarak işaretle');
-    await waitFor(() => expect(within(card('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
+    await waitFor(() => expect(within(billCard('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
     expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([original.toJson(), other.toJson()]);
   });
 
@@ -102,7 +90,7 @@ describe('card menu', () => {
       },
     ],
   ])('%s a bill that is no longer stored leaves the store as it is and shows what is stored', async (_, runAction) => {
-    await openHome([bill()]);
+    await renderApp({ bills: [bill()] });
     await DataService.saveBills([bill({ id: 'x', name: 'Kira' })]);
     const before = store.values.get('bills');
     await openMenu('Elektrik');
@@ -113,17 +101,17 @@ describe('card menu', () => {
   });
 
   it('a failed store write stops the action without crashing and keeps the list', async () => {
-    await openHome([bill()]);
+    await renderApp({ bills: [bill()] });
     store.failWrites = new Error('disk dolu');
     await openMenu('Elektrik');
     await choose('Ödendi olarak işaretle');
     await waitFor(() => expect(debugConsole.lines).toEqual(['Fatura işlemi başarısız: Error: disk dolu']));
-    expect(within(card('Elektrik')).queryByText('ÖDENDİ')).toBeNull();
+    expect(within(billCard('Elektrik')).queryByText('ÖDENDİ')).toBeNull();
   });
 
   it('edits through the form without an interstitial and reloads after a save', async () => {
     const interstitial = jest.spyOn(InterstitialAdService, 'showInterstitialAd');
-    await openHome([bill({ amount: 150 })]);
+    await renderApp({ bills: [bill({ amount: 150 })] });
     await openMenu('Elektrik');
     await choose('Düzenle');
     expect(await screen.findByText('Faturayı Düzenle')).toBeTruthy();
@@ -137,7 +125,7 @@ describe('card menu', () => {
 
 describe('deleting', () => {
   async function askToDelete(): Promise<void> {
-    await openHome([bill(), bill({ id: '2', name: 'Su' })]);
+    await renderApp({ bills: [bill(), bill({ id: '2', name: 'Su' })] });
     await openMenu('Elektrik');
     await choose('Sil');
     expect(await screen.findByText('Faturayı Sil')).toBeTruthy();
@@ -170,7 +158,7 @@ describe('deleting', () => {
 describe('total spending', () => {
   async function openTotals(bills: Bill[]): Promise<void> {
     await DataService.saveBills(bills);
-    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await renderApp();
     await waitFor(() => expect(screen.queryByTestId('bills-loading')).toBeNull());
     await fireEvent.press(screen.getByLabelText('Toplam Harcama'));
     await screen.findByText('Toplam Fatura');
@@ -267,7 +255,7 @@ describe('rewarded gate', () => {
       order.push('show');
       return run(onError, onRewarded);
     });
-    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await renderApp();
     await screen.findByText('Elektrik');
     await fireEvent.press(screen.getByLabelText('Toplam Harcama'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -280,7 +268,7 @@ describe('rewarded gate', () => {
   it('with no ad ready after the load request, opens the dialog at once without showing an ad', async () => {
     const show = jest.spyOn(AdService, 'showRewardedAd');
     await DataService.saveBills([bill()]);
-    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await renderApp();
     await screen.findByText('Elektrik');
     await fireEvent.press(screen.getByLabelText('Toplam Harcama'));
     expect(await screen.findByText('Toplam Fatura')).toBeTruthy();

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { TallivoApp } from '../app';
 import * as money from '../format/money';
 import type { Bill, BillFields } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
-import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/bills/data_service';
 import { HomeViewService } from '../services/bills/home_view_service';
 import { sampleBill } from '../../test/fixtures/bills';
+import { openFreshStore } from '../../test/support/bill_store';
+import { billCard, renderApp } from '../../test/support/render_app';
 
 const DEFAULT_DUE = DateTime.local(2026, 4, 30);
 
@@ -23,9 +23,7 @@ let store: FakeKeyValueStore;
 let clock: FakeClock;
 
 beforeEach(async () => {
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
-  await DataService.initialize();
+  store = await openFreshStore();
   await HomeViewService.initialize();
   clock = new FakeClock(DateTime.local(2026, 3, 31, 12, 0).millisecondsSinceEpoch);
   bindClock(clock);
@@ -36,23 +34,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openHome(bills: Bill[]): Promise<void> {
-  await DataService.saveBills(bills);
-  await render(<TallivoApp initialRouteName="HomeScreen" />);
-  await screen.findAllByTestId('bill-card');
-}
-
-function card(name: string) {
-  return screen.getAllByTestId('bill-card').find((element) => within(element).queryByText(name) !== null)!;
-}
-
 /** The names on the cards, top to bottom. */
 function names(): string[] {
   return screen.getAllByTestId('bill-name').map((element) => element.props.children);
 }
 
 function chipOf(name: string): string | null {
-  const chip = within(card(name)).queryByTestId('due-chip');
+  const chip = within(billCard(name)).queryByTestId('due-chip');
   return chip === null ? null : within(chip).getByText(/./).props.children;
 }
 
@@ -70,14 +58,16 @@ async function search(text: string): Promise<void> {
 
 describe('due chips', () => {
   it('mark each unpaid card by its calendar day against today, and no paid one', async () => {
-    await openHome([
-      bill('1', { name: 'Gecikmiş', lastPaymentDate: DateTime.local(2026, 3, 30, 23, 59) }),
-      bill('2', { name: 'Bugün', lastPaymentDate: DateTime.local(2026, 3, 31) }),
-      bill('3', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1) }),
-      bill('4', { name: 'Haftaya', lastPaymentDate: DateTime.local(2026, 4, 7, 23, 59) }),
-      bill('5', { name: 'Uzak', lastPaymentDate: DateTime.local(2026, 4, 8) }),
-      bill('6', { name: 'Ödenmiş', isPaid: true, lastPaymentDate: DateTime.local(2026, 3, 1) }),
-    ]);
+    await renderApp({
+      bills: [
+        bill('1', { name: 'Gecikmiş', lastPaymentDate: DateTime.local(2026, 3, 30, 23, 59) }),
+        bill('2', { name: 'Bugün', lastPaymentDate: DateTime.local(2026, 3, 31) }),
+        bill('3', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1) }),
+        bill('4', { name: 'Haftaya', lastPaymentDate: DateTime.local(2026, 4, 7, 23, 59) }),
+        bill('5', { name: 'Uzak', lastPaymentDate: DateTime.local(2026, 4, 8) }),
+        bill('6', { name: 'Ödenmiş', isPaid: true, lastPaymentDate: DateTime.local(2026, 3, 1) }),
+      ],
+    });
     expect(['Gecikmiş', 'Bugün', 'Yarın', 'Haftaya', 'Uzak', 'Ödenmiş'].map(chipOf)).toEqual([
       'Gecikti · 1 gün',
       'Bugün son gün',
@@ -91,7 +81,7 @@ describe('due chips', () => {
   it('move on to the next day at local midnight while the page is open', async () => {
     jest.useFakeTimers();
     clock.set(DateTime.local(2026, 3, 31, 23, 59, 59).millisecondsSinceEpoch);
-    await openHome([bill('1', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1, 9) })]);
+    await renderApp({ bills: [bill('1', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1, 9) })] });
     expect(chipOf('Yarın')).toBe('Yarın son gün');
     await act(async () => {
       clock.set(clock.nowMillis() + 999);
@@ -109,7 +99,7 @@ describe('due chips', () => {
     // React Native's own Jest set-up makes AppState a mock that records its listeners.
     const subscriptions = jest.mocked(AppState.addEventListener).mock.calls;
     const before = subscriptions.length;
-    await openHome([bill('1', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1) })]);
+    await renderApp({ bills: [bill('1', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1) })] });
     const listeners = subscriptions
       .slice(before)
       .filter(([type]) => type === 'change')
@@ -132,7 +122,7 @@ describe('search, filter and sort', () => {
   ];
 
   it('shows the stored order with every bill and the default choices at first', async () => {
-    await openHome(bills);
+    await renderApp({ bills });
     expect(names()).toEqual(['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz']);
     expect(screen.getByLabelText('Filtre: Tümü')).toBeTruthy();
     expect(screen.getByLabelText('Sıralama: Eklenme sırası')).toBeTruthy();
@@ -145,7 +135,7 @@ describe('search, filter and sort', () => {
     ['ışık', ['IŞIK Elektrik']],
     ['SU', ['İstanbul Su']],
   ])('searching %p shows %p', async (text, shown) => {
-    await openHome(bills);
+    await renderApp({ bills });
     await search(text);
     expect(names()).toEqual(shown);
   });
@@ -156,7 +146,7 @@ describe('search, filter and sort', () => {
     ['Gecikmiş', ['IŞIK Elektrik'], 'overdue'],
     ['Tümü', ['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz'], 'all'],
   ])('the filter "%s" shows %p and is stored', async (label, shown, stored) => {
-    await openHome(bills);
+    await renderApp({ bills });
     const billsText = store.values.get('bills');
     await choose('Filtre', label);
     expect(names()).toEqual(shown);
@@ -170,7 +160,7 @@ describe('search, filter and sort', () => {
     ['Tutar (yüksekten düşüğe)', ['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su'], 'amount'],
     ['Ada göre', ['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su'], 'name'],
   ])('the order "%s" shows %p and is stored', async (label, shown, stored) => {
-    await openHome(bills);
+    await renderApp({ bills });
     await choose('Sıralama', label);
     expect(names()).toEqual(shown);
     expect(store.values.get('home_view')).toBe(`{"filter":"all","sort":"${stored}"}`);
@@ -178,7 +168,7 @@ describe('search, filter and sort', () => {
 
   it('restores the stored filter and order when the page opens, but not the search', async () => {
     store.values.set('home_view', '{"filter":"unpaid","sort":"amount"}');
-    await openHome(bills);
+    await renderApp({ bills });
     expect(names()).toEqual(['Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su']);
     expect(screen.getByLabelText('Filtre: Ödenmemiş')).toBeTruthy();
     expect(screen.getByLabelText('Sıralama: Tutar (yüksekten düşüğe)')).toBeTruthy();
@@ -189,7 +179,7 @@ describe('search, filter and sort', () => {
     ['a search that matches nothing', async () => search('telefon')],
     ['a filter that keeps nothing', async () => choose('Filtre', 'Ödenmiş').then(() => search('su'))],
   ])('after %s says so and offers to clear the filter', async (_, hideAll) => {
-    await openHome(bills);
+    await renderApp({ bills });
     await choose('Sıralama', 'Ada göre');
     await hideAll();
     expect(screen.queryByTestId('bill-card')).toBeNull();
@@ -204,18 +194,18 @@ describe('search, filter and sort', () => {
 
   it('shows the page for no bills at all, without the row, when nothing is stored whatever the view', async () => {
     store.values.set('home_view', '{"filter":"overdue","sort":"name"}');
-    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await renderApp();
     expect(await screen.findByText('Henüz fatura eklenmemiş')).toBeTruthy();
     expect(screen.queryByText('Bu filtreye uyan fatura yok')).toBeNull();
     expect(screen.queryByLabelText('Fatura ara')).toBeNull();
   });
 
   it("acts on the card's own bill in a sorted, filtered list", async () => {
-    await openHome(bills);
+    await renderApp({ bills });
     await choose('Sıralama', 'Tutar (yüksekten düşüğe)');
     await choose('Filtre', 'Ödenmemiş');
     expect(names()[0]).toBe('Doğalgaz');
-    await fireEvent.press(within(card('Doğalgaz')).getByLabelText('Doğalgaz için seçenekler'));
+    await fireEvent.press(within(billCard('Doğalgaz')).getByLabelText('Doğalgaz için seçenekler'));
     await fireEvent.press(await screen.findByRole('menuitem', { name: /Ödendi olarak işaretle$/ }));
     await waitFor(() => expect(names()).toEqual(['IŞIK Elektrik', 'İstanbul Su']));
     expect((await DataService.getBills()).map((stored) => [stored.name, stored.isPaid])).toEqual([
@@ -227,7 +217,7 @@ describe('search, filter and sort', () => {
   });
 
   it('typing draws only the cards that come back, never those that stay', async () => {
-    await openHome([bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })]);
+    await renderApp({ bills: [bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })] });
     const drawn = jest.spyOn(money, 'formatMoney');
     await search('s');
     await search('su');

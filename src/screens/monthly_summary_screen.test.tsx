@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { TallivoApp } from '../app';
 import { encodeJson } from '../format/json_writer';
 import { type Bill, BillCategory, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
@@ -9,12 +8,13 @@ import { bindAdsPlatform } from '../platform/ads';
 import { adsPlatformBinding } from '../platform/ads/ads';
 import { FakeAdsPlatform, type FakeFullScreenAd } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
-import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { AdService } from '../services/ads/ad_service';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { DataService } from '../services/bills/data_service';
 import { sampleBill } from '../../test/fixtures/bills';
+import { openFreshStore } from '../../test/support/bill_store';
+import { renderApp } from '../../test/support/render_app';
 
 const REWARD_TEXT = '🎉 Ödül kazandınız! Aylık özetinizi görüntüleyebilirsiniz.';
 const AD_FAILED_TEXT = 'Reklam yüklenemedi, aylık özetiniz gösteriliyor.';
@@ -64,7 +64,7 @@ function rewardedAds(adLoaded: boolean) {
 }
 
 async function openSummary(): Promise<void> {
-  await render(<TallivoApp initialRouteName="MonthlySummaryScreen" />);
+  await renderApp({ route: 'MonthlySummaryScreen' });
   await screen.findByText('Ödenen Faturalar');
 }
 
@@ -88,9 +88,7 @@ function expectFigure(figure: string): void {
 }
 
 beforeEach(async () => {
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
-  await DataService.initialize();
+  store = await openFreshStore();
 });
 
 afterEach(() => {
@@ -417,7 +415,7 @@ describe('opening', () => {
     const read = jest.spyOn(DataService, 'getSummary');
     jest.useFakeTimers();
     try {
-      await render(<TallivoApp initialRouteName="MonthlySummaryScreen" />);
+      await renderApp({ route: 'MonthlySummaryScreen' });
       expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
       expect(read).not.toHaveBeenCalled();
 
@@ -433,7 +431,7 @@ describe('opening', () => {
 describe('leaving', () => {
   async function openFromHome(): Promise<void> {
     rewardedAds(false);
-    await render(<TallivoApp initialRouteName="HomeScreen" />);
+    await renderApp();
     await act(async () => push('MonthlySummaryScreen'));
     await screen.findByText('Ödenen Faturalar');
   }

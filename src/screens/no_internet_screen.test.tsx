@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TallivoApp } from '../app';
 import { navigationRef } from '../navigation/navigation';
 import { bindConnectivity } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { ConnectivityService } from '../services/connectivity_service';
+import { renderApp } from '../../test/support/render_app';
 
 // The gate is under test here, not the home screen: a stand-in shows where the retry led.
 jest.mock('./home_screen', () => {
@@ -39,7 +39,7 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 const retryButton = () => screen.getByRole('button');
 
 async function openScreen() {
-  await render(<TallivoApp initialRouteName="NoInternetScreen" />);
+  await renderApp({ route: 'NoInternetScreen' });
 }
 
 async function expectIdle() {

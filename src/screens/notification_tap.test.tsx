@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TallivoApp } from '../app';
 import { DateTime } from '../models/date_time';
 import { bindAppState } from '../platform/app_state';
 import { FakeAppState } from '../platform/app_state/fake';
-import { bindKeyValueStore } from '../platform/key_value_store';
-import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
 import { DataService } from '../services/bills/data_service';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { sampleBill } from '../../test/fixtures/bills';
+import { openFreshStore } from '../../test/support/bill_store';
+import { renderApp } from '../../test/support/render_app';
 
 const electricity = sampleBill({
   id: '1767000000001',
@@ -21,22 +20,21 @@ const electricity = sampleBill({
 let device: FakeNotifications;
 
 beforeEach(async () => {
-  bindKeyValueStore(new FakeKeyValueStore());
-  await DataService.initialize();
-  await DataService.saveBills([electricity]);
+  await openFreshStore([electricity]);
   device = new FakeNotifications();
   bindNotifications(device);
   bindAppState(new FakeAppState());
 });
 
-async function openHome(): Promise<void> {
+/** Starts the reminders before the first page, as the start-up does, then opens the home screen. */
+async function startAtHome(): Promise<void> {
   await ReminderService.initialize();
-  await render(<TallivoApp initialRouteName="HomeScreen" />);
+  await renderApp();
 }
 
 describe('tapping a notification', () => {
   it('while the app is open, opens the edit page of its bill; saving it reloads the list', async () => {
-    await openHome();
+    await startAtHome();
     await screen.findByTestId('bill-card');
     await act(async () => device.tap('1767000000001'));
     expect(await screen.findByText('Faturayı Düzenle')).toBeOnTheScreen();
@@ -49,12 +47,12 @@ describe('tapping a notification', () => {
 
   it('that launched the app, opens the edit page once the home screen is there', async () => {
     device.launchTap = '1767000000001';
-    await openHome();
+    await startAtHome();
     expect(await screen.findByText('Faturayı Düzenle')).toBeOnTheScreen();
   });
 
   it('of a bill deleted meanwhile, leaves the home screen as it is', async () => {
-    await openHome();
+    await startAtHome();
     await screen.findByTestId('bill-card');
     await act(async () => device.tap('1700000000000'));
     await act(async () => {

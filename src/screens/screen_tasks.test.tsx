@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TallivoApp } from '../app';
 import { navigationRef, pushForResult } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
-import { bindKeyValueStore } from '../platform/key_value_store';
-import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { BackupService } from '../services/backup/backup_service';
 import { DataService } from '../services/bills/data_service';
 import { ConnectivityService } from '../services/connectivity_service';
 import { sampleBill } from '../../test/fixtures/bills';
+import { openFreshStore } from '../../test/support/bill_store';
+import { renderApp } from '../../test/support/render_app';
 
 const FAILURE = new Error('G/Ç hatası');
 
@@ -25,9 +24,7 @@ beforeEach(async () => {
   unhandled.length = 0;
   logs = new FakeDebugConsole();
   bindDebugConsole(logs);
-  bindKeyValueStore(new FakeKeyValueStore());
-  await DataService.initialize();
-  await DataService.saveBills([sampleBill({ name: 'Kira' })]);
+  await openFreshStore([sampleBill({ name: 'Kira' })]);
 });
 
 afterEach(() => {
@@ -49,7 +46,7 @@ function held<T>() {
 }
 
 async function openAt(route: RouteName): Promise<void> {
-  await render(<TallivoApp initialRouteName={route} />);
+  await renderApp({ route: route });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 

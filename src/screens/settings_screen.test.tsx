@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TallivoApp } from '../app';
 import { encodeJson } from '../format/json_writer';
 import { BillCategory } from '../models/bill';
 import { DateTime } from '../models/date_time';
@@ -20,7 +19,6 @@ import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { bindFiles } from '../platform/files';
 import { FakeFiles } from '../platform/files/fake';
 import { filePlatform } from '../platform/files/files';
-import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications, type NotificationPermission } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
@@ -34,6 +32,8 @@ import { ReminderService } from '../services/reminders/reminder_service';
 import { ServiceException } from '../services/service_exception';
 import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
+import { openFreshStore } from '../../test/support/bill_store';
+import { renderApp } from '../../test/support/render_app';
 
 let store: FakeKeyValueStore;
 let debugConsole: FakeDebugConsole;
@@ -49,10 +49,7 @@ const rent = sampleBill({
 });
 
 beforeEach(async () => {
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
-  await DataService.initialize();
-  await DataService.saveBills([rent]);
+  store = await openFreshStore([rent]);
   debugConsole = new FakeDebugConsole();
   bindDebugConsole(debugConsole);
   notifications = new FakeNotifications();
@@ -71,7 +68,7 @@ afterEach(() => {
 });
 
 async function openSettings(): Promise<void> {
-  await render(<TallivoApp initialRouteName="SettingsScreen" />);
+  await renderApp({ route: 'SettingsScreen' });
   await screen.findByText('Ayarlar');
 }
 

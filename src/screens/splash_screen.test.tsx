@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Easing, NativeModules } from 'react-native';
 
-import { TallivoApp } from '../app';
 import { navigationRef } from '../navigation/navigation';
 import { bindConnectivity, type ConnectionKind } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
+import { renderApp } from '../../test/support/render_app';
 
 // The gate is under test here, not the home screen: a stand-in shows where the splash led.
 jest.mock('./home_screen', () => {
@@ -73,7 +73,7 @@ function playedEntrance(): { opacity: number[]; scale: number[] } {
 }
 
 it('shows the brand, entering from half size and transparent to full size and opacity in 2 s', async () => {
-  await render(<TallivoApp initialRouteName="SplashScreen" />);
+  await renderApp({ route: 'SplashScreen' });
   expect(screen.getByText('Tallivo')).toBeTruthy();
   expect(screen.getByText(TAGLINE)).toBeTruthy();
   expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -101,7 +101,7 @@ it.each<[string, string, ConnectionKind[] | Error, string]>([
 ])('checks once at 3 s and, %s, replaces itself with %s', async (_what, route, answer, text) => {
   if (answer instanceof Error) monitor.failWith = answer;
   else monitor.kinds = answer;
-  await render(<TallivoApp initialRouteName="SplashScreen" />);
+  await renderApp({ route: 'SplashScreen' });
 
   await advance(2999);
   expect(monitor.queries).toBe(0);
@@ -117,7 +117,7 @@ it.each<[string, string, ConnectionKind[] | Error, string]>([
 });
 
 it('makes no check when it is gone before the 3 s have passed', async () => {
-  await render(<TallivoApp initialRouteName="SplashScreen" />);
+  await renderApp({ route: 'SplashScreen' });
   await advance(1000);
   await act(async () => navigationRef.dispatch(StackActions.replace('NoInternetScreen')));
 
@@ -128,7 +128,7 @@ it('makes no check when it is gone before the 3 s have passed', async () => {
 
 it('ignores the answer when it is gone while the check runs', async () => {
   const release = monitor.holdQueries();
-  await render(<TallivoApp initialRouteName="SplashScreen" />);
+  await renderApp({ route: 'SplashScreen' });
   await advance(3000);
   expect(monitor.queries).toBe(1);
 

@@ -1,5 +1,6 @@
 import { DataService } from '../bills/data_service';
 import { sampleBill } from '../../../test/fixtures/bills';
+import { openFreshStore } from '../../../test/support/bill_store';
 import { DateTime } from '../../models/date_time';
 import { bindClock } from '../../platform/clock';
 import { FakeClock } from '../../platform/clock/fake';
@@ -7,7 +8,6 @@ import { bindDebugConsole } from '../../platform/debug_console';
 import { FakeDebugConsole } from '../../platform/debug_console/fake';
 import { bindFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/fake';
-import { bindKeyValueStore } from '../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { encodeBackup } from './backup_file';
 import { BackupService } from './backup_service';
@@ -29,11 +29,9 @@ beforeEach(async () => {
   bindClock(clock);
   files = new FakeFiles();
   bindFiles(files);
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
   logs = new FakeDebugConsole();
   bindDebugConsole(logs);
-  await DataService.initialize();
+  store = await openFreshStore();
   await BackupService.deleteAutomaticBackups();
   await DataService.saveBills([kira]);
   DataService.runBeforeEachChange(() => BackupService.backUpOncePerDay());

@@ -2,6 +2,7 @@ import { DataService, UnreadableStoreError } from '../bills/data_service';
 import { ExportService } from '../export/export_service';
 import { ServiceException } from '../service_exception';
 import { sampleBill } from '../../../test/fixtures/bills';
+import { openFreshStore } from '../../../test/support/bill_store';
 import { BillCategory, BillType } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
 import { bindClock } from '../../platform/clock';
@@ -10,7 +11,6 @@ import { bindDebugConsole } from '../../platform/debug_console';
 import { FakeDebugConsole } from '../../platform/debug_console/fake';
 import { bindFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/fake';
-import { bindKeyValueStore } from '../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { encodeBackup } from './backup_file';
 import { BackupService } from './backup_service';
@@ -22,9 +22,7 @@ let store: FakeKeyValueStore;
 let files: FakeFiles;
 
 beforeEach(async () => {
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
-  await DataService.initialize();
+  store = await openFreshStore();
   files = new FakeFiles();
   bindFiles(files);
   bindClock(new FakeClock(NOW.millisecondsSinceEpoch));

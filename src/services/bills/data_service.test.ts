@@ -1,5 +1,6 @@
 import { STORED_KEYS } from '../stored_keys';
 import { sampleBill } from '../../../test/fixtures/bills';
+import { openFreshStore } from '../../../test/support/bill_store';
 import { encodeJson, JsonUnsupportedValueError } from '../../format/json_writer';
 import { Bill, BillCategory, type BillFields, BillType } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
@@ -32,12 +33,10 @@ let store: FakeKeyValueStore;
 let logs: FakeDebugConsole;
 
 beforeEach(async () => {
-  store = new FakeKeyValueStore();
   logs = new FakeDebugConsole();
-  bindKeyValueStore(store);
   bindDebugConsole(logs);
   bindClock(new FakeClock(NOW));
-  await DataService.initialize();
+  store = await openFreshStore();
 });
 
 function seed(text: string): void {

@@ -1,6 +1,7 @@
 import { DataService } from '../bills/data_service';
 import { ServiceException } from '../service_exception';
 import { manyBills, sampleBill } from '../../../test/fixtures/bills';
+import { openFreshStore } from '../../../test/support/bill_store';
 import { nodePdfPlatform } from '../../../test/support/node_pdf';
 import { type PdfTextItem, readPdfText } from '../../../test/support/read_pdf_text';
 import { BillCategory } from '../../models/bill';
@@ -9,8 +10,6 @@ import { bindClock } from '../../platform/clock';
 import { FakeClock } from '../../platform/clock/fake';
 import { bindFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/fake';
-import { bindKeyValueStore } from '../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { bindPdf } from '../../platform/pdf';
 import { ExportService } from './export_service';
 
@@ -23,8 +22,7 @@ const TOP_MARGIN = 56.69;
 let files: FakeFiles;
 
 beforeEach(async () => {
-  bindKeyValueStore(new FakeKeyValueStore());
-  await DataService.initialize();
+  await openFreshStore();
   files = new FakeFiles();
   bindFiles(files);
   bindPdf(nodePdfPlatform);

@@ -1,14 +1,13 @@
 import { DataService } from '../bills/data_service';
 import { ServiceException } from '../service_exception';
 import { sampleBill } from '../../../test/fixtures/bills';
+import { openFreshStore } from '../../../test/support/bill_store';
 import { BillCategory, BillType } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
 import { bindClock } from '../../platform/clock';
 import { FakeClock } from '../../platform/clock/fake';
 import { bindFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/fake';
-import { bindKeyValueStore } from '../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { ExportService } from './export_service';
 
 const HEADER = 'Fatura Adı,Tutar,Kategori,Tür,Son Ödeme Tarihi,Durum,Hatırlatma Tarihi';
@@ -18,8 +17,7 @@ const CSV_PATH = '/documents/fatura_raporu_20260305_090703.csv';
 let files: FakeFiles;
 
 beforeEach(async () => {
-  bindKeyValueStore(new FakeKeyValueStore());
-  await DataService.initialize();
+  await openFreshStore();
   files = new FakeFiles();
   bindFiles(files);
   bindClock(new FakeClock(NOW.millisecondsSinceEpoch));

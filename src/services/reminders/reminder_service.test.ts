@@ -1,5 +1,6 @@
 import { DataService } from '../bills/data_service';
 import { sampleBill } from '../../../test/fixtures/bills';
+import { openFreshStore } from '../../../test/support/bill_store';
 import type { Bill } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
 import { bindAppState } from '../../platform/app_state';
@@ -8,7 +9,6 @@ import { bindClock } from '../../platform/clock';
 import { FakeClock } from '../../platform/clock/fake';
 import { bindDebugConsole } from '../../platform/debug_console';
 import { FakeDebugConsole } from '../../platform/debug_console/fake';
-import { bindKeyValueStore } from '../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { bindNotifications } from '../../platform/notifications';
 import { FakeNotifications } from '../../platform/notifications/fake';
@@ -36,15 +36,13 @@ const RENT_IDS = ['bill:2:dueTomorrow:20260314', 'bill:2:dueToday:20260315', 'bi
 beforeEach(async () => {
   clock = new FakeClock(at(10, 12));
   bindClock(clock);
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
   device = new FakeNotifications();
   bindNotifications(device);
   appState = new FakeAppState();
   bindAppState(appState);
   logs = new FakeDebugConsole();
   bindDebugConsole(logs);
-  await DataService.initialize();
+  store = await openFreshStore();
   // The service of the test before still follows the list: it follows this test's fakes from here
   // on, and its plans have settled.
   await start();

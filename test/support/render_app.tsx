@@ -1,0 +1,30 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import { TallivoApp } from '../../src/app';
+import type { Bill } from '../../src/models/bill';
+import type { RouteName } from '../../src/navigation/routes';
+import { DataService } from '../../src/services/bills/data_service';
+
+export interface AppStart {
+  /** The page the app opens at; the home screen unless given. */
+  readonly route?: RouteName;
+  /** Bills put into the bound store before the app opens. */
+  readonly bills?: readonly Bill[];
+}
+
+/**
+ * Opens the whole app (theme, locale, page stack) at one page, over the store bound now (see
+ * `openFreshStore`). With bills given and the home screen opened, it returns once their cards are drawn.
+ */
+export async function renderApp({ route = 'HomeScreen', bills = [] }: AppStart = {}): Promise<void> {
+  if (bills.length > 0) await DataService.saveBills(bills);
+  await render(<TallivoApp initialRouteName={route} />);
+  if (route === 'HomeScreen' && bills.length > 0) await screen.findAllByTestId('bill-card');
+}
+
+/** The home list's card that shows the bill named `name`. */
+export function billCard(name: string): ReturnType<typeof screen.getByTestId> {
+  const found = screen.getAllByTestId('bill-card').find((element) => within(element).queryByText(name) !== null);
+  if (found === undefined) throw new Error('No bill card shows "' + name + '"');
+  return found;
+}
