@@ -11,6 +11,8 @@ import { InterstitialAdService } from './services/ads/interstitial_ad_service';
 import { BackupService } from './services/backup/backup_service';
 import { DataService } from './services/bills/data_service';
 import { HomeViewService } from './services/bills/home_view_service';
+import { PaymentHistoryService } from './services/bills/payment_history';
+import { RecurrenceService } from './services/bills/recurrence_service';
 import { ConnectivityService } from './services/connectivity_service';
 import { ReminderService } from './services/reminders/reminder_service';
 import { StartupErrorPage } from './widgets/startup_error_page';
@@ -27,12 +29,16 @@ export async function main(): Promise<void> {
   // Also before the ad SDK starts: where the law requires consent, no ad is requested without it.
   await ConsentService.gatherConsent();
   await DataService.initialize();
+  await PaymentHistoryService.initialize();
   await HomeViewService.initialize();
   // Reads the switches and plans the notifications; it never asks for the permission and never fails.
   await ReminderService.initialize();
   // Once a day, before the first change, the list as it was goes into an automatic backup; a
   // failure there is logged and never stops the change itself.
   DataService.runBeforeEachChange(() => BackupService.backUpOncePerDay());
+  // Paid monthly bills whose due day has passed move on to this month before the first screen
+  // reads them, and from now on at every return to the foreground and every local midnight.
+  await RecurrenceService.initialize();
   await AdService.initialize();
   // Only issues the first load; the ad arrives later.
   await InterstitialAdService.loadInterstitialAd();

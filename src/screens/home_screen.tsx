@@ -13,6 +13,8 @@ import { AdService } from '../services/ads/ad_service';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { type SpendingTotals, spendingTotals } from '../services/bills/bill_totals';
 import { DataService } from '../services/bills/data_service';
+import { PaymentHistoryService } from '../services/bills/payment_history';
+import { RecurrenceService } from '../services/bills/recurrence_service';
 import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { themedStyles, usePalette } from '../theme/theme';
@@ -73,6 +75,9 @@ function useHomeScreenState() {
     void loadBills();
   }, [loadBills]);
 
+  // Bills that moved on to their next period (back in the foreground, at midnight) show it at once.
+  useEffect(() => RecurrenceService.onRolled(() => void loadBills()), [loadBills]);
+
   // Back from a page that changed the store (a restore, "Tüm Verileri Sil"), the list is read again;
   // the form says by its result whether it saved.
   useFocusEffect(
@@ -86,7 +91,7 @@ function useHomeScreenState() {
   // The actions keep their identity across redraws, so the cards, which get them, need not be redrawn.
   const toggleBillPaidStatus = useCallback(
     async (bill: Bill) => {
-      await DataService.updateBill(bill.copyWith({ isPaid: !bill.isPaid }));
+      await PaymentHistoryService.setPaid(bill.id, !bill.isPaid);
       await loadBills();
     },
     [loadBills],

@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Bill, BillCategory, type BillFields, BillType } from '../models/bill';
 import { DateTime } from '../models/date_time';
+import { bindAppState } from '../platform/app_state';
+import { FakeAppState } from '../platform/app_state/fake';
+import { bindClock } from '../platform/clock';
+import { FakeClock } from '../platform/clock/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
@@ -9,6 +13,8 @@ import { AdService } from '../services/ads/ad_service';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import * as billTotals from '../services/bills/bill_totals';
 import { DataService } from '../services/bills/data_service';
+import { PaymentHistoryService } from '../services/bills/payment_history';
+import { RecurrenceService } from '../services/bills/recurrence_service';
 import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
@@ -39,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  RecurrenceService.stop();
   jest.restoreAllMocks();
 });
 
@@ -78,6 +85,38 @@ describe('card menu', () => {
     await choose('Ödenmedi olarak işaretle');
     await waitFor(() => expect(within(billCard('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
     expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([original.toJson(), other.toJson()]);
+  });
+
+  it('records the payment of the period when marked paid and removes it when marked unpaid again', async () => {
+    await PaymentHistoryService.initialize();
+    await openHome([bill({ isPaid: false })]);
+    await openMenu('Elektrik');
+    await choose('Ödendi olarak işaretle');
+    await within(card('Elektrik')).findByText('ÖDENDİ');
+    expect((await PaymentHistoryService.getPayments()).map((payment) => payment.toJson())).toEqual([
+      expect.objectContaining({ billId: '1700000000001', amount: 100, dueDate: '2026-03-09T14:30:00.000' }),
+    ]);
+
+    await openMenu('Elektrik');
+    await choose('Ödenmedi olarak işaretle');
+    await waitFor(() => expect(within(card('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
+    expect(await PaymentHistoryService.getPayments()).toEqual([]);
+  });
+
+  it('shows a paid monthly bill that moves on while the page is open with its next due date, unpaid', async () => {
+    const appState = new FakeAppState();
+    bindAppState(appState);
+    const clock = new FakeClock(DateTime.local(2026, 3, 9, 20).millisecondsSinceEpoch);
+    bindClock(clock);
+    await RecurrenceService.initialize();
+    await openHome([bill({ type: BillType.monthly, isPaid: true })]);
+    expect(within(card('Elektrik')).getByText('ÖDENDİ')).toBeTruthy();
+
+    clock.set(DateTime.local(2026, 3, 10, 8).millisecondsSinceEpoch);
+    await act(async () => appState.returnToForeground());
+
+    expect(await within(card('Elektrik')).findByText('Son ödeme: 09/04/2026')).toBeTruthy();
+    expect(within(card('Elektrik')).queryByText('ÖDENDİ')).toBeNull();
   });
 
   it.each([

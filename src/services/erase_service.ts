@@ -1,5 +1,6 @@
 import { BackupService } from './backup/backup_service';
 import { DataService } from './bills/data_service';
+import { RecurrenceService } from './bills/recurrence_service';
 import { ReminderService } from './reminders/reminder_service';
 
 /** "Tüm Verileri Sil": everything the app keeps on the device, then the notifications planned anew. */
@@ -11,6 +12,7 @@ export class EraseService {
   static async eraseAll(): Promise<void> {
     await DataService.eraseAll();
     await BackupService.deleteAutomaticBackups();
+    RecurrenceService.forgetStored();
     await ReminderService.forgetStored();
   }
 }

@@ -11,6 +11,12 @@ export const STORED_KEYS = {
   notificationShown: 'notification_shown',
   /** The home list's filter and order. */
   homeView: 'home_view',
+  /** Every period of a bill marked paid. */
+  payments: 'payments',
+  /** The switch "Aylık faturaları her ay yenile". */
+  renewalSettings: 'renewal_settings',
+  /** The day of the month of moved bills whose date shows an earlier one (the 31st in February). */
+  keptMonthDays: 'bill_month_days',
 } as const;
 
 /** Copies of an unreadable bill list, one key each: the prefix and a millisecond (and a counter). */

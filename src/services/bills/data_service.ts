@@ -262,6 +262,20 @@ export class DataService {
     });
   }
 
+  /**
+   * One change in the queue: `step` gets the stored list and yields the list to write, or null to
+   * write nothing. What else the change stores (a payment, the kept days) the step writes itself,
+   * so nothing else can come in between. An unreadable stored list is never handed to it.
+   */
+  static changeBills(step: (bills: readonly Bill[]) => Promise<readonly Bill[] | null>): Promise<void> {
+    return DataService.enqueue(async () => {
+      const stored = await DataService.read();
+      if (stored.unreadableText !== null) return;
+      const next = await step(stored.bills);
+      if (next !== null) await DataService.write(stored, next);
+    });
+  }
+
   static async getMonthlyBills(): Promise<Bill[]> {
     return monthlyBillsOf(await DataService.getBills());
   }

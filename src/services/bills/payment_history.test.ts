@@ -1,0 +1,128 @@
+import { encodeJson } from '../../format/json_writer';
+import { BillCategory } from '../../models/bill';
+import { DateTime } from '../../models/date_time';
+import { bindAppState } from '../../platform/app_state';
+import { FakeAppState } from '../../platform/app_state/fake';
+import { bindClock } from '../../platform/clock';
+import { FakeClock } from '../../platform/clock/fake';
+import { bindDebugConsole } from '../../platform/debug_console';
+import { FakeDebugConsole } from '../../platform/debug_console/fake';
+import { bindKeyValueStore } from '../../platform/key_value_store';
+import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
+import { sampleBill } from '../../../test/fixtures/bills';
+import { DataService } from './data_service';
+import { PAYMENTS_KEY, PaymentHistoryService } from './payment_history';
+import { RecurrenceService } from './recurrence_service';
+
+const local = (text: string) => DateTime.parse(text);
+const millis = (text: string) => local(text).millisecondsSinceEpoch;
+
+let clock: FakeClock;
+let store: FakeKeyValueStore;
+let logs: FakeDebugConsole;
+
+const rent = sampleBill({
+  id: 'kira',
+  name: 'Kira',
+  amount: 12500,
+  category: BillCategory.rent,
+  lastPaymentDate: local('2026-03-01T00:00:00.000'),
+});
+
+beforeEach(async () => {
+  clock = new FakeClock(millis('2026-02-27T18:45:10.500'));
+  bindClock(clock);
+  store = new FakeKeyValueStore();
+  bindKeyValueStore(store);
+  bindAppState(new FakeAppState());
+  logs = new FakeDebugConsole();
+  bindDebugConsole(logs);
+  await DataService.initialize();
+  await PaymentHistoryService.initialize();
+  await DataService.saveBills([rent]);
+});
+
+afterEach(() => RecurrenceService.stop());
+
+const history = async () =>
+  (await PaymentHistoryService.getPayments()).map((payment) => [payment.billId, payment.dueDate.toIso8601String(), payment.paidAt.toIso8601String()]);
+
+describe('ödeme geçmişi', () => {
+  it('ödendi işareti dönemin ödemesini kendi anahtarına yazar; fatura yalnızca ödendi olur', async () => {
+    await PaymentHistoryService.setPaid('kira', true);
+
+    expect(store.values.get(PAYMENTS_KEY)).toBe(
+      '[{"billId":"kira","name":"Kira","amount":12500.0,"category":"BillCategory.rent","dueDate":"2026-03-01T00:00:00.000","paidAt":"2026-02-27T18:45:10.500"}]',
+    );
+    expect(store.values.get('bills')).toBe(encodeJson([rent.copyWith({ isPaid: true }).toJson()]));
+  });
+
+  it('yeni döneme geçmeden ödenmedi işareti o dönemin kaydını siler', async () => {
+    await PaymentHistoryService.setPaid('kira', true);
+    await PaymentHistoryService.setPaid('kira', false);
+    expect(await history()).toEqual([]);
+    expect(store.values.has(PAYMENTS_KEY)).toBe(false);
+    expect((await DataService.getBills())[0].isPaid).toBe(false);
+  });
+
+  it('aynı dönem yeniden ödendi işaretlenince tek kayıt kalır, son işaretin zamanıyla', async () => {
+    await PaymentHistoryService.setPaid('kira', true);
+    await PaymentHistoryService.setPaid('kira', false);
+    clock.set(millis('2026-02-28T09:00:00.000'));
+    await PaymentHistoryService.setPaid('kira', true);
+    expect(await history()).toEqual([['kira', '2026-03-01T00:00:00.000', '2026-02-28T09:00:00.000']]);
+  });
+
+  it('yeni döneme geçişten sonra eski dönemin kaydı kalır, yeni dönem ayrıca kaydedilir; yeniden başlatma hepsini korur', async () => {
+    await PaymentHistoryService.setPaid('kira', true);
+    clock.set(millis('2026-03-02T10:00:00.000'));
+    await RecurrenceService.initialize();
+    expect((await DataService.getBills())[0].lastPaymentDate.toIso8601String()).toBe('2026-04-01T00:00:00.000');
+    // The moved bill is unpaid: "unpaid" now touches nothing of the period paid before.
+    await PaymentHistoryService.setPaid('kira', false);
+    await PaymentHistoryService.setPaid('kira', true);
+
+    await DataService.initialize();
+    await PaymentHistoryService.initialize();
+    expect(await history()).toEqual([
+      ['kira', '2026-03-01T00:00:00.000', '2026-02-27T18:45:10.500'],
+      ['kira', '2026-04-01T00:00:00.000', '2026-03-02T10:00:00.000'],
+    ]);
+    expect((await PaymentHistoryService.paymentsOf('kira')).map((payment) => payment.dueDate.month)).toEqual([4, 3]);
+  });
+
+  it('silinen faturanın ödemeleri kalır', async () => {
+    await PaymentHistoryService.setPaid('kira', true);
+    await DataService.deleteBill('kira');
+    expect(await history()).toEqual([['kira', '2026-03-01T00:00:00.000', '2026-02-27T18:45:10.500']]);
+  });
+
+  it.each([
+    ['kayıtlı olmayan fatura', 'yok', true],
+    ['zaten ödenmemiş fatura', 'kira', false],
+  ])('%s için hiçbir şey yazılmaz', async (_name, billId, isPaid) => {
+    const writes = store.writes;
+    await PaymentHistoryService.setPaid(billId, isPaid);
+    expect(store.writes).toBe(writes);
+  });
+
+  it('okunamayan kayıt atlanır ve günlüğe yazılır, diğerleri okunur', async () => {
+    store.values.set(
+      PAYMENTS_KEY,
+      '[{"billId":"kira","name":"Kira","amount":"çok","category":"BillCategory.rent","dueDate":"2026-01-01T00:00:00.000","paidAt":"2026-01-01T00:00:00.000"},' +
+        '{"billId":"kira","name":"Kira","amount":10.0,"category":"BillCategory.rent","dueDate":"2026-02-01T00:00:00.000","paidAt":"2026-02-01T08:00:00.000"},7]',
+    );
+    expect(await history()).toEqual([['kira', '2026-02-01T00:00:00.000', '2026-02-01T08:00:00.000']]);
+    expect(logs.lines).toEqual([
+      'Okunamayan ödeme kaydı atlandı (kayıtlı): 1. kayıt: "amount" sonlu bir sayı olmalı',
+      'Okunamayan ödeme kaydı atlandı (kayıtlı): 3. kayıt: Ödeme kaydı bir JSON nesnesi değil',
+    ]);
+  });
+
+  it('JSON olmayan geçmiş boş okunur ve günlüğe yazılır', async () => {
+    store.values.set(PAYMENTS_KEY, '[{"billId":');
+    expect(await history()).toEqual([]);
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toMatch(/^Ödeme geçmişi okunamadı: /);
+  });
+});

@@ -1,0 +1,84 @@
+import { STORED_KEYS } from '../stored_keys';
+import { encodeJsonList } from '../../format/json_writer';
+import type { Bill } from '../../models/bill';
+import { DateTime } from '../../models/date_time';
+import { Payment, readPayments } from '../../models/payment';
+import { nowMillis } from '../../platform/clock';
+import { debugLog } from '../../platform/debug_console';
+import { type KeyValueStore, openKeyValueStore } from '../../platform/key_value_store';
+import { DataService } from './data_service';
+
+/** The payment history's own key: the "bills" text never carries it. */
+export const PAYMENTS_KEY = STORED_KEYS.payments;
+
+/** Logs every entry left out of a list of payments, with where the list came from. */
+export function logSkippedPayments(source: string, skipped: readonly string[]): void {
+  for (const reason of skipped) debugLog('Okunamayan ödeme kaydı atlandı (' + source + '): ' + reason);
+}
+
+/**
+ * Every period of a bill marked paid, oldest first, as one compact JSON list under "payments".
+ * Marking paid and unpaid go through the bill store's queue of changes, so a payment and the
+ * bill's paid flag are written in the same turn.
+ */
+export class PaymentHistoryService {
+  private static prefs: KeyValueStore | null = null;
+
+  static async initialize(): Promise<void> {
+    PaymentHistoryService.prefs = await openKeyValueStore();
+  }
+
+  /** Every readable payment, oldest first; a bad entry is left out and logged, never the others. */
+  static async getPayments(): Promise<Payment[]> {
+    const text = (await PaymentHistoryService.prefs?.getString(PAYMENTS_KEY)) ?? null;
+    if (text === null) return [];
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      debugLog('Ödeme geçmişi okunamadı: ' + String(error));
+      return [];
+    }
+    const { payments, skipped } = readPayments(parsed);
+    logSkippedPayments('kayıtlı', skipped);
+    return payments;
+  }
+
+  /** The payments of one bill, the latest first. */
+  static async paymentsOf(billId: string): Promise<Payment[]> {
+    return (await PaymentHistoryService.getPayments()).filter((payment) => payment.billId === billId).reverse();
+  }
+
+  /** Replaces the whole history; an empty one leaves no key behind. */
+  static async replacePayments(payments: readonly Payment[]): Promise<void> {
+    const prefs = PaymentHistoryService.prefs;
+    if (prefs === null) return;
+    if (payments.length === 0) await prefs.remove(PAYMENTS_KEY);
+    else await prefs.setString(PAYMENTS_KEY, encodeJsonList(payments, (payment) => payment.toJson()));
+  }
+
+  /**
+   * Marks the stored bill with this id paid or unpaid, as one change of the store. Paid records the
+   * payment of its current period (one per period: marking it again replaces the record);
+   * unpaid removes that period's record, which only exists until the bill moves on. A bill not
+   * stored, or already so, is left alone.
+   */
+  static setPaid(billId: string, isPaid: boolean): Promise<void> {
+    return DataService.changeBills(async (bills) => {
+      const index = bills.findIndex((candidate) => candidate.id === billId);
+      if (index < 0 || bills[index].isPaid === isPaid) return null;
+      const bill = bills[index];
+      const others = (await PaymentHistoryService.getPayments()).filter(
+        (payment) => !payment.isFor(bill.id, bill.lastPaymentDate),
+      );
+      await PaymentHistoryService.replacePayments(isPaid ? [...others, paymentNow(bill)] : others);
+      const next = [...bills];
+      next[index] = bill.copyWith({ isPaid });
+      return next;
+    });
+  }
+}
+
+function paymentNow(bill: Bill): Payment {
+  return Payment.of(bill, DateTime.fromMillis(nowMillis()));
+}
