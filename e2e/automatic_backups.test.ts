@@ -1,4 +1,4 @@
-import { expect, openHome, seedBills, storedBills, test } from './support/app';
+import { expect, keepPaidMonthlyBills, openHome, seedBills, storedBills, test } from './support/app';
 import { chooseFromMenu, ELECTRICITY, list, WATER } from './support/bill_journeys';
 import { withoutTestAds } from './support/test_ads';
 
@@ -7,6 +7,8 @@ const SEEDED = list(ELECTRICITY, WATER);
 test('a change on a new day adds an automatic backup, which restores the list of that morning', async ({ page, consoleCapture }) => {
   await page.clock.install({ time: new Date('2026-12-20T09:15:00+03:00') });
   await withoutTestAds(page);
+  // A day later the bill paid on the first day would otherwise have moved on, unpaid again.
+  await keepPaidMonthlyBills(page);
   await seedBills(page, SEEDED);
   await openHome(page);
 
@@ -41,6 +43,8 @@ test('a change on a new day adds an automatic backup, which restores the list of
 
 test('"Tüm Verileri Sil" removes the automatic backups too', async ({ page }) => {
   await withoutTestAds(page);
+  // A day later the bill paid on the first day would otherwise have moved on, unpaid again.
+  await keepPaidMonthlyBills(page);
   await seedBills(page, SEEDED);
   await openHome(page);
   await chooseFromMenu(page, 'Elektrik', 'Ödendi olarak işaretle');

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { lightPalette } from '../src/theme/palette';
-import { cssColor, expect, openHome, seedBills, storedBills, test } from './support/app';
+import { cssColor, expect, keepPaidMonthlyBills, openHome, seedBills, storedBills, test } from './support/app';
 import { card, chooseFromMenu, list, menuEntry } from './support/bill_journeys';
 import { withoutTestAds } from './support/test_ads';
 
 test.beforeEach(async ({ page }) => {
   await withoutTestAds(page);
+  // The lists hold paid monthly bills whose due dates have passed, as they are while they stay paid.
+  await keepPaidMonthlyBills(page);
 });
 
 /** A stored bill in the app's JSON form; dates are local times, as the app writes them. */

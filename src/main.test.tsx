@@ -24,6 +24,7 @@ import { AdService } from './services/ads/ad_service';
 import { ConsentService } from './services/ads/consent_service';
 import { InterstitialAdService } from './services/ads/interstitial_ad_service';
 import { DataService } from './services/bills/data_service';
+import { RecurrenceService } from './services/bills/recurrence_service';
 import { ReminderService } from './services/reminders/reminder_service';
 
 let store: FakeKeyValueStore;
@@ -53,7 +54,11 @@ beforeEach(() => {
   ConsentService.privacyOptionsRequired = false;
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Start-up leaves a timer for the next local midnight; it must not outlive the test.
+  RecurrenceService.stop();
+  jest.restoreAllMocks();
+});
 
 describe('a start-up step that fails', () => {
   it.each<[string, string, (error: Error) => void, () => void]>([

@@ -42,6 +42,14 @@ export async function seedBills(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/**
+ * Turns "Aylık faturaları her ay yenile" off before the app starts, so that the paid monthly bills
+ * of a journey about something else stay as seeded however far its clock moves.
+ */
+export async function keepPaidMonthlyBills(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('renewal_settings', '{"renewMonthly":false}'));
+}
+
 /** The raw text under localStorage "bills" now (null when absent). */
 export function storedBills(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('bills'));
