@@ -1,3 +1,4 @@
+import { sampleBill } from '../../../test/fixtures/bills';
 import { encodeJson } from '../../format/json_writer';
 import { BillCategory } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
@@ -9,7 +10,6 @@ import { bindDebugConsole } from '../../platform/debug_console';
 import { FakeDebugConsole } from '../../platform/debug_console/fake';
 import { bindKeyValueStore } from '../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
-import { sampleBill } from '../../../test/fixtures/bills';
 import { DataService } from './data_service';
 import { PAYMENTS_KEY, PaymentHistoryService } from './payment_history';
 import { RecurrenceService } from './recurrence_service';

@@ -1,3 +1,5 @@
+import { ReminderService } from '../reminders/reminder_service';
+import { sampleBill } from '../../../test/fixtures/bills';
 import { BillType } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
 import { bindAppState } from '../../platform/app_state';
@@ -10,11 +12,9 @@ import { bindKeyValueStore } from '../../platform/key_value_store';
 import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { bindNotifications } from '../../platform/notifications';
 import { FakeNotifications } from '../../platform/notifications/fake';
-import { sampleBill } from '../../../test/fixtures/bills';
 import { DataService } from './data_service';
 import { PaymentHistoryService } from './payment_history';
 import { KEPT_DAYS_KEY, RecurrenceService, RENEWAL_SETTINGS_KEY } from './recurrence_service';
-import { ReminderService } from '../reminders/reminder_service';
 
 const local = (text: string) => DateTime.parse(text);
 const millis = (text: string) => local(text).millisecondsSinceEpoch;
