@@ -1,13 +1,18 @@
 /**
  * The expo-sqlite native module, played by Node's own SQLite so that the package's real JavaScript
- * (statements, parameters, rows) runs unchanged. Databases live in memory, one per path, for the
- * life of the test file; `resetDatabases()` empties their tables.
+ * (statements, parameters, rows) runs unchanged. As on a device, a database is the file at its path
+ * (ios/SQLiteModule.swift and android/src/main/java/expo/modules/sqlite/SQLiteModule.kt open the
+ * same file for the same path): what is written outlives the connection and a restart of the app,
+ * which loads every module afresh. Here the "files" live in memory, one per path, for the life of
+ * the test file; `resetDatabases()` empties their tables.
  */
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
 type Params = Record<string, SQLInputValue>;
 
-const databases = new Map<string, DatabaseSync>();
+// Kept on the test file's global, which a fresh module registry (a restart) does not replace.
+const disk = globalThis as typeof globalThis & { sqliteFiles?: Map<string, DatabaseSync> };
+const databases = (disk.sqliteFiles ??= new Map<string, DatabaseSync>());
 
 /** Empties every table, as a fresh install would hold no rows; open connections stay usable. */
 export function resetDatabases(): void {
@@ -35,8 +40,9 @@ class NativeDatabase {
     this.database = database;
   }
 
+  /** A closed connection refuses every use (ios/Exceptions.swift, android/.../SQLExceptions.kt). */
   open(): DatabaseSync {
-    if (this.database === null) throw new Error('Veritabanı açık değil');
+    if (this.database === null) throw new Error('Access to closed resource');
     return this.database;
   }
 

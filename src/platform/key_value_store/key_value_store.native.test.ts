@@ -1,6 +1,9 @@
+import Storage from 'expo-sqlite/kv-store';
+
 import { resetDatabases } from '../../../__mocks__/native_modules/expo_sqlite';
 import { manyBills } from '../../../test/fixtures/bills';
 import { encodeJsonList } from '../../format/json_writer';
+import type { KeyValueStorePlatform } from './types';
 import { keyValueStorePlatform } from './key_value_store.native';
 
 beforeEach(() => resetDatabases());
@@ -14,6 +17,24 @@ describe('the device store (expo-sqlite key-value table, native module played by
     // A second opening sees the same database, as the next start of the app would.
     const reopened = await keyValueStorePlatform.open();
     expect(await reopened.getString('bills')).toBe(text);
+  });
+
+  it('keeps what was written once the database is closed and the app starts again', async () => {
+    const store = await keyValueStorePlatform.open();
+    await store.setString('bills', '[{"name":"Doğalgaz"}]');
+    await store.setString('notification_shown', '[]');
+    // The app stops: its connection closes, and the next start loads every module afresh.
+    await Storage.closeAsync();
+    let restarted: KeyValueStorePlatform | null = null;
+    let library: unknown = null;
+    jest.isolateModules(() => {
+      restarted = (require('./key_value_store.native') as typeof import('./key_value_store.native')).keyValueStorePlatform;
+      library = (require('expo-sqlite/kv-store') as { default: unknown }).default;
+    });
+    expect(library).not.toBe(Storage);
+    const reopened = await restarted!.open();
+    expect(await reopened.getString('bills')).toBe('[{"name":"Doğalgaz"}]');
+    expect((await reopened.getAllKeys()).sort()).toEqual(['bills', 'notification_shown']);
   });
 
   it('reads an absent key as null, lists keys, replaces and removes texts', async () => {
