@@ -1,5 +1,6 @@
 import type { DocumentPickerOptions, DocumentPickerResult } from 'expo-document-picker';
 import type { PermissionResponse } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
 /*
  * The native modules of expo-sharing, expo-document-picker and expo-tracking-transparency, none
@@ -71,10 +72,27 @@ export const sharingNative = {
 
 const pickRequests: DocumentPickerOptions[] = [];
 let pickResult: DocumentPickerResult = { canceled: true, assets: null };
+/** A document the provider holds only in the cloud: there is nothing on the phone to copy. */
+let cloudOnly: string | null = null;
+
+/**
+ * A local copy of a cloud-only document fails, and with it the whole pick: Android's
+ * android/src/main/java/expo/modules/documentpicker/DocumentPickerModule.kt opens no input stream
+ * and rejects with the exception; iOS's ios/DocumentPickerModule.swift rejects with the error of
+ * FileManager.copyItem. Without a copy the picker hands over the provider's address.
+ */
+function copyFailure(name: string): Error {
+  const message =
+    Platform.OS === 'android'
+      ? `java.io.FileNotFoundException: InputStream for content://com.google.android.apps.docs.storage/document/${name} was null.`
+      : `The file “${name}” couldn’t be opened because there is no such file.`;
+  return Object.assign(new Error(message), { code: 'ERR_UNEXPECTED' });
+}
 
 expoModules.ExpoDocumentPicker = {
   getDocumentAsync: async (options: DocumentPickerOptions) => {
     pickRequests.push(options);
+    if (cloudOnly !== null && options.copyToCacheDirectory !== false) throw copyFailure(cloudOnly);
     return pickResult;
   },
 };
@@ -87,10 +105,20 @@ export const documentPickerNative = {
   /** What the user chooses in the next pickers. */
   answer(result: DocumentPickerResult): void {
     pickResult = result;
+    cloudOnly = null;
+  },
+  /** The user chooses a document named `name` that its provider keeps only in the cloud. */
+  answerCloudOnly(name: string): void {
+    cloudOnly = name;
+    pickResult = {
+      canceled: false,
+      assets: [{ uri: 'content://com.google.android.apps.docs.storage/document/' + name, name, mimeType: 'application/json', lastModified: 0 }],
+    };
   },
   reset(): void {
     pickRequests.length = 0;
     pickResult = { canceled: true, assets: null };
+    cloudOnly = null;
   },
 };
 

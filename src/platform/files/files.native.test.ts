@@ -1,7 +1,12 @@
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { bindKeyValueStore } from '../key_value_store';
+import { FakeKeyValueStore } from '../key_value_store/fake';
 import { documentPickerNative, sharingNative } from '../../../__mocks__/native_modules';
+import { sampleBill } from '../../../test/fixtures/bills';
+import { BackupService } from '../../services/backup/backup_service';
+import { DataService } from '../../services/bills/data_service';
 import { filePlatform } from './files.native';
 
 /*
@@ -149,5 +154,18 @@ describe('folders of the automatic backups', () => {
     await filePlatform.remove(folder + '/a.json');
     await filePlatform.remove(folder + '/gone.json');
     await expect(filePlatform.list(folder)).resolves.toEqual(['b.json']);
+  });
+});
+
+describe('a backup the user picks that lives only in the cloud', () => {
+  it("cannot be copied to the phone: the restore fails with its Turkish error and the bills stay as they were", async () => {
+    const store = new FakeKeyValueStore();
+    bindKeyValueStore(store);
+    await DataService.initialize();
+    await DataService.saveBills([sampleBill({ id: '1', name: 'Su' })]);
+    const stored = store.values.get('bills');
+    documentPickerNative.answerCloudOnly('tallivo_yedek.json');
+    await expect(BackupService.restoreBackup()).rejects.toThrow(/^Yedek geri yüklenirken hata oluştu: Error: .*tallivo_yedek\.json/);
+    expect(store.values.get('bills')).toBe(stored);
   });
 });

@@ -3,8 +3,8 @@ import Storage from 'expo-sqlite/kv-store';
 import { resetDatabases } from '../../../__mocks__/native_modules/expo_sqlite';
 import { manyBills } from '../../../test/fixtures/bills';
 import { encodeJsonList } from '../../format/json_writer';
-import type { KeyValueStorePlatform } from './types';
 import { keyValueStorePlatform } from './key_value_store.native';
+import type { KeyValueStorePlatform } from './types';
 
 beforeEach(() => resetDatabases());
 
@@ -28,8 +28,10 @@ describe('the device store (expo-sqlite key-value table, native module played by
     let restarted: KeyValueStorePlatform | null = null;
     let library: unknown = null;
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached by require only */
       restarted = (require('./key_value_store.native') as typeof import('./key_value_store.native')).keyValueStorePlatform;
       library = (require('expo-sqlite/kv-store') as { default: unknown }).default;
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     expect(library).not.toBe(Storage);
     const reopened = await restarted!.open();
