@@ -89,17 +89,17 @@ describe('card menu', () => {
 
   it('records the payment of the period when marked paid and removes it when marked unpaid again', async () => {
     await PaymentHistoryService.initialize();
-    await openHome([bill({ isPaid: false })]);
+    await renderApp({ bills: [bill({ isPaid: false })] });
     await openMenu('Elektrik');
     await choose('Ödendi olarak işaretle');
-    await within(card('Elektrik')).findByText('ÖDENDİ');
+    await within(billCard('Elektrik')).findByText('ÖDENDİ');
     expect((await PaymentHistoryService.getPayments()).map((payment) => payment.toJson())).toEqual([
       expect.objectContaining({ billId: '1700000000001', amount: 100, dueDate: '2026-03-09T14:30:00.000' }),
     ]);
 
     await openMenu('Elektrik');
     await choose('Ödenmedi olarak işaretle');
-    await waitFor(() => expect(within(card('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
+    await waitFor(() => expect(within(billCard('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
     expect(await PaymentHistoryService.getPayments()).toEqual([]);
   });
 
@@ -109,14 +109,14 @@ describe('card menu', () => {
     const clock = new FakeClock(DateTime.local(2026, 3, 9, 20).millisecondsSinceEpoch);
     bindClock(clock);
     await RecurrenceService.initialize();
-    await openHome([bill({ type: BillType.monthly, isPaid: true })]);
-    expect(within(card('Elektrik')).getByText('ÖDENDİ')).toBeTruthy();
+    await renderApp({ bills: [bill({ type: BillType.monthly, isPaid: true })] });
+    expect(within(billCard('Elektrik')).getByText('ÖDENDİ')).toBeTruthy();
 
     clock.set(DateTime.local(2026, 3, 10, 8).millisecondsSinceEpoch);
     await act(async () => appState.returnToForeground());
 
-    expect(await within(card('Elektrik')).findByText('Son ödeme: 09/04/2026')).toBeTruthy();
-    expect(within(card('Elektrik')).queryByText('ÖDENDİ')).toBeNull();
+    expect(await within(billCard('Elektrik')).findByText('Son ödeme: 09/04/2026')).toBeTruthy();
+    expect(within(billCard('Elektrik')).queryByText('ÖDENDİ')).toBeNull();
   });
 
   it.each([
