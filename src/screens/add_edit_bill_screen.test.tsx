@@ -180,9 +180,22 @@ describe('name validation', () => {
     expect((await DataService.getBills())[0].name).toBe('Doğalgaz Faturası');
   });
 
+  it('names every button; the pictures inside the text fields are none', async () => {
+    await openForm();
+    await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), 'Su');
+    await fireEvent.press(screen.getByLabelText('Fatura Türü: Aylık'));
+    await fireEvent.press(await screen.findByText('Tek Seferlik'));
+    expect(screen.getAllByTestId('name-filled', { includeHiddenElements: true })).toHaveLength(1);
+    // An icon's own glyph (a private-use character) is no name.
+    const named = screen.getAllByRole('button', { name: /[^\s\uE000-\uF8FF]/ });
+    const unnamed = screen.getAllByRole('button').filter((button) => !named.includes(button));
+    expect(unnamed.map((button) => button.props.testID as unknown)).toEqual([]);
+  });
+
   it('shows the check mark only once the page redraws after typing', async () => {
     await openForm();
-    const checkMarks = () => screen.queryAllByTestId('name-filled');
+    // A picture screen readers skip, so it is looked up among hidden elements.
+    const checkMarks = () => screen.queryAllByTestId('name-filled', { includeHiddenElements: true });
     expect(checkMarks()).toHaveLength(0);
     await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), 'Su');
     expect(checkMarks()).toHaveLength(0);
@@ -275,7 +288,7 @@ describe('edit mode', () => {
     expect(screen.getByText('28/01/2026')).toBeTruthy();
     expect(screen.getByText('Değişiklikleri Kaydet')).toBeTruthy();
     expect(screen.queryByText('Faturayı Kaydet')).toBeNull();
-    expect(screen.getAllByTestId('name-filled')).toHaveLength(1);
+    expect(screen.getAllByTestId('name-filled', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('saves a paid bill unchanged as unpaid, keeping id, createdAt and every other field', async () => {

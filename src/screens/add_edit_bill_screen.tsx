@@ -30,7 +30,7 @@ import { BannerFrame } from '../widgets/banner_frame';
 import { type Choice, ChoiceField } from '../widgets/form/choice_field';
 import { DatePickerModal } from '../widgets/form/date_picker';
 import { DateTile } from '../widgets/form/date_tile';
-import { FormTextField } from '../widgets/form/form_text_field';
+import { FIELD_PICTURE, FormTextField } from '../widgets/form/form_text_field';
 import { GradientButton } from '../widgets/form/gradient_button';
 import { MaterialIcon, materialIcon } from '../widgets/material_icon';
 import { NoticeBox } from '../widgets/notice_box';
@@ -257,7 +257,7 @@ export function AddEditBillScreen({ route }: Props) {
             buttonColor={colors.white}
             textColor={palette.brandStrong}
             disabled={isSaving}
-            icon={isSaving ? () => <ActivityIndicator size="small" color={palette.brand} /> : materialIcon('save')}
+            icon={isSaving ? () => <ActivityIndicator size="small" color={palette.brand} accessibilityLabel="Kaydediliyor..." /> : materialIcon('save')}
             accessibilityLabel={isSaving ? 'Kaydediliyor...' : 'Kaydet'}
             onPress={state.saveBill}
             maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}
@@ -279,7 +279,7 @@ export function AddEditBillScreen({ route }: Props) {
             counter={state.nameLength + '/' + NAME_LIMIT}
             right={
               state.nameShown ? (
-                <TextInput.Icon icon={materialIcon('check_circle', palette.paid)} testID="name-filled" />
+                <TextInput.Icon icon={materialIcon('check_circle', palette.paid)} testID="name-filled" {...FIELD_PICTURE} />
               ) : undefined
             }
           />
@@ -345,7 +345,7 @@ export function AddEditBillScreen({ route }: Props) {
           label={isSaving ? 'Kaydediliyor...' : state.isEdit ? 'Değişiklikleri Kaydet' : 'Faturayı Kaydet'}
           icon={
             isSaving ? (
-              <ActivityIndicator size="small" color={colors.white} />
+              <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Kaydediliyor..." />
             ) : (
               <MaterialIcon name="save" size={22} color={colors.white} />
             )

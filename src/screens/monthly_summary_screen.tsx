@@ -161,6 +161,9 @@ export function MonthlySummaryScreen() {
         // One virtualised list: the cards are its header and only the monthly bills on screen are built.
         <FlatList
           testID="summary-list"
+          // Its rows hold nothing to press: focusable itself, the list scrolls by keyboard too.
+          focusable
+          accessibilityLabel="Aylık Özet"
           data={state.monthlyBills}
           // Stored lists may repeat an id, so the position keys the row.
           keyExtractor={monthlyBillKey}

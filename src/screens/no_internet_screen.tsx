@@ -69,7 +69,7 @@ export function NoInternetScreen() {
         >
           <View style={styles.buttonContent}>
             {isChecking ? (
-              <ActivityIndicator size={20} color={colors.white} />
+              <ActivityIndicator size={20} color={colors.white} accessibilityLabel="Yükleniyor" />
             ) : (
               <>
                 <MaterialIcon name="refresh" size={22} color={colors.white} />
@@ -104,7 +104,8 @@ const useStyles = themedStyles((palette) => ({
     minHeight: 52,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: palette.brand,
+    // The deep brand tone: white text on the plain teal reads at 2.5:1 only.
+    backgroundColor: palette.brandStrong,
     elevation: 2,
     justifyContent: 'center',
   },

@@ -80,7 +80,7 @@ export function SplashScreen() {
         <View style={styles.pill}>
           <Text style={styles.tagline}>Faturalarınızı kolayca takip edin</Text>
         </View>
-        <ActivityIndicator size={24} color={colors.white} style={styles.spinner} />
+        <ActivityIndicator size={24} color={colors.white} style={styles.spinner} accessibilityLabel="Yükleniyor" />
       </Animated.View>
     </LinearGradient>
   );

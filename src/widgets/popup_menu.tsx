@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
@@ -44,21 +44,24 @@ export function PopupMenu({ anchor, entries }: { anchor: (open: () => void) => R
       anchorPosition="bottom"
       overlayAccessibilityLabel={BACKDROP_LABEL}
     >
-      {entries().map((entry) => (
-        <Menu.Item
-          key={entry.key}
-          leadingIcon={materialIcon(entry.icon, entry.iconColor)}
-          title={entry.label}
-          titleStyle={entry.selected ? { color: theme.colors.onSecondaryContainer } : undefined}
-          style={[widths.entry, entry.selected && { backgroundColor: theme.colors.secondaryContainer }]}
-          contentStyle={widths.label}
-          accessibilityState={entry.selected === undefined ? undefined : { selected: entry.selected }}
-          onPress={() => {
-            setOpen(false);
-            entry.onSelect();
-          }}
-        />
-      ))}
+      {/* Paper's surface has no role of its own; its entries belong to a menu. */}
+      <View role="menu">
+        {entries().map((entry) => (
+          <Menu.Item
+            key={entry.key}
+            leadingIcon={materialIcon(entry.icon, entry.iconColor)}
+            title={entry.label}
+            titleStyle={entry.selected ? { color: theme.colors.onSecondaryContainer } : undefined}
+            style={[widths.entry, entry.selected && { backgroundColor: theme.colors.secondaryContainer }]}
+            contentStyle={widths.label}
+            accessibilityState={entry.selected === undefined ? undefined : { selected: entry.selected }}
+            onPress={() => {
+              setOpen(false);
+              entry.onSelect();
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

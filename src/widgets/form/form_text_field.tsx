@@ -5,6 +5,19 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { materialIcon, type MaterialIconName } from '../material_icon';
 import { inputProps, usePalette } from '../../theme/theme';
 
+/**
+ * What a picture inside a text field needs: Paper draws it as a button, which only moves the focus
+ * into its field. It says nothing the field's label does not, so it is no keyboard stop and screen
+ * readers skip it.
+ */
+export const FIELD_PICTURE = {
+  focusable: false,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
+
 /** A text field of the form, named by its label, with its validator message below it. */
 export function FormTextField({
   label,
@@ -45,7 +58,7 @@ export function FormTextField({
         keyboardType={keyboardType}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
-        left={<TextInput.Icon icon={materialIcon(icon)} />}
+        left={<TextInput.Icon icon={materialIcon(icon)} {...FIELD_PICTURE} />}
         right={right}
         maxLength={maxLength}
         error={error !== null}

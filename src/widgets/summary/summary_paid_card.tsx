@@ -24,7 +24,12 @@ export function SummaryPaidCard({ paidCount, billCount }: { paidCount: number; b
       </View>
       {/* On the web the bar takes its parent's full height, so the parent sets it. */}
       <View style={styles.barBox}>
-        <ProgressBar progress={billCount === 0 ? 0 : paidCount / billCount} color={palette.paid} style={styles.bar} />
+        <ProgressBar
+          progress={billCount === 0 ? 0 : paidCount / billCount}
+          color={palette.paid}
+          style={styles.bar}
+          accessibilityLabel="Ödenen Faturalar"
+        />
       </View>
       <Text style={styles.caption}>{paidProgressCaption(paidCount, billCount)}</Text>
     </SummaryCard>
