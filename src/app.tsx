@@ -6,9 +6,11 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { browserLinking, closePagesReopenedByForward } from './navigation/browser_linking';
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { FullScreenAdHost } from './platform/ads';
+import { isWeb } from './platform/is_web';
 import { HomeScreen } from './screens/home_screen';
 import { NoInternetScreen } from './screens/no_internet_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -103,7 +105,13 @@ export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProp
     <SafeAreaProvider>
       <StatusBar style="light" />
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-        <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => 'Tallivo' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          linking={isWeb ? browserLinking : undefined}
+          onStateChange={isWeb ? closePagesReopenedByForward : undefined}
+          documentTitle={{ formatter: () => 'Tallivo' }}
+        >
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SplashScreen" component={SplashScreen} />
             <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
