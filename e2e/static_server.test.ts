@@ -75,6 +75,12 @@ test.describe('the static server of the web build', () => {
     });
   }
 
+  test('refuses a port in use with its error instead of an unhandled one', async () => {
+    const port = Number(new URL(url).port);
+    await expect(serveStatic(join(folder, 'dist'), port)).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    expect((await get(url, '/_expo/app.js', SCRIPT)).status).toBe(200);
+  });
+
   test('keeps serving after every bad request', async () => {
     for (const path of ['/%E0%A4%A', '/../secret.txt', '/%', '/_expo/%ZZ']) await get(url, path, NAVIGATE);
     expect((await get(url, '/_expo/app.js', SCRIPT)).status).toBe(200);

@@ -25,4 +25,6 @@ fi
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 npm ci --no-audit --no-fund
+# The preview then knows node_modules/ matches the lock and does not install it again.
+node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/preview/install_stamp.ts record
 npm test

@@ -42,7 +42,14 @@ export async function serveStatic(root: string, port = 0): Promise<{ server: Ser
       });
     });
   });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  // A port in use or refused rejects here instead of raising an unhandled 'error' event.
+  await new Promise<void>((done, refuse) => {
+    server.once('error', refuse);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', refuse);
+      done();
+    });
+  });
   const { port: actual } = server.address() as AddressInfo;
   return { server, url: `http://127.0.0.1:${actual}` };
 }
