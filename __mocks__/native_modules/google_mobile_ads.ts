@@ -1,9 +1,11 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 /*
  * The native side of react-native-google-mobile-ads: the TurboModules its JavaScript calls and the
  * events they send back. The library's own JavaScript (its ad objects, their state, its banner
- * view) runs on top, as in the app.
+ * view) runs on top, as in the app. As the native modules do, it holds a full-screen ad only from
+ * its load until it closes or fails to show, shows only an ad it holds, and needs an activity (a
+ * view controller on iOS) to show one or to ask for consent on Android.
  */
 
 type FullScreenFormat = 'interstitial' | 'rewarded';
@@ -15,14 +17,22 @@ export interface NativeFullScreenAd {
   readonly adUnitId: string;
   readonly requestOptions: unknown;
   loads: number;
+  /** The options of every show request the module received. */
   readonly shows: unknown[];
   destroyed: boolean;
-  /** What the next show requests answer; the SDK resolves once it has accepted the show. */
-  showResult: () => Promise<void>;
+  /** Whether the native module holds a loaded ad for this request, ready to show. */
+  held: boolean;
 }
 
 const ads: NativeFullScreenAd[] = [];
 let initializations = 0;
+/** Whether the app has a current activity (Android) or a view controller to present from (iOS). */
+let hasActivity = true;
+
+/** A rejection as the module's rejectPromiseWithUserInfo / rejectPromiseWithCodeAndMessage sends it. */
+function rejection(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code, userInfo: { code, message } });
+}
 
 function load(format: FullScreenFormat, requestId: number, adUnitId: string, requestOptions: unknown): void {
   let ad = ads.find((known) => known.format === format && known.requestId === requestId);
@@ -35,23 +45,46 @@ function load(format: FullScreenFormat, requestId: number, adUnitId: string, req
       loads: 0,
       shows: [],
       destroyed: false,
-      showResult: () => Promise.resolve(),
+      held: false,
     };
     ads.push(ad);
   }
+  // A new load lets go of the ad held for the request (FullscreenRequestSlotTracker.beginLoad).
+  ad.held = false;
   ad.loads += 1;
 }
 
+/**
+ * Android's ReactNativeGoogleMobileAdsFullScreenAdModule.kt (android/src/classic/…) and iOS's
+ * ios/RNGoogleMobileAds/RNGoogleMobileAdsFullScreenAd.mm: no activity or view controller, then
+ * no ad held ("not-ready": never loaded, or let go once closed or failed to show).
+ */
 function show(format: FullScreenFormat, requestId: number, showOptions: unknown): Promise<void> {
   const ad = ads.find((known) => known.format === format && known.requestId === requestId);
-  if (ad === undefined) return Promise.reject(new Error('No ad for request ' + requestId));
-  ad.shows.push(showOptions);
-  return ad.showResult();
+  ad?.shows.push(showOptions);
+  if (!hasActivity) {
+    return Promise.reject(
+      Platform.OS === 'android'
+        ? rejection('null-activity', 'Ad attempted to show but the current Activity was null.')
+        : rejection('nil-vc', 'Ad attempted to show but the current View Controller was nil.'),
+    );
+  }
+  if (ad === undefined || !ad.held) return Promise.reject(rejection('not-ready', 'Ad attempted to show but was not ready.'));
+  return Promise.resolve();
 }
 
 function destroy(format: FullScreenFormat, requestId: number): void {
   const ad = ads.find((known) => known.format === format && known.requestId === requestId);
-  if (ad) ad.destroyed = true;
+  if (ad) {
+    ad.destroyed = true;
+    ad.held = false;
+  }
+}
+
+/** Android's consent module needs the current activity for every request and form. */
+function consentNeedsActivity(): Promise<never> | null {
+  if (hasActivity || Platform.OS !== 'android') return null;
+  return Promise.reject(rejection('null-activity', 'Consent form attempted to show but the current Activity was null.'));
 }
 
 /** Any module the library looks up at load time but this app never calls. */
@@ -95,10 +128,11 @@ const modules = {
   RNGoogleMobileAdsAppOpenModule: unused(),
   RNGoogleMobileAdsRewardedInterstitialModule: unused(),
   // Google's User Messaging Platform: every call answers with the current consent information.
+  // (android/src/main/java/io/invertase/googlemobileads/ReactNativeGoogleMobileAdsConsentModule.java)
   RNGoogleMobileAdsConsentModule: {
-    requestInfoUpdate: () => consentAnswer(),
-    loadAndShowConsentFormIfRequired: () => consentAnswer(),
-    showPrivacyOptionsForm: () => consentAnswer(),
+    requestInfoUpdate: () => consentNeedsActivity() ?? consentAnswer(),
+    loadAndShowConsentFormIfRequired: () => consentNeedsActivity() ?? consentAnswer(),
+    showPrivacyOptionsForm: () => consentNeedsActivity() ?? consentAnswer(),
     getConsentInfo: () => consentAnswer(),
   },
   RNGoogleMobileAdsNativeModule: unused(),
@@ -135,11 +169,21 @@ export const googleMobileAdsNative = {
     return ads;
   },
 
-  /** Sends an ad's event as the native module does, e.g. `{ type: 'loaded' }` or an error. */
+  /** Whether the app has an activity (Android) or a view controller (iOS) to show from. */
+  set hasActivity(value: boolean) {
+    hasActivity = value;
+  },
+
+  /**
+   * Sends an ad's event as the native module does, e.g. `{ type: 'loaded' }` or an error, holding
+   * the ad from its load and letting it go when it closes or fails (the modules evict it then).
+   */
   emit(
     ad: NativeFullScreenAd,
     body: { type: string; error?: { code: string; message: string }; data?: unknown },
   ): void {
+    if (body.type === 'loaded' || body.type === 'rewarded_loaded') ad.held = true;
+    else if (body.type === 'closed' || body.type === 'error') ad.held = false;
     DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${ad.format}_event`, {
       adUnitId: ad.adUnitId,
       requestId: ad.requestId,
@@ -150,6 +194,7 @@ export const googleMobileAdsNative = {
   reset(): void {
     ads.length = 0;
     initializations = 0;
+    hasActivity = true;
     consentInfo = {};
     consentFailure = null;
   },

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { googleMobileAdsNative as sdk, type NativeFullScreenAd } from '../../../__mocks__/native_modules';
 import type { AdError } from './ad_error';
@@ -33,6 +34,13 @@ const content: FullScreenContentCallbacks = {
 };
 
 const lastSdkAd = (): NativeFullScreenAd => sdk.ads.at(-1)!;
+/** The native module's show itself, as a call that gets past the library's own checks would reach it. */
+function nativeShow(ad: NativeFullScreenAd): Promise<void> {
+  const modules = NativeModules as Record<string, Record<string, (...args: unknown[]) => Promise<void>>>;
+  return ad.format === 'rewarded'
+    ? modules.RNGoogleMobileAdsRewardedModule.rewardedShow(ad.requestId, ad.adUnitId, {})
+    : modules.RNGoogleMobileAdsInterstitialModule.interstitialShow(ad.requestId, ad.adUnitId, {});
+}
 const emit = (type: string, extra: object = {}) => act(() => sdk.emit(lastSdkAd(), { type, ...extra }));
 const sdkError = (code: string, message: string) => ({ error: { code, message } });
 
@@ -86,6 +94,18 @@ describe.each(FORMATS)('$format ads', ({ format, loaded, load }) => {
     expect(events).toEqual(['loaded', 'show failed: AdError(code: internal-error, domain: googleMobileAds, message: Ad failed to show.)']);
   });
 
+  it('are let go by the SDK once closed: a later show is refused, by the library or else by the SDK as not ready', async () => {
+    const ad = await loadedAd();
+    await ad.show(() => undefined);
+    await emit('opened');
+    await emit('closed');
+    expect(lastSdkAd().held).toBe(false);
+    await expect(ad.show(() => undefined)).rejects.toThrow('has not loaded');
+    await expect(nativeShow(lastSdkAd())).rejects.toMatchObject({ userInfo: { code: 'not-ready' } });
+    // The library's refusal never reached the module; the direct call did.
+    expect(lastSdkAd().shows).toHaveLength(2);
+  });
+
   it('pass opened and closed on as shown and dismissed, and nothing after disposal', async () => {
     const ad = await loadedAd();
     const sdkAd = lastSdkAd();
@@ -101,9 +121,11 @@ describe.each(FORMATS)('$format ads', ({ format, loaded, load }) => {
 
   it('reject a show the native module refuses; the library then refuses every later show of that object', async () => {
     const ad = await loadedAd();
-    lastSdkAd().showResult = () => Promise.reject(new Error('null-activity'));
-    await expect(ad.show(() => undefined)).rejects.toThrow('null-activity');
-    lastSdkAd().showResult = () => Promise.resolve();
+    sdk.hasActivity = false;
+    await expect(ad.show(() => undefined)).rejects.toMatchObject({
+      userInfo: { code: Platform.OS === 'android' ? 'null-activity' : 'nil-vc' },
+    });
+    sdk.hasActivity = true;
     // Why the ad services drop such an ad: the library never clears its "show requested" flag.
     await expect(ad.show(() => undefined)).rejects.toThrow('Show has already been requested');
     expect(lastSdkAd().shows).toHaveLength(1);

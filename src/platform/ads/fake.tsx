@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { AdError } from './ad_error';
+import { AdError } from './ad_error';
 import type {
   AdLoadCallbacks,
   AdsPlatform,
@@ -20,6 +20,8 @@ export class FakeFullScreenAd implements InterstitialAd, RewardedAd {
   callbacks: FullScreenContentCallbacks | null = null;
   /** Makes every show request throw this error. */
   failShow: Error | null = null;
+  /** Closed or failed to show: the SDK has let the ad go, as the native module does. */
+  private letGo = false;
   private onEarnedReward: ((reward: RewardItem) => void) | null = null;
 
   setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
@@ -31,9 +33,11 @@ export class FakeFullScreenAd implements InterstitialAd, RewardedAd {
     this.calls.push(`immersive:${enabled}`);
   }
 
+  /** Refused once the ad has closed or failed to show (the device binding's test shows the SDK doing so). */
   async show(onEarnedReward?: (reward: RewardItem) => void): Promise<void> {
     this.calls.push('show');
     if (this.failShow) throw this.failShow;
+    if (this.letGo) throw new AdError('not-ready', 'googleMobileAds', 'Ad attempted to show but was not ready.');
     this.onEarnedReward = onEarnedReward ?? null;
   }
 
@@ -50,10 +54,12 @@ export class FakeFullScreenAd implements InterstitialAd, RewardedAd {
   }
 
   emitDismissed(): void {
+    this.letGo = true;
     this.callbacks?.onDismissed();
   }
 
   emitFailedToShow(error: AdError): void {
+    this.letGo = true;
     this.callbacks?.onFailedToShow(error);
   }
 

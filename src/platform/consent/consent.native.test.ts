@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { googleMobileAdsNative as sdk } from '../../../__mocks__/native_modules';
 import { consentBinding } from './consent.native';
 
@@ -25,4 +27,15 @@ it('passes on the failures of the consent module', async () => {
   sdk.answerConsent({}, new Error('ağ yok'));
   await expect(consentBinding.gatherConsent()).rejects.toThrow('ağ yok');
   await expect(consentBinding.showPrivacyOptionsForm()).rejects.toThrow('ağ yok');
+});
+
+it(`${Platform.OS === 'android' ? 'needs' : 'does not need'} an activity to ask for consent or show the form`, async () => {
+  sdk.answerConsent(info('REQUIRED'));
+  sdk.hasActivity = false;
+  if (Platform.OS === 'android') {
+    await expect(consentBinding.gatherConsent()).rejects.toThrow('the current Activity was null');
+    await expect(consentBinding.showPrivacyOptionsForm()).rejects.toThrow('the current Activity was null');
+  } else {
+    await expect(consentBinding.gatherConsent()).resolves.toEqual({ privacyOptionsRequired: true });
+  }
 });

@@ -235,8 +235,10 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
     const loadedBySdk = () => act(() => sdk.emit(sdk.ads.at(-1)!, { type: sdkLoadedEvent }));
     await load();
     await loadedBySdk();
-    sdk.ads[0].showResult = () => Promise.reject(new Error('null-activity'));
+    // The activity is gone at that moment, so the SDK refuses the show.
+    sdk.hasActivity = false;
     await expect(show()).resolves.toBe(false);
+    sdk.hasActivity = true;
     if (!reloadWhenDone) await load();
     await loadedBySdk();
     await expect(show()).resolves.toBe(true);
