@@ -3,6 +3,7 @@ import { statSync } from 'fs';
 import { join } from 'path';
 
 import { BillCategory } from '../../src/models/bill';
+import { categoryLabel } from '../../src/models/bill_labels';
 import { categoryLook } from '../../src/theme/bill_presentation';
 import { SYMBOL_CODE_POINTS } from '../../src/theme/symbols.generated';
 
@@ -25,6 +26,6 @@ it('ships a subset, not the whole 570 KB symbol font', () => {
   expect(bytes[0] + bytes[1]).toBeLessThan(40_000);
 });
 
-it.each(BillCategory.values.map((category) => [categoryLook(category).label, categoryLook(category).icon]))('the icon of "%s" (%s) is in the subset', (_name, icon) => {
+it.each(BillCategory.values.map((category) => [categoryLabel(category), categoryLook(category).icon]))('the icon of "%s" (%s) is in the subset', (_name, icon) => {
   expect(Object.keys(SYMBOL_CODE_POINTS)).toContain(icon);
 });

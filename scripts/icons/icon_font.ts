@@ -174,6 +174,12 @@ export async function buildIcons(sourcePath: string): Promise<IconBuild> {
     '/** Icons drawn from the outlined font. */',
     `export const OUTLINED_SYMBOLS = [${OUTLINED_NAMES.map((name) => `'${name}'`).join(', ')}] as const;`,
     '',
+    '/** A Material Symbols name the app draws ("receipt_long"); the subset holds exactly these. */',
+    'export type MaterialIconName = keyof typeof SYMBOL_CODE_POINTS;',
+    '',
+    '/** The names drawn from the outlined font. */',
+    'export type OutlinedIconName = (typeof OUTLINED_SYMBOLS)[number];',
+    '',
   ].join('\n');
   return { filledFont, outlinedFont, glyphModule };
 }

@@ -3,8 +3,8 @@ import type { JsonValue } from '../format/json_writer';
 import { DateTime } from './date_time';
 
 /**
- * A member of one of the bill enumerations; `stored` is the text the JSON form carries. How a member
- * is shown (label, icon, colour) lives in src/theme/bill_presentation.ts.
+ * A member of one of the bill enumerations; `stored` is the text the JSON form carries. Its Turkish
+ * name is in ./bill_labels.ts; how it is drawn (icon, colour) in src/theme/bill_presentation.ts.
  */
 interface EnumMember<Name extends string> {
   readonly name: Name;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Bill, BillCategory, BillType } from '../models/bill';
+import { categoryLabel } from '../models/bill_labels';
 import { DateTime } from '../models/date_time';
 import { navigationRef, pushForResult } from '../navigation/navigation';
 import { bindAppState } from '../platform/app_state';
@@ -15,7 +16,6 @@ import { FakeNotifications } from '../platform/notifications/fake';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { DataService } from '../services/bills/data_service';
 import { ReminderService } from '../services/reminders/reminder_service';
-import { categoryLook } from '../theme/bill_presentation';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { renderApp } from '../../test/support/render_app';
@@ -230,7 +230,7 @@ describe('new bill', () => {
     const { closed: result } = await openForm();
     await fill('Kasko', '3000');
     await fireEvent.press(screen.getByLabelText('Fatura Kategorisi: Faturalar'));
-    const labels = BillCategory.values.map((category) => categoryLook(category).label);
+    const labels = BillCategory.values.map((category) => categoryLabel(category));
     const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((entry) => within(entry).getByText(new RegExp('^(' + labels.join('|') + ')$')).props.children)).toEqual(labels);
     await fireEvent.press(screen.getByText('Sigorta'));

@@ -11,6 +11,7 @@ import { formatMoney } from '../format/money';
 import { useNotificationPermission } from '../hooks/notification_hooks';
 import { useScreenTask } from '../hooks/use_screen_task';
 import { Bill, BillCategory, BillType } from '../models/bill';
+import { categoryLabel, typeLabel } from '../models/bill_labels';
 import { DateTime } from '../models/date_time';
 import { closeWithResult, settleResult } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -41,15 +42,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddEditBillScreen'>;
 
 function typeChoices(palette: AppPalette): Choice<BillType>[] {
   return BillType.values.map((type) => {
-    const { label, icon } = typeLook(type);
-    return { value: type, label, icon, color: typeColors(type, palette).color };
+    return { value: type, label: typeLabel(type), icon: typeLook(type).icon, color: typeColors(type, palette).color };
   });
 }
 
 function categoryChoices(scheme: ColorSchemeName): Choice<BillCategory>[] {
   return BillCategory.values.map((category) => {
-    const { label, icon } = categoryLook(category);
-    return { value: category, label, icon, color: categoryColor(category, scheme) };
+    return { value: category, label: categoryLabel(category), icon: categoryLook(category).icon, color: categoryColor(category, scheme) };
   });
 }
 

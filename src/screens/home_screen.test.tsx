@@ -2,13 +2,13 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { Animated } from 'react-native';
 
 import { Bill, BillCategory, type BillFields, BillType } from '../models/bill';
+import { categoryLabel } from '../models/bill_labels';
 import { DateTime } from '../models/date_time';
 import { navigationRef } from '../navigation/navigation';
 import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { DataService } from '../services/bills/data_service';
-import { categoryLook } from '../theme/bill_presentation';
 import { lightPalette } from '../theme/palette';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
@@ -137,7 +137,7 @@ describe('home screen', () => {
     await DataService.saveBills([bill({ category: BillCategory.insurance })]);
     await renderApp();
     await screen.findByText('Elektrik');
-    expect(screen.queryByText(categoryLook(BillCategory.insurance).label)).toBeNull();
+    expect(screen.queryByText(categoryLabel(BillCategory.insurance))).toBeNull();
   });
 
   it('builds only the first cards of a long list', async () => {

@@ -1,7 +1,7 @@
 import { BillCategory } from '../models/bill';
+import { categoryLabel } from '../models/bill_labels';
 import { contrastRatio, over } from '../../test/support/contrast';
 import { categoryColor } from './bill_colors';
-import { categoryLook } from './bill_presentation';
 import { withOpacity } from './colors';
 import type { ColorSchemeName } from './palette';
 import { appThemes } from './theme';
@@ -68,7 +68,7 @@ function pairsOf(scheme: ColorSchemeName): Pair[] {
     pair('ödenen oranı', p.textSecondary, card),
     pair('aylık kutucuğu', p.monthlyText, over(p.monthlyTint, card)),
     pair('tek seferlik kutucuğu', p.oneTimeText, over(p.oneTimeTint, card)),
-    ...BillCategory.values.map((category) => pair(`kategori yüzdesi (${categoryLook(category).label})`, categoryColor(category, scheme), card)),
+    ...BillCategory.values.map((category) => pair(`kategori yüzdesi (${categoryLabel(category)})`, categoryColor(category, scheme), card)),
     pair('aylık fatura satırı', p.text, p.field),
     pair('aylık fatura satırı tarihi', p.textSecondary, p.field),
     pair('aylık fatura satırı tutarı', p.brandText, p.field),

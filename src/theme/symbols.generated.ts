@@ -71,3 +71,9 @@ export const SYMBOL_CODE_POINTS = {
 
 /** Icons drawn from the outlined font. */
 export const OUTLINED_SYMBOLS = ['receipt_long', 'info'] as const;
+
+/** A Material Symbols name the app draws ("receipt_long"); the subset holds exactly these. */
+export type MaterialIconName = keyof typeof SYMBOL_CODE_POINTS;
+
+/** The names drawn from the outlined font. */
+export type OutlinedIconName = (typeof OUTLINED_SYMBOLS)[number];

@@ -5,7 +5,8 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import { goBack } from '../navigation/navigation';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { colors } from '../theme/colors';
-import { materialIcon, type MaterialIconName } from './material_icon';
+import type { MaterialIconName } from '../theme/symbols.generated';
+import { materialIcon } from './material_icon';
 
 /** An icon-only app-bar button whose tooltip text is also its accessible name. */
 export function AppBarButton({

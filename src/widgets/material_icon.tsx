@@ -2,14 +2,15 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { IconButton } from 'react-native-paper';
 
-import { OUTLINED_SYMBOLS, SYMBOL_CODE_POINTS } from '../theme/symbols.generated';
+import {
+  type MaterialIconName,
+  OUTLINED_SYMBOLS,
+  type OutlinedIconName,
+  SYMBOL_CODE_POINTS,
+} from '../theme/symbols.generated';
 
 /** What Paper components accept as `icon`. */
 export type IconSource = ComponentProps<typeof IconButton>['icon'];
-
-/** A Material Symbols name the app draws ("receipt_long"); the generated subset holds exactly these. */
-export type MaterialIconName = keyof typeof SYMBOL_CODE_POINTS;
-export type OutlinedIconName = (typeof OUTLINED_SYMBOLS)[number];
 
 const OUTLINED_CODE_POINTS = Object.fromEntries(OUTLINED_SYMBOLS.map((name) => [name, SYMBOL_CODE_POINTS[name]])) as Record<
   OutlinedIconName,

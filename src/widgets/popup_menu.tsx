@@ -2,9 +2,10 @@ import { type ReactElement, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import type { MaterialIconName } from '../theme/symbols.generated';
 import { useAppTheme } from '../theme/theme';
 import { BACKDROP_LABEL } from './app_dialog';
-import { materialIcon, type MaterialIconName } from './material_icon';
+import { materialIcon } from './material_icon';
 
 // Paper's widest entry and the room it leaves the label beside a leading icon.
 const ENTRY_MAX_WIDTH = 280;

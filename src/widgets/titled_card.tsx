@@ -3,8 +3,9 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withOpacity } from '../theme/colors';
+import type { MaterialIconName } from '../theme/symbols.generated';
 import { cardStyle, themedStyles } from '../theme/theme';
-import { MaterialIcon, type MaterialIconName } from './material_icon';
+import { MaterialIcon } from './material_icon';
 
 /**
  * Where the card stands: a section of the bill form (plain icon, spaced from the screen edges), or a

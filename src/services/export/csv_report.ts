@@ -1,7 +1,7 @@
 import { formatDate } from '../../format/dates';
 import { doubleToString } from '../../format/double_text';
 import type { Bill } from '../../models/bill';
-import { categoryLook, typeLook } from '../../theme/bill_presentation';
+import { categoryLabel, typeLabel } from '../../models/bill_labels';
 import { encodeCsv } from './csv_encoder';
 
 const HEADER = ['Fatura Adı', 'Tutar', 'Kategori', 'Tür', 'Son Ödeme Tarihi', 'Durum', 'Hatırlatma Tarihi'];
@@ -10,8 +10,8 @@ function row(bill: Bill): string[] {
   return [
     bill.name,
     doubleToString(bill.amount),
-    categoryLook(bill.category).label,
-    typeLook(bill.type).label,
+    categoryLabel(bill.category),
+    typeLabel(bill.type),
     formatDate(bill.lastPaymentDate),
     bill.isPaid ? 'Ödendi' : 'Ödenmedi',
     bill.reminderDate === null ? '' : formatDate(bill.reminderDate),

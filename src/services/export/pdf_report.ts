@@ -4,9 +4,9 @@ import { paidBillCount, totalAmount } from '../bills/bill_totals';
 import { formatDate, formatDateAndTime } from '../../format/dates';
 import { formatAmount, formatMoney } from '../../format/money';
 import type { Bill } from '../../models/bill';
+import { categoryLabel } from '../../models/bill_labels';
 import type { DateTime } from '../../models/date_time';
 import { type PdfDocument, REPORT_FONT } from '../../platform/pdf';
-import { categoryLook } from '../../theme/bill_presentation';
 
 // A4 portrait with 2 cm margins, in points.
 const PAGE_WIDTH = 595.28;
@@ -62,7 +62,7 @@ function billRow(bill: Bill): TableCell[] {
   return [
     withBreakableWords(bill.name),
     formatMoney(bill.amount),
-    categoryLook(bill.category).label,
+    categoryLabel(bill.category),
     formatDate(bill.lastPaymentDate),
     bill.isPaid ? 'Ödendi' : 'Ödenmedi',
   ];

@@ -7,6 +7,7 @@ import { formatDate } from '../../format/dates';
 import { formatMoney } from '../../format/money';
 import { useFontScale } from '../../hooks/use_font_scale';
 import type { Bill } from '../../models/bill';
+import { typeLabel } from '../../models/bill_labels';
 import type { DueStatus } from '../../models/due_status';
 import { typeColors } from '../../theme/bill_colors';
 import { typeLook } from '../../theme/bill_presentation';
@@ -91,10 +92,10 @@ function cardLayout(bill: Bill, due: DueStatus | null, { fontScale, windowWidth 
   const title = Math.max(STATUS_TILE, NAME_LINE * fontScale + (amountWraps ? 0 : amount));
 
   const typeChip = 2 * CHIP_PADDING + Math.max(CHIP_ICON, CHIP_LINE * fontScale);
-  const typeLabel = 2 * CHIP_PADDING_X + CHIP_ICON + CHIP_TEXT_GAP + textWidth(typeLook(bill.type).label, CHIP_FONT, fontScale);
+  const typeWidth = 2 * CHIP_PADDING_X + CHIP_ICON + CHIP_TEXT_GAP + textWidth(typeLabel(bill.type), CHIP_FONT, fontScale);
   const badge = 2 * CHIP_PADDING_X + BADGE_ICON + BADGE_TEXT_GAP + textWidth(BADGE_TEXT, BADGE_FONT, fontScale);
   // The paid badge goes under the type when both do not fit side by side.
-  const badgeWraps = bill.isPaid && typeLabel + BADGE_GAP + badge > inner;
+  const badgeWraps = bill.isPaid && typeWidth + BADGE_GAP + badge > inner;
 
   const detailLines = (text: string) =>
     DETAIL_ICON + DETAIL_TEXT_GAP + textWidth(text, DETAIL_FONT, fontScale, REGULAR_CHARACTER_WIDTH) > inner ? 2 : 1;
@@ -230,7 +231,7 @@ export const BillCard = memo(
                 <View style={[styles.grow, styles.chip, { backgroundColor: typeColor.tint }]}>
                   <MaterialIcon name={type.icon} size={CHIP_ICON} color={typeColor.text} />
                   <Text numberOfLines={1} style={[styles.chipText, { color: typeColor.text }]}>
-                    {type.label}
+                    {typeLabel(bill.type)}
                   </Text>
                 </View>
                 {bill.isPaid && !rows.badgeWraps && <PaidBadge />}

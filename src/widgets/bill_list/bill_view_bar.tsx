@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Button, IconButton, Searchbar, Text, Tooltip } from 'react-native-paper';
 
-import { MaterialIcon, materialIcon, type MaterialIconName } from '../material_icon';
+import { MaterialIcon, materialIcon } from '../material_icon';
 import { type PopupEntry, PopupMenu } from '../popup_menu';
 import {
   BILL_FILTERS,
@@ -13,6 +13,7 @@ import {
 } from '../../models/bill_view';
 import { withOpacity } from '../../theme/colors';
 import type { AppPalette } from '../../theme/palette';
+import type { MaterialIconName } from '../../theme/symbols.generated';
 import { themedStyles, usePalette } from '../../theme/theme';
 
 export const FILTER_LABELS: Record<BillFilter, string> = {

@@ -2,9 +2,10 @@ import { View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '../app_dialog';
-import { MaterialIcon, type MaterialIconName } from '../material_icon';
+import { MaterialIcon } from '../material_icon';
 import { formatMoney } from '../../format/money';
 import type { SpendingTotals } from '../../services/bills/bill_totals';
+import type { MaterialIconName } from '../../theme/symbols.generated';
 import { themedStyles, usePalette } from '../../theme/theme';
 
 function SpendingRow({ label, color, icon, amount }: { label: string; color: string; icon: MaterialIconName; amount: number }) {

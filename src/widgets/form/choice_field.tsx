@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { MaterialIcon, type MaterialIconName } from '../material_icon';
+import { MaterialIcon } from '../material_icon';
 import { PopupMenu } from '../popup_menu';
+import type { MaterialIconName } from '../../theme/symbols.generated';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { FIELD_TEXT_MAX_SCALE } from './field_text';
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { MaterialIcon, type MaterialIconName } from '../material_icon';
+import { MaterialIcon } from '../material_icon';
+import type { MaterialIconName } from '../../theme/symbols.generated';
 import { themedStyles, usePalette } from '../../theme/theme';
 import { FIELD_TEXT_MAX_SCALE } from './field_text';
 

@@ -2,7 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { materialIcon, type MaterialIconName } from '../material_icon';
+import { materialIcon } from '../material_icon';
+import type { MaterialIconName } from '../../theme/symbols.generated';
 import { inputProps, usePalette } from '../../theme/theme';
 
 /**

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
-import { MaterialIcon, type MaterialIconName } from '../material_icon';
+import { MaterialIcon } from '../material_icon';
+import type { MaterialIconName } from '../../theme/symbols.generated';
 import { themedStyles, usePalette } from '../../theme/theme';
 
 // Paper's List.Item marks an item without onPress as disabled for assistive technology, switch

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { MaterialIcon, type MaterialIconName } from '../material_icon';
+import { MaterialIcon } from '../material_icon';
 import type { AppPalette } from '../../theme/palette';
+import type { MaterialIconName } from '../../theme/symbols.generated';
 import { cardStyle, themedStyles, usePalette } from '../../theme/theme';
 
 /** A card of the summary page; `style` overrides its background (the expense card is teal). */

@@ -5,6 +5,7 @@ import { MaterialIcon } from '../material_icon';
 import { formatMoney } from '../../format/money';
 import { formatPercent } from '../../format/percent';
 import type { Bill } from '../../models/bill';
+import { categoryLabel } from '../../models/bill_labels';
 import { type CategoryShare, categoryShares } from '../../services/bills/category_shares';
 import { categoryColor } from '../../theme/bill_colors';
 import { categoryLook } from '../../theme/bill_presentation';
@@ -25,14 +26,14 @@ function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: 
       style={styles.row}
       testID="category-share"
       accessible
-      accessibilityLabel={`${look.label}: ${percent}, ${details}`}
+      accessibilityLabel={`${categoryLabel(share.category)}: ${percent}, ${details}`}
     >
       <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
         <MaterialIcon name={look.icon} size={20} color={color} />
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.name}>{look.label}</Text>
+          <Text style={styles.name}>{categoryLabel(share.category)}</Text>
           <Text style={[styles.percent, { color }]}>{percent}</Text>
         </View>
         <Text style={styles.details}>{details}</Text>

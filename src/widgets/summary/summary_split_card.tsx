@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { MaterialIcon } from '../material_icon';
 import { BillType } from '../../models/bill';
+import { typeLabel } from '../../models/bill_labels';
 import { typeColors } from '../../theme/bill_colors';
 import { typeLook } from '../../theme/bill_presentation';
 import { themedStyles, usePalette } from '../../theme/theme';
@@ -10,7 +11,8 @@ import { SummaryCard, SummaryCardHeader } from './summary_card';
 
 function SplitTile({ type, count, testID }: { type: BillType; count: number; testID: string }) {
   const styles = useStyles();
-  const { icon, label } = typeLook(type);
+  const { icon } = typeLook(type);
+  const label = typeLabel(type);
   const { color, text, tint } = typeColors(type, usePalette());
   return (
     <View style={[styles.tile, { backgroundColor: tint }]} testID={testID} accessible accessibilityLabel={label + ', ' + count}>
