@@ -25,11 +25,6 @@ export const colors = {
   white: '#FFFFFF',
 } as const;
 
-/** "#RRGGBB" of an ARGB integer such as 0xFF2196F3 (the alpha byte is dropped). */
-export function argbToHex(argb: number): string {
-  return '#' + (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-}
-
 /** A "#RRGGBB" colour with an opacity from 0 to 1, as "rgba(…)". */
 export function withOpacity(hex: string, opacity: number): string {
   const value = parseInt(hex.slice(1), 16);

@@ -1,8 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { isWeb } from '../../platform/is_web';
-
 /** Fades a card in over 300 ms while it grows from 90 % to full size, every time it is mounted. */
 export function CardEntrance({ children }: { children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -12,7 +10,8 @@ export function CardEntrance({ children }: { children: ReactNode }) {
       toValue: 1,
       duration: 300,
       easing: Easing.linear,
-      useNativeDriver: !isWeb,
+      // The web build takes card_entrance.web.tsx, so this one always runs on a phone.
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
