@@ -68,6 +68,22 @@ test('started offline, the app still starts and the splash leads to the no-inter
   expect(statusLines(consoleCapture.lines)).toEqual(['İnternet bağlantısı: Yok', 'İnternet bağlantısı: Yok']);
 });
 
+test('started offline, the no-internet page draws its icons from the fonts the first load brought', async ({ page }) => {
+  await openOffline(page);
+  await expect(noInternetHeading(page)).toBeVisible();
+  const iconFonts = () =>
+    page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family.includes('TallivoSymbols')).map((face) => `${face.family} ${face.status}`),
+    );
+  // The page's icons (wifi_off, refresh) are drawn with the filled symbols, which loaded without a network.
+  await expect.poll(iconFonts).toEqual(['TallivoSymbolsFilled loaded']);
+  const iconGlyphs = page.locator('[aria-hidden="true"]').filter({ hasText: /[\uE000-\uF8FF]/ });
+  await expect(iconGlyphs).toHaveCount(2);
+  for (const glyph of await iconGlyphs.all()) {
+    expect(await glyph.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('TallivoSymbolsFilled');
+  }
+});
+
 test('a retry while offline spins for a second and stays; back online, a retry leads home', async ({ page }) => {
   await page.clock.install();
   await openOffline(page);

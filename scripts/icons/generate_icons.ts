@@ -1,10 +1,10 @@
-// Writes the subset icon fonts and their glyph map: `npm run icons`. With --check it writes nothing
+// Writes the subset icon fonts, their glyph map and their web copy: `npm run icons`. With --check it writes nothing
 // and fails when the committed files differ from what it would write (the test suite runs that).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { buildIcons, FILLED_FONT_FILE, OUTLINED_FONT_FILE, SOURCE_FONT } from './icon_font.ts';
+import { buildIcons, FILLED_FONT_FILE, OUTLINED_FONT_FILE, SOURCE_FONT, WEB_FONT_MODULE_FILE } from './icon_font.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const build = await buildIcons(createRequire(import.meta.url).resolve(SOURCE_FONT));
@@ -12,6 +12,7 @@ const outputs: [string, Buffer][] = [
   [FILLED_FONT_FILE, build.filledFont],
   [OUTLINED_FONT_FILE, build.outlinedFont],
   ['src/theme/symbols.generated.ts', Buffer.from(build.glyphModule, 'utf8')],
+  [WEB_FONT_MODULE_FILE, Buffer.from(build.webFontModule, 'utf8')],
 ];
 
 if (process.argv.includes('--check')) {

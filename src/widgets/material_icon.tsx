@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { IconButton } from 'react-native-paper';
 
+import { FILLED_SYMBOLS_FONT, OUTLINED_SYMBOLS_FONT } from '../theme/symbol_fonts';
 import {
   type MaterialIconName,
   OUTLINED_SYMBOLS,
@@ -18,16 +19,8 @@ const OUTLINED_CODE_POINTS = Object.fromEntries(OUTLINED_SYMBOLS.map((name) => [
 >;
 
 // Subsets of Material Symbols Rounded made at build time (`npm run icons`): filled, and outlined.
-const FilledSymbols = createIconSet(
-  SYMBOL_CODE_POINTS,
-  'TallivoSymbolsFilled',
-  require('../../assets/fonts/material_symbols_rounded_filled.ttf'),
-);
-const OutlinedSymbols = createIconSet(
-  OUTLINED_CODE_POINTS,
-  'TallivoSymbolsOutlined',
-  require('../../assets/fonts/material_symbols_rounded_outlined.ttf'),
-);
+const FilledSymbols = createIconSet(SYMBOL_CODE_POINTS, 'TallivoSymbolsFilled', FILLED_SYMBOLS_FONT);
+const OutlinedSymbols = createIconSet(OUTLINED_CODE_POINTS, 'TallivoSymbolsOutlined', OUTLINED_SYMBOLS_FONT);
 
 /** Icons are pictures beside a text or inside a named button: screen readers skip them. */
 const HIDDEN = {
