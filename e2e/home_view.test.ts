@@ -126,3 +126,65 @@ test('a filter that hides every bill offers to clear it, and card actions hit th
   await expect(names(page)).toHaveText(['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz']);
   await expect(page.getByRole('button', { name: 'Filtre: Tümü' })).toBeVisible();
 });
+
+test('search folds Turkish letters both ways, and an empty result says what hides the bills', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-31T09:00:00Z') });
+  const bills = list(
+    stored(1, 'Su Faturası', '80.0', '2026-04-20T00:00:00.000'),
+    stored(2, 'Şu Borcu', '50.0', '2026-04-21T00:00:00.000', true),
+    stored(3, 'Doğalgaz', '500.0', '2026-04-02T00:00:00.000'),
+    stored(4, 'Işık', '300.0', '2026-04-03T00:00:00.000'),
+  );
+  await seedBills(page, bills);
+  await openHome(page);
+  const searchField = page.getByPlaceholder('Fatura ara');
+  for (const [typed, found] of [
+    ['dogalgaz', ['Doğalgaz']],
+    ['DOGALGAZ', ['Doğalgaz']],
+    ['doğalgaz', ['Doğalgaz']],
+    ['isik', ['Işık']],
+    ['IŞIK', ['Işık']],
+    ['su', ['Su Faturası', 'Şu Borcu']],
+  ] as const) {
+    await searchField.fill(typed);
+    await expect(names(page)).toHaveText([...found]);
+  }
+
+  await searchField.fill('telefon');
+  await expect(page.getByRole('heading', { name: 'Aramanızla eşleşen fatura yok' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Filtreyi Temizle$/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /Aramayı Temizle$/ }).click();
+  await expect(searchField).toHaveValue('');
+  await expect(names(page)).toHaveText(['Su Faturası', 'Şu Borcu', 'Doğalgaz', 'Işık']);
+
+  // Both at once: either can be cleared from the page.
+  await choose(page, 'Filtre', 'Ödenmiş');
+  await searchField.fill('isik');
+  await expect(page.getByRole('heading', { name: 'Aramanızla eşleşen fatura yok' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Aramayı Temizle$/ })).toBeVisible();
+  await page.getByRole('button', { name: /Filtreyi Temizle$/ }).click();
+  await expect(names(page)).toHaveText(['Işık']);
+  await expect(searchField).toHaveValue('isik');
+  expect(await storedBills(page)).toBe(bills);
+});
+
+test('an active filter shows its name in a chip that clears it; the filter and order buttons look different', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-31T09:00:00Z') });
+  await seedBills(page, LIST);
+  await openHome(page);
+  const filterButton = page.getByRole('button', { name: /^Filtre: / });
+  const sortButton = page.getByRole('button', { name: /^Sıralama: / });
+  // Each button draws one glyph of the icon font; the two must not be the same picture.
+  expect(await filterButton.textContent()).not.toBe(await sortButton.textContent());
+  await expect(page.getByTestId('filter-chip')).toHaveCount(0);
+
+  await choose(page, 'Filtre', 'Ödenmemiş');
+  const chip = page.getByRole('button', { name: 'Ödenmemiş filtresini kaldır' });
+  await expect(chip).toHaveText('Ödenmemiş ✕');
+  await expect(names(page)).toHaveText(['İstanbul Su', 'IŞIK Elektrik', 'Doğalgaz']);
+  await chip.click();
+  await expect(chip).toHaveCount(0);
+  await expect(names(page)).toHaveText(['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz']);
+  await expect(page.getByRole('button', { name: 'Filtre: Tümü' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('home_view'))).toBe('{"filter":"all","sort":"added"}');
+});

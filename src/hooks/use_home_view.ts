@@ -53,15 +53,15 @@ export function useHomeView(bills: readonly Bill[]) {
   return {
     view,
     search,
+    /** Whether the search leaves bills out: blanks alone do not. */
+    isSearching: search.trim() !== '',
+    isFiltering: view.filter !== DEFAULT_VIEW.filter,
     isRestored,
     visible,
     setSearch,
     chooseFilter: useCallback((filter: BillFilter) => choose({ filter }), [choose]),
     chooseSort: useCallback((sort: BillSort) => choose({ sort }), [choose]),
-    /** Shows every bill again; the chosen order stays. */
-    clearFilter: useCallback(() => {
-      setSearch('');
-      choose({ filter: DEFAULT_VIEW.filter });
-    }, [choose]),
+    /** The filter back to every bill; the search and the chosen order stay. */
+    clearFilter: useCallback(() => choose({ filter: DEFAULT_VIEW.filter }), [choose]),
   };
 }

@@ -127,7 +127,7 @@ describe('amount validation', () => {
 });
 
 describe('the line under the amount field', () => {
-  const note = () => screen.queryByTestId('field-note');
+  const note = () => screen.queryByText(/olarak kaydedilecek$/);
 
   it.each<[string, string | null]>([
     ['1.234,50', '₺1.234,50 olarak kaydedilecek'],
@@ -309,7 +309,7 @@ describe('edit mode', () => {
     await DataService.saveBills([bill]);
     const { closed: result } = await openForm(bill);
     expect(screen.getByLabelText('Tutar (₺)')).toHaveDisplayValue(text);
-    expect(screen.getByTestId('field-note')).toHaveTextContent(line);
+    expect(screen.getByText(line)).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), 'Kira (yeni)');
     await saveWith('Değişiklikleri Kaydet');
     expect(await result).toBe(true);
@@ -321,7 +321,7 @@ describe('edit mode', () => {
     await DataService.saveBills([bill]);
     const { closed: result } = await openForm(bill);
     await fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), '1.234,5');
-    expect(screen.getByTestId('field-note')).toHaveTextContent('₺1.234,50 olarak kaydedilecek');
+    expect(screen.getByText('₺1.234,50 olarak kaydedilecek')).toBeTruthy();
     await saveWith('Değişiklikleri Kaydet');
     expect(await result).toBe(true);
     expect((await DataService.getBills())[0].amount).toBe(1234.5);

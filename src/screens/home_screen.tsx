@@ -227,7 +227,14 @@ export function HomeScreen() {
   } else if (state.bills.length === 0) {
     content = <EmptyState />;
   } else if (view.visible.length === 0) {
-    content = <NoMatchingBills onClear={view.clearFilter} />;
+    content = (
+      <NoMatchingBills
+        searching={view.isSearching}
+        filtering={view.isFiltering}
+        onClearSearch={() => view.setSearch('')}
+        onClearFilter={view.clearFilter}
+      />
+    );
   } else {
     content = (
       <Animated.View style={[styles.fill, { opacity: state.fadeAnimation }]}>
@@ -278,6 +285,7 @@ export function HomeScreen() {
           view={view.view}
           onFilter={view.chooseFilter}
           onSort={view.chooseSort}
+          onClearFilter={view.clearFilter}
         />
       )}
       <View style={styles.fill}>{content}</View>

@@ -133,7 +133,10 @@ describe('search, filter and sort', () => {
   it.each([
     ['istanbul', ['İstanbul Su']],
     ['ışık', ['IŞIK Elektrik']],
+    ['isik', ['IŞIK Elektrik']],
     ['SU', ['İstanbul Su']],
+    ['dogalgaz', ['Doğalgaz']],
+    ['DOĞALGAZ', ['Doğalgaz']],
   ])('searching %p shows %p', async (text, shown) => {
     await renderApp({ bills });
     await search(text);
@@ -175,21 +178,93 @@ describe('search, filter and sort', () => {
     expect(screen.getByLabelText('Fatura ara')).toHaveDisplayValue('');
   });
 
-  it.each([
-    ['a search that matches nothing', async () => search('telefon')],
-    ['a filter that keeps nothing', async () => choose('Filtre', 'Ödenmiş').then(() => search('su'))],
-  ])('after %s says so and offers to clear the filter', async (_, hideAll) => {
+  type Hidden = { title: string; buttons: string[]; press: string; then: string[]; search: string; filter: string };
+  it.each<[string, () => Promise<void>, Hidden]>([
+    [
+      'a search that matches nothing',
+      () => search('telefon'),
+      {
+        title: 'Aramanızla eşleşen fatura yok',
+        buttons: ['Aramayı Temizle'],
+        press: 'Aramayı Temizle',
+        then: ['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su'],
+        search: '',
+        filter: 'all',
+      },
+    ],
+    [
+      'a filter that keeps nothing',
+      async () => {
+        await choose('Filtre', 'Gecikmiş');
+        await fireEvent.press(within(billCard('IŞIK Elektrik')).getByLabelText('IŞIK Elektrik için seçenekler'));
+        await fireEvent.press(await screen.findByRole('menuitem', { name: /Ödendi olarak işaretle$/ }));
+        await waitFor(() => expect(screen.queryByTestId('bill-card')).toBeNull());
+      },
+      {
+        title: 'Bu filtreye uyan fatura yok',
+        buttons: ['Filtreyi Temizle'],
+        press: 'Filtreyi Temizle',
+        then: ['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su'],
+        search: '',
+        filter: 'all',
+      },
+    ],
+    [
+      'a search and a filter that together keep nothing, clearing the filter',
+      () => choose('Filtre', 'Ödenmiş').then(() => search('su')),
+      {
+        title: 'Aramanızla eşleşen fatura yok',
+        buttons: ['Aramayı Temizle', 'Filtreyi Temizle'],
+        press: 'Filtreyi Temizle',
+        then: ['İstanbul Su'],
+        search: 'su',
+        filter: 'all',
+      },
+    ],
+    [
+      'a search and a filter that together keep nothing, clearing the search',
+      () => choose('Filtre', 'Ödenmiş').then(() => search('su')),
+      {
+        title: 'Aramanızla eşleşen fatura yok',
+        buttons: ['Aramayı Temizle', 'Filtreyi Temizle'],
+        press: 'Aramayı Temizle',
+        then: ['Aidat'],
+        search: '',
+        filter: 'paid',
+      },
+    ],
+  ])('after %s says so and offers to clear what hides the bills', async (_, hideAll, hidden) => {
     await renderApp({ bills });
     await choose('Sıralama', 'Ada göre');
     await hideAll();
     expect(screen.queryByTestId('bill-card')).toBeNull();
-    expect(screen.getByText('Bu filtreye uyan fatura yok')).toBeTruthy();
+    expect(screen.getByRole('header', { name: hidden.title })).toBeTruthy();
     expect(screen.queryByText('Henüz fatura eklenmemiş')).toBeNull();
+    for (const label of ['Aramayı Temizle', 'Filtreyi Temizle']) {
+      expect(screen.queryAllByText(label)).toHaveLength(hidden.buttons.includes(label) ? 1 : 0);
+    }
 
-    await fireEvent.press(screen.getByText('Filtreyi Temizle'));
-    expect(names()).toEqual(['Aidat', 'Doğalgaz', 'IŞIK Elektrik', 'İstanbul Su']);
-    expect(screen.getByLabelText('Fatura ara')).toHaveDisplayValue('');
-    expect(store.values.get('home_view')).toBe('{"filter":"all","sort":"name"}');
+    await fireEvent.press(screen.getByText(hidden.press));
+    expect(names()).toEqual(hidden.then);
+    expect(screen.getByLabelText('Fatura ara')).toHaveDisplayValue(hidden.search);
+    expect(store.values.get('home_view')).toBe(`{"filter":"${hidden.filter}","sort":"name"}`);
+  });
+
+  it('names the active filter in a chip that clears it when tapped', async () => {
+    await renderApp({ bills });
+    expect(screen.queryByTestId('filter-chip')).toBeNull();
+    await choose('Filtre', 'Ödenmemiş');
+    expect(screen.getByTestId('filter-chip')).toHaveTextContent('Ödenmemiş ✕');
+    await choose('Filtre', 'Gecikmiş');
+    expect(screen.getByTestId('filter-chip')).toHaveTextContent('Gecikmiş ✕');
+    await search('ışık');
+
+    await fireEvent.press(screen.getByLabelText('Gecikmiş filtresini kaldır'));
+    expect(screen.queryByTestId('filter-chip')).toBeNull();
+    expect(screen.getByLabelText('Filtre: Tümü')).toBeTruthy();
+    expect(screen.getByLabelText('Fatura ara')).toHaveDisplayValue('ışık');
+    expect(names()).toEqual(['IŞIK Elektrik']);
+    expect(store.values.get('home_view')).toBe('{"filter":"all","sort":"added"}');
   });
 
   it('shows the page for no bills at all, without the row, when nothing is stored whatever the view', async () => {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Button, IconButton, Searchbar, Text, Tooltip } from 'react-native-paper';
+import { Button, Chip, IconButton, Searchbar, Text, Tooltip } from 'react-native-paper';
 
 import { MaterialIcon, materialIcon } from '../material_icon';
 import { type PopupEntry, PopupMenu } from '../popup_menu';
@@ -30,8 +30,9 @@ export const SORT_LABELS: Record<BillSort, string> = {
   name: 'Ada göre',
 };
 
-const FILTER_MENU = { icon: 'filter_list', title: 'Filtre', choices: BILL_FILTERS, labels: FILTER_LABELS } as const;
-const SORT_MENU = { icon: 'sort', title: 'Sıralama', choices: BILL_SORTS, labels: SORT_LABELS } as const;
+// A funnel and two opposite arrows: the two buttons side by side must not look alike.
+const FILTER_MENU = { icon: 'filter_alt', title: 'Filtre', choices: BILL_FILTERS, labels: FILTER_LABELS } as const;
+const SORT_MENU = { icon: 'swap_vert', title: 'Sıralama', choices: BILL_SORTS, labels: SORT_LABELS } as const;
 
 /** One menu entry per choice, the current one marked. */
 function choiceEntries<T extends string>(
@@ -85,62 +86,98 @@ function ChoiceMenu<T extends string>(props: {
   );
 }
 
-/** The row under the banner strip: search by name, then the filter and order menus. */
+/** The row under the banner strip: search by name, then the filter and order menus; under it the active filter. */
 export function BillViewBar(props: {
   search: string;
   onSearch: (text: string) => void;
   view: BillView;
   onFilter: (filter: BillFilter) => void;
   onSort: (sort: BillSort) => void;
+  onClearFilter: () => void;
 }) {
-  const { search, onSearch, view, onFilter, onSort } = props;
+  const { search, onSearch, view, onFilter, onSort, onClearFilter } = props;
   const styles = useStyles();
   const palette = usePalette();
+  const filtering = view.filter !== DEFAULT_VIEW.filter;
   return (
-    <View style={styles.row}>
-      <Searchbar
-        value={search}
-        onChangeText={onSearch}
-        placeholder="Fatura ara"
-        accessibilityLabel="Fatura ara"
-        icon={materialIcon('search')}
-        clearIcon={materialIcon('clear')}
-        clearAccessibilityLabel="Aramayı temizle"
-        style={styles.search}
-        inputStyle={styles.searchInput}
-        iconColor={palette.textSecondary}
-        placeholderTextColor={palette.textSecondary}
-        elevation={0}
-        autoCorrect={false}
-      />
-      <ChoiceMenu {...FILTER_MENU} current={view.filter} isDefault={view.filter === DEFAULT_VIEW.filter} onChoose={onFilter} />
-      <ChoiceMenu {...SORT_MENU} current={view.sort} isDefault={view.sort === DEFAULT_VIEW.sort} onChoose={onSort} />
-    </View>
+    <>
+      <View style={styles.row}>
+        <Searchbar
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Fatura ara"
+          accessibilityLabel="Fatura ara"
+          icon={materialIcon('search')}
+          clearIcon={materialIcon('clear')}
+          clearAccessibilityLabel="Aramayı temizle"
+          style={styles.search}
+          inputStyle={styles.searchInput}
+          iconColor={palette.textSecondary}
+          placeholderTextColor={palette.textSecondary}
+          elevation={0}
+          autoCorrect={false}
+        />
+        <ChoiceMenu {...FILTER_MENU} current={view.filter} isDefault={!filtering} onChoose={onFilter} />
+        <ChoiceMenu {...SORT_MENU} current={view.sort} isDefault={view.sort === DEFAULT_VIEW.sort} onChoose={onSort} />
+      </View>
+      {filtering && (
+        // The filter by name, not only by the button's tint; a tap shows every bill again.
+        <View style={styles.chips}>
+          <Chip
+            compact
+            onPress={onClearFilter}
+            accessibilityLabel={FILTER_LABELS[view.filter] + ' filtresini kaldır'}
+            style={styles.chip}
+            textStyle={styles.chipText}
+            testID="filter-chip"
+          >
+            {FILTER_LABELS[view.filter] + ' ✕'}
+          </Chip>
+        </View>
+      )}
+    </>
   );
 }
 
-/** The page when bills are stored but the filter and search hide every one of them. */
-export function NoMatchingBills({ onClear }: { onClear: () => void }) {
+/**
+ * The page when bills are stored but the search, the filter or both hide every one of them: it
+ * says which, and offers to clear each that is active.
+ */
+export function NoMatchingBills({
+  searching,
+  filtering,
+  onClearSearch,
+  onClearFilter,
+}: {
+  searching: boolean;
+  filtering: boolean;
+  onClearSearch: () => void;
+  onClearFilter: () => void;
+}) {
   const styles = useStyles();
   const palette = usePalette();
+  const clearButton = (label: string, icon: MaterialIconName, onPress: () => void) => (
+    <Button
+      mode="contained"
+      icon={materialIcon(icon)}
+      buttonColor={palette.brandStrong}
+      textColor={palette.onColor}
+      onPress={onPress}
+      style={styles.clear}
+    >
+      {label}
+    </Button>
+  );
   return (
     <View style={styles.empty}>
       <View style={styles.emptyTile}>
         <MaterialIcon name="search_off" size={48} color={palette.brand} />
       </View>
       <Text variant="titleMedium" style={styles.emptyTitle} accessibilityRole="header">
-        Bu filtreye uyan fatura yok
+        {searching ? 'Aramanızla eşleşen fatura yok' : 'Bu filtreye uyan fatura yok'}
       </Text>
-      <Button
-        mode="contained"
-        icon={materialIcon('filter_list_off')}
-        buttonColor={palette.brandStrong}
-        textColor={palette.onColor}
-        onPress={onClear}
-        style={styles.clear}
-      >
-        Filtreyi Temizle
-      </Button>
+      {searching && clearButton('Aramayı Temizle', 'search_off', onClearSearch)}
+      {filtering && clearButton('Filtreyi Temizle', 'filter_alt_off', onClearFilter)}
     </View>
   );
 }
@@ -151,6 +188,9 @@ const useStyles = themedStyles((palette) => ({
   searchInput: { minHeight: 44, fontSize: 15, color: palette.text },
   button: { backgroundColor: palette.field, borderRadius: 12, marginLeft: 8, marginRight: 0 },
   activeButton: { backgroundColor: withOpacity(palette.brand, 0.12) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 4 },
+  chip: { backgroundColor: palette.brandTint },
+  chipText: { color: palette.brandText, fontWeight: '600' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyTile: {
     width: 88,

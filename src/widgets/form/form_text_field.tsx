@@ -31,7 +31,7 @@ export function FormTextField({
   right,
   maxLength,
   counter,
-  note = null,
+  note,
 }: {
   label: string;
   placeholder: string;
@@ -45,7 +45,10 @@ export function FormTextField({
   maxLength?: number;
   /** A count shown under the field's end, e.g. "12/200". */
   counter?: string;
-  /** A line under the field that follows the text, e.g. what a save will store; below the message when both show. */
+  /**
+   * A line under the field that follows the text, e.g. what a save will store: null while it has
+   * nothing to say, below the validator's message when both show.
+   */
   note?: string | null;
 }) {
   const palette = usePalette();
@@ -66,15 +69,15 @@ export function FormTextField({
       />
       <View style={styles.below}>
         <View style={styles.message}>
-          {/* The message's line stays, empty, while there is neither a message nor a note. */}
-          {(error !== null || note === null) && (
+          {(error !== null || note === undefined) && (
             <HelperText type="error" visible={error !== null}>
               {error}
             </HelperText>
           )}
-          {note !== null && (
-            <HelperText type="info" visible accessibilityLiveRegion="polite" testID="field-note">
-              {note}
+          {/* The note's line is kept while it has nothing to say, so the form does not jump as the user types. */}
+          {note !== undefined && (
+            <HelperText type="info" visible accessibilityLiveRegion="polite">
+              {note ?? '\u00a0'}
             </HelperText>
           )}
         </View>
