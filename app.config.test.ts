@@ -192,8 +192,12 @@ describe('the generated native projects', () => {
     ]);
   });
 
-  it("keep the bills out of Android's cloud backup", () => {
-    expect(generated.android.manifest.manifest.application[0].$['android:allowBackup']).toBe('false');
+  it("let Android's own backup take the app's data, by the app's rules", () => {
+    expect(generated.android.manifest.manifest.application[0].$).toMatchObject({
+      'android:allowBackup': 'true',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'android:fullBackupContent': '@xml/full_backup_content',
+    });
   });
 
   it("list Google's ad network for install attribution on iOS", () => {

@@ -204,7 +204,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       ...config.android,
-      allowBackup: false,
+      // The phone's own backup keeps the bills (plugins/system_backup.js says which files).
+      allowBackup: true,
       permissions: ANDROID_PERMISSIONS,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
@@ -214,6 +215,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-sharing',
       'expo-document-picker',
+      './plugins/system_backup',
       [
         'react-native-google-mobile-ads',
         {

@@ -129,6 +129,51 @@ describe("Android's small notification icon as generated", () => {
   });
 });
 
+describe("Android's backup rules as generated", () => {
+  /** The database expo-sqlite's key-value store opens, read from the package itself. */
+  function storeDatabase(): string {
+    const source = readFileSync(join(__dirname, 'node_modules/expo-sqlite/build/Storage.js'), 'utf8');
+    const name = /export const AsyncStorage = new SQLiteStorage\('([^']+)'\)/.exec(source)?.[1];
+    if (name === undefined) throw new Error("expo-sqlite's key-value store no longer names its database this way");
+    return name;
+  }
+
+  /** Every rule of one section: `include` or `exclude`, its domain and its path. */
+  function rules(xml: string, section: string): string[] {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+    return [...body.matchAll(/<(include|exclude) domain="([^"]+)" path="([^"]+)"\/>/g)].map(
+      ([, kind, domain, path]) => `${kind} ${domain} ${path}`,
+    );
+  }
+
+  const backedUp = () => {
+    const database = 'SQLite/' + storeDatabase();
+    return [
+      `include file ${database}`,
+      `include file ${database}-journal`,
+      `include file ${database}-wal`,
+      'include file automatic_backups/',
+    ];
+  };
+
+  it.each([
+    ['data_extraction_rules.xml', 'cloud-backup'],
+    ['data_extraction_rules.xml', 'device-transfer'],
+    ['full_backup_content.xml', 'full-backup-content'],
+  ])('%s, <%s>, takes the store with its journal and log, and the automatic backups only', (file, section) => {
+    const xml = readFileSync(join(project, 'android/app/src/main/res/xml', file), 'utf8');
+    expect(rules(xml, section)).toEqual(backedUp());
+  });
+
+  it('are the ones the manifest names, with the backup on', () => {
+    const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(application).toContain('android:allowBackup="true"');
+    expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(application).toContain('android:fullBackupContent="@xml/full_backup_content"');
+  });
+});
+
 it.each(['android', 'ios'])('links no AsyncStorage into the %s app, which only a benchmark uses', (platform) => {
   const output = execFileSync(
     process.execPath,

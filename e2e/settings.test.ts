@@ -114,6 +114,25 @@ test('a backup is handed over as a JSON file holding the stored bills', async ({
   await expect(snackBar(page, 'Yedek oluşturuldu ve açıldı')).toBeVisible();
 });
 
+test('"Kaydet" on the backup\'s bar downloads the same file again and says so', async ({ page, consoleCapture }) => {
+  await openSettings(page);
+  const written = await downloadFrom(page, 'Yedek Oluştur');
+  const bar = snackBar(page, 'Yedek oluşturuldu ve açıldı');
+  await expect(bar).toBeVisible();
+  const [saved]: [Download, void] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Kaydet', exact: true }).click(),
+  ]);
+  expect(saved.suggestedFilename()).toBe(written.name);
+  expect(await readFile(await saved.path())).toEqual(written.bytes);
+  const line = written.name + ' dosyası indirildi; tarayıcının indirilenler klasöründe';
+  await expect(snackBar(page, line)).toBeVisible();
+  expect(await backgroundBehind(page, line)).toBe(TEAL);
+  // A browser keeps no backup of its own, so the line about the phone's backup is not there.
+  await expect(page.getByText(/kendi yedeği/)).toHaveCount(0);
+  expect(consoleCapture.errors).toEqual([]);
+});
+
 test('the CSV report holds a header and one quoted-when-needed row per bill', async ({ page }) => {
   await openSettings(page);
   const { name, bytes } = await downloadFrom(page, 'CSV Raporu Oluştur');

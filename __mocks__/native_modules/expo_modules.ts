@@ -24,6 +24,8 @@ interface PendingSheet {
 
 let pendingSheet: PendingSheet | null = null;
 const sheets: { url: string; options: unknown }[] = [];
+/** The refusal of the next share request, before any sheet shows (SharingModule.swift throws these). */
+let refusal: Error | null = null;
 
 expoModules.ExpoSharing = {
   isAvailableAsync: async () => true,
@@ -33,6 +35,11 @@ expoModules.ExpoSharing = {
     new Promise<void>((resolve, reject) => {
       if (pendingSheet !== null) {
         reject(new Error('Another share request is being processed now.'));
+        return;
+      }
+      if (refusal !== null) {
+        reject(refusal);
+        refusal = null;
         return;
       }
       sheets.push({ url, options });
@@ -58,12 +65,17 @@ export const sharingNative = {
   get isSheetOpen(): boolean {
     return pendingSheet !== null;
   },
+  /** The next request is refused, e.g. with "You don't have access to the provided file". */
+  refuseNext(error: Error): void {
+    refusal = error;
+  },
   /** The user closes the open sheet. */
   closeSheet(): void {
     pendingSheet?.close();
   },
   reset(): void {
     pendingSheet = null;
+    refusal = null;
     sheets.length = 0;
   },
 };

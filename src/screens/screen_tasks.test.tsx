@@ -264,11 +264,11 @@ const closedEarly: [string, () => Promise<(() => void) | void>][] = [
   [
     'SettingsScreen',
     async () => {
-      const write = held<void>();
+      const write = held<string>();
       jest.spyOn(BackupService, 'createBackup').mockReturnValue(write.promise);
       await openAt('SettingsScreen');
       await fireEvent.press(await screen.findByText('Yedek Oluştur'));
-      return () => write.release();
+      return () => write.release('/documents/tallivo_backup_1.json');
     },
   ],
   [

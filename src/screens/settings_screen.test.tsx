@@ -22,6 +22,8 @@ import { filePlatform } from '../platform/files/files';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { bindNotifications, type NotificationPermission } from '../platform/notifications';
 import { FakeNotifications } from '../platform/notifications/fake';
+import { bindPdf } from '../platform/pdf';
+import { pdfPlatform } from '../platform/pdf/pdf';
 import { ConsentService } from '../services/ads/consent_service';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { encodeBackup } from '../services/backup/backup_file';
@@ -135,6 +137,7 @@ describe('page', () => {
       'Tüm faturalarınızı JSON formatında yedekleyin',
       'Yedek Geri Yükle',
       'Daha önce oluşturulan yedek dosyasını geri yükleyin',
+      'Telefonunuzun kendi yedeği (Google veya iCloud) Tallivo verilerini de içerir.',
       'Veri Yönetimi',
       'Tüm Verileri Sil',
       'Tüm faturalar ve ayarlar silinecek',
@@ -266,14 +269,15 @@ const FILE_ACTIONS: FileAction[] = [
 
 describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message }) => {
   it('reports success on the brand colour once the service is done', async () => {
-    const finished = deferred<void>();
+    const finished = deferred<string>();
     const spy = service().mockReturnValue(finished.promise);
     await openSettings();
     await fireEvent.press(screen.getByText(tile));
     expect(spy).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(success)).toBeNull();
-    await act(async () => finished.resolve());
+    await act(async () => finished.resolve('/documents/dosya.json'));
     expect(snackBarColor(success)).toBe(lightPalette.brandStrong);
+    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeOnTheScreen();
   });
 
   it('reports the failure on red as its prefix and the error text', async () => {
@@ -287,12 +291,12 @@ describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message 
   });
 
   it('shows nothing when the screen closed before the service finished', async () => {
-    const finished = deferred<void>();
+    const finished = deferred<string>();
     service().mockReturnValue(finished.promise);
     await openSettings();
     await fireEvent.press(screen.getByText(tile));
     await act(() => replace('SettingsScreen'));
-    await act(async () => finished.resolve());
+    await act(async () => finished.resolve('/documents/dosya.json'));
     await settle();
     expectNoSnackBar();
   });
@@ -548,6 +552,59 @@ describe('with the real services on in-memory files', () => {
       expect(snackBarColor(snack.text)).toBe(snack.color);
     }
     expect(await DataService.getBills()).toEqual(bills);
+  });
+
+  describe('"Kaydet" on the success bar', () => {
+    // The report's own bytes are not the point here; the device builder would take seconds.
+    beforeEach(() => bindPdf({ render: async () => new TextEncoder().encode('%PDF-1.7') }));
+    afterEach(() => bindPdf(pdfPlatform));
+
+    it.each([
+      ['Yedek Oluştur', 'Yedek oluşturuldu ve açıldı', /^\/documents\/tallivo_backup_\d+\.json$/],
+      ['CSV Raporu Oluştur', 'CSV raporu oluşturuldu ve açıldı', /^\/documents\/fatura_raporu_\d{8}_\d{6}\.csv$/],
+      ['PDF Raporu Oluştur', 'PDF raporu oluşturuldu ve açıldı', /^\/documents\/fatura_raporu_\d{8}_\d{6}\.pdf$/],
+    ])('after "%s" keeps a copy of the very file written and opened, and says where it went', async (tile, success, written) => {
+      await openSettings();
+      await fireEvent.press(screen.getByText(tile));
+      expect(await screen.findByText(success, {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(files.savedCopies).toEqual([]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+      const [opened] = files.opened;
+      expect(opened).toMatch(written);
+      await waitFor(() => expect(files.savedCopies).toEqual([opened]));
+      const line = `${opened.slice('/documents/'.length)} dosyası Download klasörüne kaydedildi`;
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      expect(snackBarColor(line)).toBe(lightPalette.brandStrong);
+    });
+
+    it.each<[string, () => void, { text: string; color: string } | null]>([
+      [
+        'a copy downloaded by the browser',
+        () => (files.saveOutcome = (path) => ({ kind: 'downloaded', name: path.slice(path.lastIndexOf('/') + 1) })),
+        { text: 'tallivo_backup_', color: lightPalette.brandStrong },
+      ],
+      ['a share sheet closed, which tells nothing', () => (files.saveOutcome = () => ({ kind: 'shared' })), null],
+      ['a cancelled dialog', () => (files.saveOutcome = () => ({ kind: 'cancelled' })), null],
+      [
+        'a failed copy',
+        () => (files.failSave = new Error('Klasöre yazılamadı')),
+        { text: 'Dosya kaydedilemedi: Error: Klasöre yazılamadı', color: lightPalette.destructiveStrong },
+      ],
+    ])('%s', async (_, arrange, said) => {
+      arrange();
+      await openSettings();
+      await fireEvent.press(screen.getByText('Yedek Oluştur'));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Kaydet' }));
+      await waitFor(() => expect(files.savedCopies).toHaveLength(1));
+      await settle();
+      if (said === null) {
+        expect(screen.queryByText(/kaydedil|indirildi/)).toBeNull();
+        return;
+      }
+      const shown = await screen.findByText(new RegExp('^' + said.text));
+      expect(snackBarColor(shown.props.children)).toBe(said.color);
+      if (said.text === 'tallivo_backup_') expect(shown).toHaveTextContent(/^tallivo_backup_\d+\.json dosyası indirildi; tarayıcının indirilenler klasöründe$/);
+    });
   });
 
   it('still writes and opens a report when the screen closed first, and says nothing', async () => {

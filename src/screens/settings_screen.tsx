@@ -6,6 +6,7 @@ import { formatDateAndTime } from '../format/dates';
 import { useNotificationPermission } from '../hooks/notification_hooks';
 import { useScreenTask } from '../hooks/use_screen_task';
 import { appVersion } from '../platform/app_config';
+import { isWeb } from '../platform/is_web';
 import { adUnits } from '../services/ads/ad_units';
 import { ConsentService } from '../services/ads/consent_service';
 import { type AutomaticBackup, BackupService, type RestoreOutcome } from '../services/backup/backup_service';
@@ -14,6 +15,7 @@ import { EraseService } from '../services/erase_service';
 import { ExportService } from '../services/export/export_service';
 import type { NotificationSettings } from '../services/reminders/notification_settings';
 import { ReminderService } from '../services/reminders/reminder_service';
+import { SaveCopyService, savedCopyLine } from '../services/save_copy_service';
 import { errorText } from '../services/service_exception';
 import type { AppPalette } from '../theme/palette';
 import { themedStyles, usePalette } from '../theme/theme';
@@ -29,9 +31,12 @@ import { TitledCard } from '../widgets/titled_card';
 const SETTINGS_SAVED_MS = 2000;
 const RESULT_MS = 3000;
 const DATA_CLEARED_MS = 2000;
+/** A bar that offers "Kaydet" stays longer than a plain one: the button must be reachable. */
+const OFFER_SAVE_MS = 8000;
 
 const ABOUT_TEXT =
   'Tallivo ile faturalarınızı kolayca takip edin, ödeme tarihlerini hatırlayın ve aylık giderlerinizi kontrol edin.';
+const DEVICE_BACKUP_TEXT = 'Telefonunuzun kendi yedeği (Google veya iCloud) Tallivo verilerini de içerir.';
 const RATE_TEXT = 'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! ⭐';
 
 /** The action tiles in the theme's colours; one line each, so the table reads as one. */
@@ -86,7 +91,6 @@ function useSettingsScreenState() {
   const palette = usePalette();
 
   const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, kind: 'success', durationMs });
-  const successMessage = (text: string) => ({ text, kind: 'success', durationMs: RESULT_MS }) as const;
 
   const saveSettings = (next: NotificationSettings) =>
     runReported(() => ReminderService.saveSettings(next), {
@@ -136,13 +140,35 @@ function useSettingsScreenState() {
     void checkUnreadable();
   }, [checkUnreadable]);
 
-  const runFileAction = (operation: () => Promise<void>, successText: string, failurePrefix: string) =>
-    runReported(operation, {
-      success: successMessage(successText),
-      // A file claiming to hold every bill is refused rather than written empty.
-      failureText: (error) => (error instanceof UnreadableStoreError ? error.message : failurePrefix + errorText(error)),
-      failureDurationMs: RESULT_MS,
-    });
+  /** "Kaydet": where the copy went, in a line of its own; a cancelled or untold save says nothing. */
+  const saveCopy = (path: string) =>
+    runReported(
+      async () => {
+        const line = savedCopyLine(await SaveCopyService.saveCopy(path));
+        if (line !== null) success(line);
+      },
+      { success: null, failureText: (error) => 'Dosya kaydedilemedi: ' + errorText(error), failureDurationMs: RESULT_MS },
+    );
+
+  /** A written file is opened at once, and its success bar offers to keep a copy elsewhere. */
+  const runFileAction = (operation: () => Promise<string>, successText: string, failurePrefix: string) =>
+    runReported(
+      async () => {
+        const path = await operation();
+        showSnackBar({
+          text: successText,
+          kind: 'success',
+          durationMs: OFFER_SAVE_MS,
+          action: { label: 'Kaydet', onPress: () => void saveCopy(path) },
+        });
+      },
+      {
+        success: null,
+        // A file claiming to hold every bill is refused rather than written empty.
+        failureText: (error) => (error instanceof UnreadableStoreError ? error.message : failurePrefix + errorText(error)),
+        failureDurationMs: RESULT_MS,
+      },
+    );
 
   const exportUnreadable = () =>
     runFileAction(
@@ -275,6 +301,8 @@ export function SettingsScreen() {
           <SettingsActionTile {...tiles.createBackup} onPress={state.createBackup} />
           <SettingsActionTile {...tiles.restoreBackup} onPress={state.restoreBackup} />
           {state.hasUnreadable && <SettingsActionTile {...tiles.exportUnreadable} onPress={state.exportUnreadable} />}
+          {/* A browser keeps no backup of its own; a phone does, and takes the app's data with it. */}
+          {!isWeb && <Text style={styles.aboutText}>{DEVICE_BACKUP_TEXT}</Text>}
           <Text style={styles.subheading} accessibilityRole="header">
             Otomatik Yedekler
           </Text>

@@ -23,6 +23,8 @@ export interface SnackBarMessage {
   /** Brand-coloured for successes, red for failures, orange for a notice. */
   kind: SnackBarKind;
   durationMs?: number;
+  /** A button on the bar ("Kaydet"); pressing it also closes the bar. */
+  action?: { readonly label: string; readonly onPress: () => void };
 }
 
 interface QueuedMessage extends SnackBarMessage {
@@ -85,6 +87,7 @@ export function useSnackBar(): SnackBarHelper {
         visible
         duration={head.durationMs ?? DEFAULT_SNACK_BAR_MS}
         onDismiss={dismiss}
+        action={head.action && { label: head.action.label, onPress: head.action.onPress, textColor: palette.onColor }}
         style={[styles.bar, { backgroundColor: snackBarColor(head.kind, palette) }]}
         theme={{ colors: { inverseOnSurface: palette.onColor } }}
       >

@@ -1,4 +1,4 @@
-import type { FilePlatform, PickedFile, PickOptions } from './types';
+import type { FilePlatform, PickedFile, PickOptions, SaveOutcome } from './types';
 import { decodeUtf8Strict } from './utf8';
 
 /** In-memory files whose every operation can be made to fail. */
@@ -6,6 +6,15 @@ export class FakeFiles implements FilePlatform {
   readonly directory = '/documents';
   readonly files = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
+  /** The paths handed to "Kaydet", oldest first. */
+  readonly savedCopies: string[] = [];
+  /** What "Kaydet" answers; by default a copy in the phone's Download folder. */
+  saveOutcome: (path: string) => SaveOutcome = (path) => ({
+    kind: 'saved',
+    folder: 'Download',
+    name: path.slice(path.lastIndexOf('/') + 1),
+  });
+  failSave: Error | null = null;
   readonly released: string[] = [];
   readonly pickRequests: PickOptions[] = [];
   /** What the next picks yield; null is a cancelled picker. */
@@ -63,6 +72,13 @@ export class FakeFiles implements FilePlatform {
     if (file.path === undefined) return;
     this.released.push(file.path);
     this.files.delete(file.path);
+  }
+
+  async saveCopy(path: string): Promise<SaveOutcome> {
+    this.savedCopies.push(path);
+    if (this.failSave) throw this.failSave;
+    if (!this.files.has(path)) throw new Error('Dosya bulunamadı: ' + path);
+    return this.saveOutcome(path);
   }
 
   async open(path: string): Promise<void> {

@@ -1,9 +1,10 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { bindKeyValueStore } from '../key_value_store';
 import { FakeKeyValueStore } from '../key_value_store/fake';
 import { documentPickerNative, sharingNative } from '../../../__mocks__/native_modules';
+import { folderPickerNative, storageTree } from '../../../__mocks__/native_modules/expo_file_system';
 import { sampleBill } from '../../../test/fixtures/bills';
 import { BackupService } from '../../services/backup/backup_service';
 import { DataService } from '../../services/bills/data_service';
@@ -20,6 +21,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   sharingNative.reset();
   documentPickerNative.reset();
+  folderPickerNative.reset();
+  folderPickerNative.resetFiles();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -80,6 +83,105 @@ describe('opening a file', () => {
     await settle();
     expect(sharingNative.sheets.map((sheet) => sheet.url)).toEqual([first, second]);
     sharingNative.closeSheet();
+  });
+});
+
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const onIPhone = Platform.OS === 'ios' ? describe : describe.skip;
+
+onAndroid('"Kaydet" on Android: the system folder dialog, then a copy in the chosen folder', () => {
+  const backupText = '{"version":"1.0","bills":[{"name":"Doğalgaz ₺"}]}';
+
+  async function writtenBackup(): Promise<string> {
+    const path = await documentPath('tallivo_backup_1766300000000.json');
+    await filePlatform.writeText(path, backupText);
+    return path;
+  }
+
+  it('copies the file byte for byte under its own name and says which folder took it', async () => {
+    const path = await writtenBackup();
+    folderPickerNative.answer({ folder: storageTree('Download') });
+    await expect(filePlatform.saveCopy(path)).resolves.toEqual({
+      kind: 'saved',
+      folder: 'Download',
+      name: 'tallivo_backup_1766300000000.json',
+    });
+    const copy = new Directory(storageTree('Download')).list()[0] as File;
+    expect(Buffer.from(folderPickerNative.bytesOf(copy.uri)).toString('utf8')).toBe(backupText);
+    expect(copy.type).toBe('application/json');
+  });
+
+  it.each<[string, string, string]>([
+    ['a folder inside another', storageTree('Documents/Tallivo'), 'Tallivo'],
+    ['the top of the storage', storageTree(''), 'Dahili depolama'],
+  ])('names %s as its provider shows it', async (_, tree, folder) => {
+    folderPickerNative.answer({ folder: tree });
+    await expect(filePlatform.saveCopy(await writtenBackup())).resolves.toMatchObject({ kind: 'saved', folder });
+  });
+
+  it('never replaces a file the folder already holds: the second copy gets " (1)"', async () => {
+    const path = await writtenBackup();
+    folderPickerNative.answer({ folder: storageTree('Download') });
+    await filePlatform.saveCopy(path);
+    await expect(filePlatform.saveCopy(path)).resolves.toMatchObject({ name: 'tallivo_backup_1766300000000 (1).json' });
+  });
+
+  it('answers "cancelled" and writes nothing when the user leaves the dialog', async () => {
+    const path = await writtenBackup();
+    folderPickerNative.answer('cancel');
+    await expect(filePlatform.saveCopy(path)).resolves.toEqual({ kind: 'cancelled' });
+    expect(folderPickerNative.picks).toBe(1);
+  });
+
+  it('passes on a dialog that fails, and a write that fails after removing the half copy', async () => {
+    const path = await writtenBackup();
+    folderPickerNative.answer(new Error('No Activity found to handle Intent'));
+    await expect(filePlatform.saveCopy(path)).rejects.toThrow('No Activity found to handle Intent');
+
+    folderPickerNative.answer({ folder: storageTree('Download') });
+    jest.spyOn(File.prototype, 'write').mockRejectedValueOnce(new Error('ENOSPC (No space left on device)'));
+    await expect(filePlatform.saveCopy(path)).rejects.toThrow('ENOSPC');
+    expect(new Directory(storageTree('Download')).list()).toEqual([]);
+  });
+});
+
+onIPhone('"Kaydet" on iPhone: the share sheet', () => {
+  it('opens the sheet on the file with its type and answers once the user closes it', async () => {
+    const path = await documentPath('fatura_raporu_20261221_093000.pdf');
+    await filePlatform.writeBytes(path, new Uint8Array([0x25, 0x50, 0x44, 0x46]));
+    let answered = false;
+    const saving = filePlatform.saveCopy(path).then((outcome) => {
+      answered = true;
+      return outcome;
+    });
+    await settle();
+    expect(sharingNative.sheets).toEqual([{ url: path, options: { mimeType: 'application/pdf' } }]);
+    expect(answered).toBe(false);
+    // Saved to Files or cancelled: the sheet closes alike and tells neither.
+    sharingNative.closeSheet();
+    await expect(saving).resolves.toEqual({ kind: 'shared' });
+  });
+
+  it('waits for a sheet the opener left open, then opens its own', async () => {
+    jest.spyOn(File.prototype, 'canPreview').mockResolvedValue(false);
+    const path = await documentPath('fatura_raporu_20261221_093000.csv');
+    await filePlatform.writeText(path, 'a');
+    await filePlatform.open(path);
+    const saving = filePlatform.saveCopy(path);
+    await settle();
+    expect(sharingNative.sheets).toHaveLength(1);
+    sharingNative.closeSheet();
+    await settle();
+    expect(sharingNative.sheets).toHaveLength(2);
+    sharingNative.closeSheet();
+    await expect(saving).resolves.toEqual({ kind: 'shared' });
+  });
+
+  it('passes on a sheet the system refuses', async () => {
+    const path = await documentPath('tallivo_backup_1.json');
+    await filePlatform.writeText(path, '{}');
+    sharingNative.refuseNext(new Error("You don't have access to the provided file"));
+    await expect(filePlatform.saveCopy(path)).rejects.toThrow("You don't have access to the provided file");
   });
 });
 

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { debugLog } from '../debug_console';
 import { extensionOf, mimeTypeOf } from './mime_types';
-import type { FilePlatform, PickOptions } from './types';
+import type { FilePlatform, PickOptions, SaveOutcome } from './types';
 import { decodeUtf8Strict } from './utf8';
 
 /**
@@ -32,10 +32,45 @@ function isWanted(asset: DocumentPicker.DocumentPickerAsset, options: PickOption
  */
 let sheets: Promise<void> = Promise.resolve();
 
-function openShareSheet(path: string, mimeType: string | undefined): void {
-  sheets = sheets
-    .then(() => Sharing.shareAsync(path, mimeType === undefined ? {} : { mimeType }))
-    .catch((error: unknown) => debugLog('Paylaşım penceresi açılamadı: ' + String(error)));
+/** Opens a share sheet after the ones before it; answers once this one has closed. */
+function queueShareSheet(path: string, mimeType: string | undefined): Promise<void> {
+  const sheet = sheets.then(() => Sharing.shareAsync(path, mimeType === undefined ? {} : { mimeType }));
+  sheets = sheet.catch(() => undefined);
+  return sheet;
+}
+
+/** The name a storage provider shows for a content:// folder or document: its last path part. */
+function documentLabel(uri: string): string {
+  const trimmed = uri.replace(/\/+$/, '');
+  const segment = decodeURIComponent(trimmed.slice(trimmed.lastIndexOf('/') + 1));
+  const name = segment.slice(Math.max(segment.lastIndexOf('/'), segment.lastIndexOf(':')) + 1);
+  return name === '' ? 'Dahili depolama' : name;
+}
+
+/**
+ * Android: the system's folder dialog (Downloads, a folder, a cloud drive that offers folders),
+ * then a copy of the file in the chosen folder. A cancelled dialog rejects with
+ * ERR_PICKER_CANCELLED (FileSystemModule.kt, pickDirectoryAsync); a copy that fails half-way is
+ * removed, so no half file is left behind the user's back.
+ */
+async function saveIntoPickedFolder(source: File, mimeType: string | undefined): Promise<SaveOutcome> {
+  let folder: Directory;
+  try {
+    folder = await Directory.pickDirectoryAsync();
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'ERR_PICKER_CANCELLED') return { kind: 'cancelled' };
+    throw error;
+  }
+  const bytes = await source.bytes();
+  // The provider never replaces a file: a name already there becomes "name (1).ext".
+  const copy = folder.createFile(source.name, mimeType ?? null);
+  try {
+    await copy.write(bytes);
+  } catch (error) {
+    if (copy.exists) copy.delete();
+    throw error;
+  }
+  return { kind: 'saved', folder: documentLabel(folder.uri), name: documentLabel(copy.uri) };
 }
 
 /** The file at `path`, its folder made first when it does not exist yet. */
@@ -85,6 +120,17 @@ export const filePlatform: FilePlatform = {
   // The platform's viewer shows the file at once (Quick Look on iOS, the app that views the type
   // on Android) and answers as soon as it is shown. Where none can, the share sheet lists the apps
   // that can take the file.
+  // iPhone: the share sheet, whose "Dosyalara Kaydet" reaches Files and iCloud Drive. It answers
+  // once closed and says nothing of what the user did there (SharingModule.swift resolves every
+  // dismissal alike).
+  async saveCopy(path) {
+    const file = new File(path);
+    const mimeType = mimeTypeOf(extensionOf(path));
+    if (Platform.OS === 'android') return saveIntoPickedFolder(file, mimeType);
+    await queueShareSheet(path, mimeType);
+    return { kind: 'shared' };
+  },
+
   async open(path) {
     const file = new File(path);
     const mimeType = mimeTypeOf(extensionOf(path));
@@ -94,7 +140,7 @@ export const filePlatform: FilePlatform = {
       return;
     }
     if (!(await Sharing.isAvailableAsync())) throw new Error('Dosyayı açabilecek bir uygulama yok');
-    openShareSheet(path, mimeType);
+    queueShareSheet(path, mimeType).catch((error: unknown) => debugLog('Paylaşım penceresi açılamadı: ' + String(error)));
   },
 
   async list(directory) {

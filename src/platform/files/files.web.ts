@@ -120,6 +120,11 @@ export const filePlatform: FilePlatform = {
   async releasePicked(file) {
     if (file.path !== undefined) pickedFiles.delete(file.path);
   },
+  // The browser puts a download where its settings say (the downloads folder, or asks).
+  async saveCopy(path) {
+    await download(path);
+    return { kind: 'downloaded', name: path.slice(path.lastIndexOf('/') + 1) };
+  },
   open: download,
   async list(directory) {
     let folder: FileSystemDirectoryHandle;

@@ -1,7 +1,7 @@
 import { filePlatform } from './files';
-import type { PickedFile, PickOptions, FilePlatform } from './types';
+import type { PickedFile, PickOptions, FilePlatform, SaveOutcome } from './types';
 
-export type { PickedFile, PickOptions, FilePlatform } from './types';
+export type { PickedFile, PickOptions, FilePlatform, SaveOutcome } from './types';
 
 let binding: FilePlatform = filePlatform;
 
@@ -27,6 +27,10 @@ export function pickFiles(options: PickOptions): Promise<PickedFile[] | null> {
 
 export function releasePickedFile(file: PickedFile): Promise<void> {
   return binding.releasePicked(file);
+}
+
+export function saveFileCopy(path: string): Promise<SaveOutcome> {
+  return binding.saveCopy(path);
 }
 
 export function openFile(path: string): Promise<void> {

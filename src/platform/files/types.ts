@@ -10,6 +10,16 @@ export interface PickOptions {
   readonly multiple: boolean;
 }
 
+/** What became of "Kaydet": a copy of the file kept outside the app, or not. */
+export type SaveOutcome =
+  /** In the folder the user picked in the system's dialog (Android): its name and the copy's. */
+  | { readonly kind: 'saved'; readonly folder: string; readonly name: string }
+  /** Handed to the browser as a download under this name (web). */
+  | { readonly kind: 'downloaded'; readonly name: string }
+  /** The share sheet closed (iPhone); whether it saved anything it does not say. */
+  | { readonly kind: 'shared' }
+  | { readonly kind: 'cancelled' };
+
 /** The application-documents directory, file output and input, the file picker and the opener. */
 export interface FilePlatform {
   /** The documents directory, without a trailing slash. */
@@ -23,6 +33,11 @@ export interface FilePlatform {
   pick(options: PickOptions): Promise<PickedFile[] | null>;
   /** Removes the platform's own copy of a picked file once it has been read, if there is one. */
   releasePicked(file: PickedFile): Promise<void>;
+  /**
+   * Lets the user keep a copy of the file outside the app, where it outlives the phone: the
+   * system's folder dialog on Android, the share sheet on iPhone, a download on the web.
+   */
+  saveCopy(path: string): Promise<SaveOutcome>;
   /** Hands the file to the platform's viewer; what the viewer does is not reported. */
   open(path: string): Promise<void>;
   /** The names of the files directly in `directory`; none when it does not exist. */

@@ -327,7 +327,7 @@ describe('a bill added right after a restore that renumbered ids', () => {
 describe('an unreadable stored list', () => {
   beforeEach(() => store.values.set('bills', '[{"id":'));
 
-  it.each<[string, () => Promise<void>]>([
+  it.each<[string, () => Promise<unknown>]>([
     ['createBackup', () => BackupService.createBackup()],
     ['exportToCSV', () => ExportService.exportToCSV()],
     ['exportToPDF', () => ExportService.exportToPDF()],

@@ -92,7 +92,7 @@ export class BackupService {
   /** The day the newest automatic backup is known to be from, so most changes skip the folder. */
   private static lastAutomaticDay: string | null = null;
 
-  static createBackup(): Promise<void> {
+  static createBackup(): Promise<string> {
     return writeThenOpen('Yedek oluşturulurken hata oluştu: ', async () => {
       return BackupService.writeBackup(await documentsDirectory(), await DataService.getReadableBills());
     });
@@ -165,7 +165,7 @@ export class BackupService {
    * opens it, so that the user can take the data elsewhere before deleting it. Several texts are
    * separated by an empty line.
    */
-  static exportUnreadable(): Promise<void> {
+  static exportUnreadable(): Promise<string> {
     return writeThenOpen('Ham veri dışa aktarılırken hata oluştu: ', async () => {
       const texts = await DataService.getUnreadableTexts();
       if (texts.length === 0) throw new Error('Okunamayan veri yok');

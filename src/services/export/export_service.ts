@@ -15,9 +15,9 @@ async function reportPath(extension: string): Promise<string> {
   return directory + '/fatura_raporu_' + formatFileStamp(DateTime.fromMillis(nowMillis())) + '.' + extension;
 }
 
-/** The CSV and PDF reports of all stored bills, each written and then handed to the file opener. */
+/** The CSV and PDF reports of all stored bills, each written, handed to the file opener, and its path given. */
 export class ExportService {
-  static exportToCSV(): Promise<void> {
+  static exportToCSV(): Promise<string> {
     return writeThenOpen('CSV oluşturulurken hata oluştu: ', async () => {
       const text = buildCsvReport(await DataService.getReadableBills());
       const path = await reportPath('csv');
@@ -26,7 +26,7 @@ export class ExportService {
     });
   }
 
-  static exportToPDF(): Promise<void> {
+  static exportToPDF(): Promise<string> {
     return writeThenOpen('PDF oluşturulurken hata oluştu: ', async () => {
       const report = buildPdfReport(await DataService.getReadableBills(), DateTime.fromMillis(nowMillis()));
       const path = await reportPath('pdf');
