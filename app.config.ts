@@ -178,7 +178,8 @@ const SK_AD_NETWORK_ITEMS = [
  * The changes MainActivity takes as they come instead of being recreated: text size, display size,
  * language and writing direction. Recreated, it would mount the app again in the same JavaScript
  * runtime (an unsaved form lost, the start-up run twice), and the text-size hook would never hear
- * the new size; handled, React Native reports it as a change of the window's dimensions.
+ * the new size; handled, React Native passes it from ReactActivity.onConfigurationChanged to its
+ * DeviceInfoModule, which reports the new font scale as a change of the window's dimensions.
  */
 const HANDLED_CONFIG_CHANGES = ['fontScale', 'density', 'locale', 'layoutDirection'];
 
