@@ -63,6 +63,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['AppState'],
+              message: 'Hear the app come back through onReturnToForeground in src/platform/app_state/.',
+            },
+          ],
           patterns: [
             {
               group: [

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { type DayNumber, localDayAt, nextLocalMidnight } from '../models/due_status';
+import { onReturnToForeground } from '../platform/app_state';
 import { nowMillis } from '../platform/clock';
 
 /**
@@ -23,12 +23,10 @@ export function useLocalToday(): DayNumber {
       timer = setTimeout(refresh, Math.max(nextLocalMidnight(now) - now, 1));
     };
     refresh();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refresh();
-    });
+    const unsubscribe = onReturnToForeground(refresh);
     return () => {
       clearTimeout(timer);
-      subscription.remove();
+      unsubscribe();
     };
   }, []);
 

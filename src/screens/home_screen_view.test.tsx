@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import * as money from '../format/money';
 import type { Bill, BillFields } from '../models/bill';
 import { DateTime } from '../models/date_time';
+import { bindAppState } from '../platform/app_state';
+import { FakeAppState } from '../platform/app_state/fake';
 import { bindClock } from '../platform/clock';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
@@ -21,12 +22,15 @@ function bill(id: string, fields: Partial<BillFields> = {}): Bill {
 
 let store: FakeKeyValueStore;
 let clock: FakeClock;
+let appState: FakeAppState;
 
 beforeEach(async () => {
   store = await openFreshStore();
   await HomeViewService.initialize();
   clock = new FakeClock(DateTime.local(2026, 3, 31, 12, 0).millisecondsSinceEpoch);
   bindClock(clock);
+  appState = new FakeAppState();
+  bindAppState(appState);
 });
 
 afterEach(() => {
@@ -96,19 +100,11 @@ describe('due chips', () => {
   });
 
   it('are worked out again when the app returns to the foreground', async () => {
-    // React Native's own Jest set-up makes AppState a mock that records its listeners.
-    const subscriptions = jest.mocked(AppState.addEventListener).mock.calls;
-    const before = subscriptions.length;
     await renderApp({ bills: [bill('1', { name: 'Yarın', lastPaymentDate: DateTime.local(2026, 4, 1) })] });
-    const listeners = subscriptions
-      .slice(before)
-      .filter(([type]) => type === 'change')
-      .map(([, listener]) => listener as (state: AppStateStatus) => void);
-    expect(listeners.length).toBeGreaterThan(0);
     // Two days later, with the midnight timers held up while the app was away.
     clock.set(DateTime.local(2026, 4, 2, 8, 0).millisecondsSinceEpoch);
     expect(chipOf('Yarın')).toBe('Yarın son gün');
-    await act(async () => listeners.forEach((listener) => listener('active')));
+    await act(async () => appState.returnToForeground());
     expect(chipOf('Yarın')).toBe('Gecikti · 1 gün');
   });
 });
