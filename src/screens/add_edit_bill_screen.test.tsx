@@ -74,55 +74,24 @@ async function saveWith(label = 'Faturayı Kaydet'): Promise<void> {
   await fireEvent.press(screen.getByText(label));
 }
 
+// Every text the validators refuse or take is in src/models/bill_validation.test.ts; here the form
+// shows a refusal and stores nothing, or stores what it read.
 describe('amount validation', () => {
-  it.each([
-    ['', 'Tutar gerekli'],
-    ['   ', 'Tutar gerekli'],
-    ['0', 'Geçerli bir tutar girin'],
-    ['0,0', 'Geçerli bir tutar girin'],
-    ['-5,5', 'Geçerli bir tutar girin'],
-    ['-5', 'Geçerli bir tutar girin'],
-    ['0x10', 'Geçerli bir tutar girin'],
-    ['1_000', 'Geçerli bir tutar girin'],
-    ['1.23.4', 'Geçerli bir tutar girin'],
-    ['1,234.50', 'Geçerli bir tutar girin'],
-    ['1234.567', 'Geçerli bir tutar girin'],
-    ['1,234,50', 'Geçerli bir tutar girin'],
-    [',', 'Geçerli bir tutar girin'],
-    ['abc', 'Geçerli bir tutar girin'],
-    ['NaN', 'Geçerli bir tutar girin'],
-    ['Infinity', 'Geçerli bir tutar girin'],
-    ['1e400', 'Geçerli bir tutar girin'],
-  ])('rejects %p with "%s" and stores nothing', async (amount, message) => {
+  it('shows the refusal under the field and stores nothing', async () => {
     await openForm();
-    await fill('Su', amount);
+    await fill('Su', '1.23.4');
     await saveWith();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText('Geçerli bir tutar girin')).toBeTruthy();
     expect(store.values.has('bills')).toBe(false);
     expect(screen.getByText('Yeni Fatura')).toBeTruthy();
   });
 
-  it.each([
-    ['12.50', 12.5],
-    [' 42 ', 42],
-    ['1e3', 1000],
-    ['.5', 0.5],
-    ['7.', 7],
-    ['+3.25', 3.25],
-    ['150,50', 150.5],
-    [' 12,5 ', 12.5],
-    ['12,', 12],
-    [',5', 0.5],
-    ['1.234,50', 1234.5],
-    ['1.234', 1234],
-    ['12.500', 12500],
-    ['150.0', 150],
-  ])('accepts %p and stores %p', async (amount, stored) => {
+  it('stores the amount it read the Turkish way', async () => {
     const { closed: result } = await openForm();
-    await fill('Su', amount);
+    await fill('Su', '1.234,50');
     await saveWith();
     expect(await result).toBe(true);
-    expect((await DataService.getBills()).map((bill) => bill.amount)).toEqual([stored]);
+    expect((await DataService.getBills()).map((bill) => bill.amount)).toEqual([1234.5]);
   });
 });
 

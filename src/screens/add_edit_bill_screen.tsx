@@ -12,6 +12,7 @@ import { useNotificationPermission } from '../hooks/notification_hooks';
 import { useScreenTask } from '../hooks/use_screen_task';
 import { Bill, BillCategory, BillType } from '../models/bill';
 import { categoryLabel, typeLabel } from '../models/bill_labels';
+import { type FieldErrors, isStorableAmount, validateAmount, validateName } from '../models/bill_validation';
 import { DateTime } from '../models/date_time';
 import { closeWithResult, settleResult } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
@@ -69,26 +70,8 @@ const AMOUNT_FIELD = {
 const FIRST_DATE = DateTime.local(2020, 1, 1).toDate();
 const LAST_DATE = DateTime.local(2030, 1, 1).toDate();
 
-interface FieldErrors {
-  name: string | null;
-  amount: string | null;
-}
-
 /** The longest name the form takes; a longer one from a restored backup is kept as it is. */
 export const NAME_LIMIT = 200;
-
-function validateName(text: string): string | null {
-  return trimBlanks(text) === '' ? 'Fatura adı gerekli' : null;
-}
-
-/** Infinity and 1e400 read as numbers above 0, yet they cannot be stored. */
-const isStorableAmount = (amount: number | null): amount is number =>
-  amount !== null && Number.isFinite(amount) && amount > 0;
-
-function validateAmount(text: string, amount: number | null): string | null {
-  if (trimBlanks(text) === '') return 'Tutar gerekli';
-  return isStorableAmount(amount) ? null : 'Geçerli bir tutar girin';
-}
 
 /** What the line under the amount field says the save will store; nothing while there is no such amount. */
 const amountNote = (amount: number | null) =>
