@@ -1,5 +1,5 @@
 import { DateTime } from '../models/date_time';
-import { formatDate, formatDateAndTime, formatDayStamp, formatFileStamp } from './dates';
+import { formatDate, formatDateAndTime, formatDayStamp, formatFileStamp, formatMonthYear, shortMonthName } from './dates';
 
 // Local fields in, local fields out: these hold in every time zone.
 describe.each<[DateTime, string, string, string]>([
@@ -12,4 +12,15 @@ describe.each<[DateTime, string, string, string]>([
   it('formatDateAndTime', () => expect(formatDateAndTime(value)).toBe(dateAndTime));
   it('formatFileStamp', () => expect(formatFileStamp(value)).toBe(stamp));
   it('formatDayStamp', () => expect(formatDayStamp(value)).toBe(stamp.slice(0, 8)));
+});
+
+describe('ay adları', () => {
+  it('her ayın Türkçe adı ve kısaltması, 1 Ocak 12 Aralık', () => {
+    const months = Array.from({ length: 12 }, (_, index) => index + 1);
+    expect(months.map((month) => formatMonthYear(2026, month))).toEqual([
+      'Ocak 2026', 'Şubat 2026', 'Mart 2026', 'Nisan 2026', 'Mayıs 2026', 'Haziran 2026',
+      'Temmuz 2026', 'Ağustos 2026', 'Eylül 2026', 'Ekim 2026', 'Kasım 2026', 'Aralık 2026',
+    ]);
+    expect(months.map(shortMonthName)).toEqual(['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara']);
+  });
 });

@@ -31,3 +31,17 @@ export function formatDayStamp(value: DateTime): string {
 export function formatFileStamp(value: DateTime): string {
   return formatDayStamp(value) + '_' + pad2(value.hour) + pad2(value.minute) + pad2(value.second);
 }
+
+const MONTH_NAMES = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+// The abbreviations Turkish calendars use; "Eki" and "Eyl" keep October and September apart.
+const SHORT_MONTH_NAMES = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
+
+/** "Mart 2026"; month 1 to 12. */
+export function formatMonthYear(year: number, month: number): string {
+  return MONTH_NAMES[month - 1] + ' ' + year4(year);
+}
+
+/** "Mar"; month 1 to 12. */
+export function shortMonthName(month: number): string {
+  return SHORT_MONTH_NAMES[month - 1];
+}

@@ -15,6 +15,7 @@ import { bindNotifications, type NotificationPermission, type PermissionStatus }
 import { FakeNotifications } from '../platform/notifications/fake';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { DataService } from '../services/bills/data_service';
+import { PAYMENTS_KEY } from '../services/bills/payment_history';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
@@ -327,6 +328,42 @@ async function pickDay(testId: string): Promise<void> {
   await fireEvent.press(await screen.findByTestId(testId));
   await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
 }
+
+describe('"Ödeme Geçmişi"', () => {
+  const payment = (billId: string, amount: string, dueDate: string, paidAt: string) =>
+    `{"billId":"${billId}","name":"Kira","amount":${amount},"category":"BillCategory.rent","dueDate":"${dueDate}","paidAt":"${paidAt}"}`;
+
+  it('lists the payments of the bill being edited, the latest first: period, amount, the day it was marked', async () => {
+    await DataService.saveBills([paidRent]);
+    store.values.set(
+      PAYMENTS_KEY,
+      '[' +
+        [
+          payment(paidRent.id, '7000.0', '2026-01-01T00:00:00.000', '2025-12-30T18:00:00.000'),
+          payment('another bill', '10.0', '2026-01-15T00:00:00.000', '2026-01-14T08:00:00.000'),
+          payment(paidRent.id, '7500.5', '2026-02-01T00:00:00.000', '2026-02-03T09:15:00.000'),
+        ].join(',') +
+        ']',
+    );
+    await openForm(paidRent);
+    expect(screen.getByText('Ödeme Geçmişi')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('payment-row')).toHaveLength(2));
+    expect(screen.getAllByTestId('payment-row').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Şubat 2026, ₺7.500,50, Ödendi: 03/02/2026',
+      'Ocak 2026, ₺7.000,00, Ödendi: 30/12/2025',
+    ]);
+    expect(screen.queryByText('Henüz ödeme kaydı yok')).toBeNull();
+  });
+
+  it('says when the bill has none yet; a new bill has no history card at all', async () => {
+    await DataService.saveBills([paidRent]);
+    await openForm(paidRent);
+    expect(await screen.findByText('Henüz ödeme kaydı yok')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await openForm();
+    expect(screen.queryByText('Ödeme Geçmişi')).toBeNull();
+  });
+});
 
 describe('date picker', () => {
   it('stores a picked due date at local midnight', async () => {

@@ -14,11 +14,13 @@ import { Bill, BillCategory, BillType } from '../models/bill';
 import { categoryLabel, typeLabel } from '../models/bill_labels';
 import { type FieldErrors, isStorableAmount, validateAmount, validateName } from '../models/bill_validation';
 import { DateTime } from '../models/date_time';
+import type { Payment } from '../models/payment';
 import { closeWithResult, settleResult } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { nowMillis } from '../platform/clock';
 import { adUnits } from '../services/ads/ad_units';
 import { DataService } from '../services/bills/data_service';
+import { PaymentHistoryService } from '../services/bills/payment_history';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { errorText } from '../services/service_exception';
 import { categoryColor, typeColors } from '../theme/bill_colors';
@@ -34,6 +36,7 @@ import { DatePickerModal } from '../widgets/form/date_picker';
 import { DateTile } from '../widgets/form/date_tile';
 import { FIELD_PICTURE, FormTextField } from '../widgets/form/form_text_field';
 import { GradientButton } from '../widgets/form/gradient_button';
+import { PaymentHistoryCard } from '../widgets/form/payment_history_card';
 import { MaterialIcon, materialIcon } from '../widgets/material_icon';
 import { NoticeBox } from '../widgets/notice_box';
 import { useSnackBar } from '../widgets/snack_bar';
@@ -111,6 +114,13 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
   const save = useScreenTask({ failureLog: 'Fatura kaydedilemedi: ' });
   const { showSnackBar, snackBar } = useSnackBar();
   const permission = useNotificationPermission();
+  // The bill's past payments, read once when an existing bill's page opens.
+  const [payments, setPayments] = useState<readonly Payment[]>([]);
+  const { run: runHistory } = useScreenTask({ failureLog: 'Ödeme geçmişi okunamadı: ' });
+  const billId = bill?.id;
+  useEffect(() => {
+    if (billId !== undefined) void runHistory(() => PaymentHistoryService.paymentsOf(billId), { onDone: setPayments });
+  }, [billId, runHistory]);
 
   useEffect(() => {
     return () => {
@@ -178,6 +188,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
 
   return {
     isEdit,
+    payments,
     initialTexts,
     nameShown,
     setName: (text: string) => {
@@ -335,6 +346,7 @@ export function AddEditBillScreen({ route }: Props) {
           disabled={isSaving}
           onPress={state.saveBill}
         />
+        {state.isEdit && <PaymentHistoryCard payments={state.payments} />}
       </ScrollView>
       <DatePickerModal
         locale={languageOf(APP_LOCALE)}

@@ -8,10 +8,13 @@ import { bindAdsPlatform } from '../platform/ads';
 import { adsPlatformBinding } from '../platform/ads/ads';
 import { FakeAdsPlatform, type FakeFullScreenAd } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
+import { bindClock } from '../platform/clock';
+import { FakeClock } from '../platform/clock/fake';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { AdService } from '../services/ads/ad_service';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { DataService } from '../services/bills/data_service';
+import { PAYMENTS_KEY } from '../services/bills/payment_history';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { renderApp } from '../../test/support/render_app';
@@ -498,5 +501,51 @@ describe('the category card', () => {
       shows[0].resolve(true);
     });
     expect(categoryRows()).toEqual(['Kira: 75%, 1 fatura · ₺300,00', 'Faturalar: 25%, 1 fatura · ₺100,00']);
+  });
+});
+
+describe('"Son 12 Ay"', () => {
+  const payment = (amount: string, paidAt: string) =>
+    `{"billId":"1","name":"Kira","amount":${amount},"category":"BillCategory.rent","dueDate":"2026-11-01T00:00:00.000","paidAt":"${paidAt}"}`;
+  const monthBars = () => screen.getAllByRole('button', { name: /^[A-ZÇĞİÖŞÜ][a-zçğıöşü]+ \d{4}: ₺/ });
+
+  beforeEach(() => {
+    bindClock(new FakeClock(DateTime.local(2026, 12, 20, 10).millisecondsSinceEpoch));
+    store.values.set(
+      PAYMENTS_KEY,
+      '[' + [payment('12500.0', '2026-11-02T09:00:00.000'), payment('99.9', '2026-11-20T09:00:00.000'), payment('300.0', '2026-12-01T08:00:00.000')].join(',') + ']',
+    );
+  });
+
+  it('draws the twelve months up to this one with what was paid in each, and names a month tapped', async () => {
+    rewardedAds(false);
+    await openSummary();
+    const card = within(screen.getByTestId('summary-history-card'));
+    expect(card.getByText('Son 12 Ay')).toBeOnTheScreen();
+    expect(monthBars().map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Ocak 2026: ₺0,00', 'Şubat 2026: ₺0,00', 'Mart 2026: ₺0,00', 'Nisan 2026: ₺0,00', 'Mayıs 2026: ₺0,00', 'Haziran 2026: ₺0,00',
+      'Temmuz 2026: ₺0,00', 'Ağustos 2026: ₺0,00', 'Eylül 2026: ₺0,00', 'Ekim 2026: ₺0,00', 'Kasım 2026: ₺12.599,90', 'Aralık 2026: ₺300,00',
+    ]);
+    expect(card.getByText('Aralık 2026: ₺300,00')).toBeOnTheScreen();
+
+    await fireEvent.press(monthBars()[10]);
+    expect(card.getByText('Kasım 2026: ₺12.599,90')).toBeOnTheScreen();
+    expect(monthBars()[10].props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('stays hidden behind the same ad as the monthly total, and opens with it', async () => {
+    const { shows } = rewardedAds(true);
+    await openSummary();
+    const card = within(screen.getByTestId('summary-history-card'));
+    expect(card.getByText('Aylık gider açıldığında görünür')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /₺/ })).toEqual([]);
+
+    await fireEvent.press(watchAdButton());
+    await act(async () => {
+      shows[0].onRewarded();
+      shows[0].resolve(true);
+    });
+    expect(monthBars()).toHaveLength(12);
+    expect(card.queryByText('Aylık gider açıldığında görünür')).not.toBeOnTheScreen();
   });
 });

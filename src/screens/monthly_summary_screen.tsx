@@ -4,10 +4,13 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useScreenTask } from '../hooks/use_screen_task';
 import type { Bill } from '../models/bill';
+import { nowMillis } from '../platform/clock';
 import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ads/ad_service';
 import { adUnits } from '../services/ads/ad_units';
 import { DataService } from '../services/bills/data_service';
+import { lastTwelveMonths, type MonthTotal } from '../services/bills/monthly_payments';
+import { PaymentHistoryService } from '../services/bills/payment_history';
 import { errorText } from '../services/service_exception';
 import { themedStyles, usePalette } from '../theme/theme';
 import { AppBar } from '../widgets/app_bar';
@@ -18,6 +21,7 @@ import { pullToRefresh } from '../widgets/pull_to_refresh';
 import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
 import { SummaryCategoryCard } from '../widgets/summary/summary_category_card';
 import { SummaryExpenseCard } from '../widgets/summary/summary_expense_card';
+import { SummaryHistoryCard } from '../widgets/summary/summary_history_card';
 import { MonthlyBillRow, MonthlyBillsCardEnd, MonthlyBillsCardTop } from '../widgets/summary/summary_monthly_bills_card';
 import { SummaryPaidCard } from '../widgets/summary/summary_paid_card';
 import { SummarySplitCard } from '../widgets/summary/summary_split_card';
@@ -29,6 +33,8 @@ interface MonthlySummaryState {
   paidBillsCount: number;
   monthlyBillsCount: number;
   oneTimeBillsCount: number;
+  /** What was paid in each of the last twelve months, oldest first. */
+  months: MonthTotal[];
   /** Once true it stays true while the screen is open. */
   isUnlocked: boolean;
   isShowingAd: boolean;
@@ -43,6 +49,7 @@ const initialState: MonthlySummaryState = {
   paidBillsCount: 0,
   monthlyBillsCount: 0,
   oneTimeBillsCount: 0,
+  months: [],
   isUnlocked: false,
   isShowingAd: false,
   isAdReady: false,
@@ -79,7 +86,8 @@ function useMonthlySummaryState() {
       runLoad(
         async () => {
           const summary = await DataService.getSummary();
-          return { ...summary, monthlyBillsCount: summary.monthlyBills.length };
+          const months = lastTwelveMonths(await PaymentHistoryService.getPayments(), nowMillis());
+          return { ...summary, monthlyBillsCount: summary.monthlyBills.length, months };
         },
         { onDone: update },
       );
@@ -177,6 +185,7 @@ export function MonthlySummaryScreen() {
                 isShowingAd={state.isShowingAd}
                 onWatchAd={() => void showRewardedAd()}
               />
+              <SummaryHistoryCard months={state.months} unlocked={showFigure} />
               <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
               <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
               <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />

@@ -29,6 +29,8 @@ import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { encodeBackup } from '../services/backup/backup_file';
 import { BackupService } from '../services/backup/backup_service';
 import { DataService } from '../services/bills/data_service';
+import { PAYMENTS_KEY } from '../services/bills/payment_history';
+import { RecurrenceService, RENEWAL_SETTINGS_KEY } from '../services/bills/recurrence_service';
 import { ExportService } from '../services/export/export_service';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { ServiceException } from '../services/service_exception';
@@ -446,6 +448,54 @@ describe('restore', () => {
       'Yedek geri yüklenirken hata: Exception: Yedek geri yüklenirken hata oluştu: Exception: Desteklenmeyen yedek dosyası sürümü';
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(snackBarColor(text)).toBe(lightPalette.destructiveStrong);
+  });
+});
+
+describe('"Aylık faturaları her ay yenile"', () => {
+  beforeEach(async () => {
+    await RecurrenceService.initialize();
+  });
+
+  afterEach(() => RecurrenceService.stop());
+
+  it('is on at first; off is stored with the settings, kept across a new start, and keeps a paid monthly bill paid', async () => {
+    await DataService.saveBills([rent.copyWith({ isPaid: true })]);
+    await openSettings();
+    expect(screen.getByText('Aylık Faturalar')).toBeOnTheScreen();
+    expect(switchNamed('Aylık faturaları her ay yenile')).toBeChecked();
+
+    await fireEvent(switchNamed('Aylık faturaları her ay yenile'), 'valueChange', false);
+    expect(await screen.findByText('Ayarlar kaydedildi')).toBeOnTheScreen();
+    expect(store.values.get(RENEWAL_SETTINGS_KEY)).toBe('{"renewMonthly":false}');
+    await RecurrenceService.initialize();
+    await act(() => replace('SettingsScreen'));
+    await waitFor(() => expect(switchNamed('Aylık faturaları her ay yenile')).not.toBeChecked());
+    expect((await DataService.getBills())[0].isPaid).toBe(true);
+  });
+
+  it('turned on again, moves the paid monthly bills whose due day has passed at once', async () => {
+    store.values.set(RENEWAL_SETTINGS_KEY, '{"renewMonthly":false}');
+    await RecurrenceService.initialize();
+    await DataService.saveBills([rent.copyWith({ isPaid: true })]);
+    await openSettings();
+    await fireEvent(switchNamed('Aylık faturaları her ay yenile'), 'valueChange', true);
+    await screen.findByText('Ayarlar kaydedildi');
+    const [moved] = await DataService.getBills();
+    expect(moved.isPaid).toBe(false);
+    expect(moved.lastPaymentDate.millisecondsSinceEpoch).toBeGreaterThan(Date.now() - 86_400_000);
+  });
+
+  it('"Tüm Verileri Sil" removes the payment history and the switch, which is on again', async () => {
+    store.values.set(PAYMENTS_KEY, '[]');
+    await RecurrenceService.setRenewMonthly(false);
+    await openSettings();
+    await fireEvent.press(screen.getByText('Tüm Verileri Sil'));
+    await fireEvent.press(await screen.findByText('Sil'));
+    expect(await screen.findByText('Tüm veriler silindi', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(store.values.has(PAYMENTS_KEY)).toBe(false);
+    expect(store.values.has(RENEWAL_SETTINGS_KEY)).toBe(false);
+    expect(switchNamed('Aylık faturaları her ay yenile')).toBeChecked();
+    expect(RecurrenceService.renewsMonthly()).toBe(true);
   });
 });
 

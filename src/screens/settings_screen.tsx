@@ -11,6 +11,7 @@ import { adUnits } from '../services/ads/ad_units';
 import { ConsentService } from '../services/ads/consent_service';
 import { type AutomaticBackup, BackupService, type RestoreOutcome } from '../services/backup/backup_service';
 import { DataService, UnreadableStoreError } from '../services/bills/data_service';
+import { RecurrenceService } from '../services/bills/recurrence_service';
 import { EraseService } from '../services/erase_service';
 import { ExportService } from '../services/export/export_service';
 import type { NotificationSettings } from '../services/reminders/notification_settings';
@@ -92,12 +93,20 @@ function useSettingsScreenState() {
 
   const success = (text: string, durationMs = RESULT_MS) => showSnackBar({ text, kind: 'success', durationMs });
 
-  const saveSettings = (next: NotificationSettings) =>
-    runReported(() => ReminderService.saveSettings(next), {
+  const storeSwitch = (store: () => Promise<void>) =>
+    runReported(store, {
       success: { text: 'Ayarlar kaydedildi', kind: 'success', durationMs: SETTINGS_SAVED_MS },
       failureText: (error) => 'Ayarlar kaydedilemedi: ' + errorText(error),
       failureDurationMs: SETTINGS_SAVED_MS,
     });
+
+  const saveSettings = (next: NotificationSettings) => storeSwitch(() => ReminderService.saveSettings(next));
+
+  const [renewMonthly, setRenewMonthly] = useState(() => RecurrenceService.renewsMonthly());
+  const onRenewMonthlyChanged = (value: boolean) => {
+    setRenewMonthly(value);
+    void storeSwitch(() => RecurrenceService.setRenewMonthly(value));
+  };
 
   const changeSettings = (change: Partial<NotificationSettings>, turnedOn: boolean) => {
     const next = { ...latestSettings.current, ...change };
@@ -214,6 +223,7 @@ function useSettingsScreenState() {
         // The stored switches are gone too: the page shows them as a fresh start would.
         latestSettings.current = ReminderService.settings();
         setSettings(latestSettings.current);
+        setRenewMonthly(RecurrenceService.renewsMonthly());
         showSnackBar({ text: 'Tüm veriler silindi', kind: 'failure', durationMs: DATA_CLEARED_MS });
       },
     });
@@ -226,6 +236,8 @@ function useSettingsScreenState() {
     grantPermission,
     onNotificationsChanged,
     onReminderNotificationsChanged,
+    renewMonthly,
+    onRenewMonthlyChanged,
     privacyOptionsRequired,
     openPrivacyOptions,
     exportToPDF,
@@ -278,6 +290,14 @@ export function SettingsScreen() {
               }
             />
           )}
+        </TitledCard>
+        <TitledCard look="settings" icon="calendar_month" color={palette.monthly} title="Aylık Faturalar">
+          <SettingsSwitchTile
+            title="Aylık faturaları her ay yenile"
+            subtitle="Ödenen aylık fatura, son ödeme günü geçince gelecek aya ödenmemiş olarak taşınır"
+            value={state.renewMonthly}
+            onValueChange={state.onRenewMonthlyChanged}
+          />
         </TitledCard>
         <TitledCard look="settings" icon="info" color={palette.paid} title="Uygulama Bilgileri">
           <SettingsInfoTile title="Uygulama Adı" value="Tallivo" icon="apps" />
