@@ -1,4 +1,5 @@
 import { DataService } from '../bills/data_service';
+import { PaymentHistoryService } from '../bills/payment_history';
 import { sampleBill } from '../../../test/fixtures/bills';
 import { openFreshStore } from '../../../test/support/bill_store';
 import { DateTime } from '../../models/date_time';
@@ -51,6 +52,17 @@ describe('automatic backups', () => {
     expect(logs.lines).toEqual(['Otomatik yedek oluşturuldu: 1 fatura']);
     // Nothing leaves the device: the file is not handed to the opener.
     expect(files.opened).toEqual([]);
+  });
+
+  it('carry the payment history as backup files do', async () => {
+    await PaymentHistoryService.setPaid('1', true);
+    clock.set(MORNING + DAY);
+    await DataService.addBill(su);
+    const payments = await PaymentHistoryService.getPayments();
+    expect(payments).toHaveLength(1);
+    expect(textOf(`${FOLDER}/tallivo_backup_${MORNING + DAY}.json`)).toBe(
+      encodeBackup([kira.copyWith({ isPaid: true })], DateTime.fromMillis(MORNING + DAY), payments),
+    );
   });
 
   it('only once a day, then again on the next day', async () => {

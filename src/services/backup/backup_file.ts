@@ -3,6 +3,7 @@ import { isArray } from '../../builtins';
 import { encodeJson } from '../../format/json_writer';
 import { Bill } from '../../models/bill';
 import type { DateTime } from '../../models/date_time';
+import { type Payment, type ReadPayments, readPayments } from '../../models/payment';
 
 const VERSION = '1.0';
 
@@ -18,23 +19,48 @@ function isMap(value: unknown): value is { readonly [key: string]: unknown } {
   return typeof value === 'object' && value !== null && !isArray(value);
 }
 
-/** The backup file's text: compact JSON with "version", "createdAt" and "bills", in this order. */
-export function encodeBackup(bills: readonly Bill[], createdAt: DateTime): string {
-  return encodeJson({ version: VERSION, createdAt: createdAt.toIso8601String(), bills: bills.map((bill) => bill.toJson()) });
+/**
+ * The backup file's text: compact JSON with "version", "createdAt" and "bills", in this order, and
+ * "payments" after them only when there are any. Readers of the original format ignore a fourth
+ * member, and a file without payments is exactly what it always was.
+ */
+export function encodeBackup(bills: readonly Bill[], createdAt: DateTime, payments: readonly Payment[] = []): string {
+  return encodeJson({
+    version: VERSION,
+    createdAt: createdAt.toIso8601String(),
+    bills: bills.map((bill) => bill.toJson()),
+    ...(payments.length > 0 && { payments: payments.map((payment) => payment.toJson()) }),
+  });
+}
+
+/** What a backup holds: its bills, and its payments when it has a "payments" member. */
+export interface BackupContent {
+  readonly bills: Bill[];
+  /** Null for a file without "payments"; otherwise its readable entries and what was left out. */
+  readonly payments: ReadPayments | null;
 }
 
 /**
- * Reads every bill of a backup text, or fails without a partial result: the top level must be an
- * object whose "version" is the string "1.0" and whose "bills" is an array of readable bill maps.
+ * Reads a backup text. The bills are read whole or not at all: the top level must be an object
+ * whose "version" is the string "1.0" and whose "bills" is an array of readable bill maps. A
+ * "payments" member never stops that: its bad entries are only left out.
  */
-export function decodeBackup(text: string): Bill[] {
+export function readBackup(text: string): BackupContent {
   const backup: unknown = JSON.parse(text);
   if (!isMap(backup)) throw new BackupFormatError('Yedek dosyası bir JSON nesnesi değil');
   if (backup.version !== VERSION) throw new ServiceException('Desteklenmeyen yedek dosyası sürümü');
   const bills = backup.bills;
   if (!isArray(bills)) throw new BackupFormatError('Yedek dosyasında "bills" listesi yok');
-  return bills.map((element: unknown, index) => {
-    if (!isMap(element)) throw new BackupFormatError(`Yedek dosyasındaki ${index + 1}. fatura bir JSON nesnesi değil`);
-    return Bill.fromJson(element);
-  });
+  return {
+    bills: bills.map((element: unknown, index) => {
+      if (!isMap(element)) throw new BackupFormatError(`Yedek dosyasındaki ${index + 1}. fatura bir JSON nesnesi değil`);
+      return Bill.fromJson(element);
+    }),
+    payments: backup.payments === undefined ? null : readPayments(backup.payments),
+  };
+}
+
+/** The bills of a backup text, read as `readBackup` reads them. */
+export function decodeBackup(text: string): Bill[] {
+  return readBackup(text).bills;
 }

@@ -1,8 +1,10 @@
 import { DataService, UnreadableStoreError } from '../bills/data_service';
+import { PAYMENTS_KEY, PaymentHistoryService } from '../bills/payment_history';
 import { ExportService } from '../export/export_service';
 import { ServiceException } from '../service_exception';
 import { sampleBill } from '../../../test/fixtures/bills';
 import { openFreshStore } from '../../../test/support/bill_store';
+import { encodeJson } from '../../format/json_writer';
 import { BillCategory, BillType } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
 import { bindClock } from '../../platform/clock';
@@ -353,5 +355,73 @@ describe('an unreadable stored list', () => {
       'Ham veri dışa aktarılırken hata oluştu: Error: Okunamayan veri yok',
     );
     expect(files.files.size).toBe(0);
+  });
+});
+
+describe('the payment history in backups', () => {
+  const KIRA_PAID =
+    '{"billId":"1","name":"Kira \\"Ev\\"","amount":12500.0,"category":"BillCategory.rent","dueDate":"2026-01-15T00:00:00.000","paidAt":"2026-01-14T20:00:00.000"}';
+  const SU_PAID =
+    '{"billId":"3","name":"Su","amount":150.0,"category":"BillCategory.utilities","dueDate":"2026-02-01T00:00:00.000","paidAt":"2026-02-01T08:30:00.000"}';
+  const historyJson = async () => (await PaymentHistoryService.getPayments()).map((payment) => encodeJson(payment.toJson()));
+
+  let logs: FakeDebugConsole;
+  beforeEach(() => {
+    logs = new FakeDebugConsole();
+    bindDebugConsole(logs);
+  });
+
+  it('writes "payments" as a fourth member after "bills", and restores it in place of the history', async () => {
+    await DataService.saveBills([storedBills[0], storedBills[2]]);
+    store.values.set(PAYMENTS_KEY, '[' + KIRA_PAID + ',' + SU_PAID + ']');
+
+    await BackupService.createBackup();
+    const written = text(files.writtenPaths()[0]);
+    expect(written).toMatch(/^\{"version":"1\.0","createdAt":"[^"]+","bills":\[.*\],"payments":\[/);
+    expect(written.endsWith(',"payments":[' + KIRA_PAID + ',' + SU_PAID + ']}')).toBe(true);
+
+    store.values.set(PAYMENTS_KEY, '[' + SU_PAID + ']');
+    await DataService.saveBills([sampleBill({ id: '9' })]);
+    files.offerForPicking(PICKED, written);
+    await expect(BackupService.restoreBackup()).resolves.toBe('restored');
+
+    expect(await historyJson()).toEqual([KIRA_PAID, SU_PAID]);
+    expect((await DataService.getBills()).map((bill) => bill.id)).toEqual(['1', '3']);
+    expect(logs.lines).toEqual([]);
+  });
+
+  it('writes no "payments" member while the history is empty: the file is the original format byte for byte', async () => {
+    await DataService.saveBills(storedBills);
+    await BackupService.createBackup();
+    expect(text(files.writtenPaths()[0])).toBe(encodeBackup(storedBills, NOW));
+  });
+
+  it('a file of the original format restores its bills and leaves no history behind', async () => {
+    store.values.set(PAYMENTS_KEY, '[' + KIRA_PAID + ']');
+    files.offerForPicking(PICKED, encodeBackup(storedBills, NOW));
+
+    await expect(BackupService.restoreBackup()).resolves.toBe('restored');
+
+    expect(await storedJson()).toEqual(storedBills.map((bill) => bill.toJson()));
+    expect(store.values.has(PAYMENTS_KEY)).toBe(false);
+  });
+
+  it.each([
+    [
+      'a bad entry is left out, the others restored',
+      '[' + KIRA_PAID + ',{"billId":1},"ödeme",' + SU_PAID + ']',
+      [KIRA_PAID, SU_PAID],
+      ['Okunamayan ödeme kaydı atlandı (yedek): 2. kayıt: "amount" sonlu bir sayı olmalı', 'Okunamayan ödeme kaydı atlandı (yedek): 3. kayıt: Ödeme kaydı bir JSON nesnesi değil'],
+    ],
+    ['a member that is not a list gives no history', '{"1":' + KIRA_PAID + '}', [], ['Okunamayan ödeme kaydı atlandı (yedek): ödeme listesi bir JSON dizisi değil']],
+    ['a date that is no date is left out', '[' + SU_PAID.replace('2026-02-01T08:30:00.000', 'dün') + ']', [], ['Okunamayan ödeme kaydı atlandı (yedek): 1. kayıt: Geçersiz tarih biçimi: dün']],
+  ])('never stops the bills: %s, and logged', async (_name, payments, restored, logged) => {
+    files.offerForPicking(PICKED, '{"version":"1.0","createdAt":"2026-03-05T09:07:03.250","bills":[' + JSON.stringify(storedBills[0].toJson()) + '],"payments":' + payments + '}');
+
+    await expect(BackupService.restoreBackup()).resolves.toBe('restored');
+
+    expect(await storedJson()).toEqual([storedBills[0].toJson()]);
+    expect(await historyJson()).toEqual(restored);
+    expect(logs.lines).toEqual(logged);
   });
 });

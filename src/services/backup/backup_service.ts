@@ -1,4 +1,5 @@
 import { DataService, UnreadableStoreError } from '../bills/data_service';
+import { logSkippedPayments, PaymentHistoryService } from '../bills/payment_history';
 import { errorText, ServiceException } from '../service_exception';
 import { PART_SUFFIX, writeWholeFile } from '../whole_file';
 import { writeThenOpen } from '../write_then_open';
@@ -9,7 +10,7 @@ import { DateTime } from '../../models/date_time';
 import { nowMillis } from '../../platform/clock';
 import { debugLog } from '../../platform/debug_console';
 import { documentsDirectory, listFiles, pickFiles, readTextFile, releasePickedFile, removeFile } from '../../platform/files';
-import { decodeBackup, encodeBackup } from './backup_file';
+import { decodeBackup, encodeBackup, readBackup } from './backup_file';
 
 export type RestoreOutcome = 'restored' | 'cancelled';
 
@@ -98,9 +99,9 @@ export class BackupService {
     });
   }
 
-  /** Writes a backup file of `bills` into `directory` and gives its path. */
+  /** Writes a backup file of `bills` and the payment history into `directory` and gives its path. */
   private static async writeBackup(directory: string, bills: readonly Bill[]): Promise<string> {
-    const text = encodeBackup(bills, DateTime.fromMillis(nowMillis()));
+    const text = encodeBackup(bills, DateTime.fromMillis(nowMillis()), await PaymentHistoryService.getPayments());
     // The clock is read again for the name, so it may differ from "createdAt" by a few ms.
     const path = directory + '/tallivo_backup_' + nowMillis() + '.json';
     await writeWholeFile(path, text);
@@ -209,10 +210,17 @@ export class BackupService {
     }
   }
 
+  /**
+   * The bills first, then the payment history, which the file's "payments" replace (a file
+   * without them has none to give): restoring replaces, it never merges.
+   */
   private static async restoreText(text: string): Promise<void> {
-    const bills = withUniqueIds(decodeBackup(text));
+    const content = readBackup(text);
+    const bills = withUniqueIds(content.bills);
     // An empty backup leaves no stored list at all, as clearing all data does, rather than an empty one.
     if (bills.length === 0) await DataService.clearAllData();
     else await DataService.saveBills(bills);
+    if (content.payments !== null) logSkippedPayments('yedek', content.payments.skipped);
+    await PaymentHistoryService.replacePayments(content.payments?.payments ?? []);
   }
 }
