@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as money from '../format/money';
 import type { Bill, BillFields } from '../models/bill';
 import { DateTime } from '../models/date_time';
 import { bindAppState } from '../platform/app_state';
@@ -12,7 +11,14 @@ import { DataService } from '../services/bills/data_service';
 import { HomeViewService } from '../services/bills/home_view_service';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
+import { cardDraws } from '../../test/support/card_renders';
 import { billCard, renderApp } from '../../test/support/render_app';
+
+jest.mock('../widgets/bill_list/bill_card', () =>
+  jest
+    .requireActual<typeof import('../../test/support/card_renders')>('../../test/support/card_renders')
+    .profiledBillCards(jest.requireActual('../widgets/bill_list/bill_card')),
+);
 
 const DEFAULT_DUE = DateTime.local(2026, 4, 30);
 
@@ -289,13 +295,13 @@ describe('search, filter and sort', () => {
 
   it('typing draws only the cards that come back, never those that stay', async () => {
     await renderApp({ bills: [bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })] });
-    const drawn = jest.spyOn(money, 'formatMoney');
+    cardDraws.length = 0;
     await search('s');
     await search('su');
     expect(names()).toEqual(['Su', 'Sular']);
-    expect(drawn).not.toHaveBeenCalled();
+    expect(cardDraws).toEqual([]);
     await search('');
     expect(names()).toEqual(['Su', 'Sular', 'Elektrik']);
-    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(cardDraws).toEqual(['3']);
   });
 });

@@ -73,21 +73,12 @@ export interface CardMetrics {
 const textWidth = (text: string, font: number, scale: number, character = CHARACTER_WIDTH) =>
   text.length * font * scale * character;
 
-/**
- * How many characters the formatted amount has ("₺1.234,50": 9), counted rather than formatted:
- * the list works this out for every bill.
- */
-function amountLength(amount: number): number {
-  const whole = String(Math.trunc(Math.round(Math.abs(amount) * 100) / 100)).length;
-  return (amount < 0 ? 1 : 0) + 1 + whole + Math.floor((whole - 1) / 3) + 3;
-}
-
 /** Where every row goes and how tall it is, worked out the same wherever it is asked. */
 function cardLayout(bill: Bill, due: DueStatus | null, { fontScale, windowWidth }: CardMetrics) {
   const inner = windowWidth - 2 * CARD_MARGIN_X - 2 * PADDING;
   const amountScale = Math.min(fontScale, AMOUNT_MAX_SCALE);
   // Beside the status tile while it fits there, else on a line of its own under the name.
-  const amountWraps = amountLength(bill.amount) * AMOUNT_FONT * amountScale * CHARACTER_WIDTH > inner - STATUS_TILE - STATUS_GAP - MENU_ROOM;
+  const amountWraps = formatMoney(bill.amount).length * AMOUNT_FONT * amountScale * CHARACTER_WIDTH > inner - STATUS_TILE - STATUS_GAP - MENU_ROOM;
   const amount = AMOUNT_GAP + AMOUNT_LINE * amountScale;
   const title = Math.max(STATUS_TILE, NAME_LINE * fontScale + (amountWraps ? 0 : amount));
 
@@ -192,7 +183,7 @@ export const BillCard = memo(
     const status = bill.isPaid ? palette.paid : palette.brand;
     const type = typeLook(bill.type);
     const typeColor = typeColors(bill.type, palette);
-    // Formatted once for the card and its spoken summary.
+    // One text for the card and its spoken summary.
     const amountText = formatMoney(bill.amount);
     const amount = (
       <Text

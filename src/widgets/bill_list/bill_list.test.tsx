@@ -2,11 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { manyBills, sampleBill } from '../../../test/fixtures/bills';
-import * as money from '../../format/money';
+import { cardDraws } from '../../../test/support/card_renders';
 import { type ListedBill, listBills } from '../../models/bill_view';
 import { dayOf } from '../../models/due_status';
 import { billCardHeight } from './bill_card';
 import { BillList } from './bill_list';
+
+jest.mock('./bill_card', () =>
+  jest
+    .requireActual<typeof import('../../../test/support/card_renders')>('../../../test/support/card_renders')
+    .profiledBillCards(jest.requireActual('./bill_card')),
+);
 
 // Seen three days before the third bill's due day: the second is overdue, the third due soon.
 const TODAY = dayOf(manyBills(3)[2].lastPaymentDate) - 3;
@@ -24,24 +30,23 @@ describe('BillList', () => {
     const bills = manyBills(4);
     const onMenuSelect = jest.fn();
     await render(list(listBills(bills, TODAY), onMenuSelect));
-    // Each drawn card formats its amount once.
-    const drawn = jest.spyOn(money, 'formatMoney');
+    // The Profiler sees every card (a card's first layout draws it once more).
+    expect([...new Set(cardDraws)]).toEqual(bills.map((bill) => bill.id));
+    cardDraws.length = 0;
     // Worked out again: new entries and new due statuses, but the same values.
     await screen.rerender(list(listBills(bills, TODAY), onMenuSelect));
-    expect(drawn).not.toHaveBeenCalled();
-    drawn.mockRestore();
+    expect(cardDraws).toEqual([]);
   });
 
   it('draws again only the card whose bill changed', async () => {
     const bills = manyBills(4);
     const onMenuSelect = jest.fn();
     await render(list(listBills(bills, TODAY), onMenuSelect));
-    const drawn = jest.spyOn(money, 'formatMoney');
+    cardDraws.length = 0;
     const changed = [...bills];
     changed[2] = changed[2].copyWith({ amount: 999 });
     await screen.rerender(list(listBills(changed, TODAY), onMenuSelect));
-    expect(drawn.mock.calls).toEqual([[999]]);
-    drawn.mockRestore();
+    expect(cardDraws).toEqual([bills[2].id]);
   });
 
   it('tells the one menu callback which bill was chosen', async () => {
@@ -70,6 +75,15 @@ describe('billCardHeight', () => {
 
   it('grows with the font scale', () => {
     expect(billCardHeight(plain, null, { ...phone, fontScale: 2 })).toBeGreaterThan(billCardHeight(plain, null, phone));
+  });
+
+  it('gives an amount the room of its formatted text, also from 1e21 up where JavaScript writes an exponent', () => {
+    const height = (amount: number) => billCardHeight(plain.copyWith({ amount }), null, phone);
+    // Each shows 21 digits or more, too many to stand beside the status tile; the last two are
+    // written "5e+21" and "1e+22" by String.
+    const wrapped = height(9.999999999999999e20);
+    expect(wrapped).toBeGreaterThan(height(100));
+    expect([height(5e21), height(1e22)]).toEqual([wrapped, wrapped]);
   });
 
   // The chip is a 16 pt line with 3 pt above and below; the date line is 18 pt.
