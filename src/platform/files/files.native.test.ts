@@ -143,6 +143,16 @@ onAndroid('"Kaydet" on Android: the system folder dialog, then a copy in the cho
     await expect(filePlatform.saveCopy(path)).rejects.toThrow('ENOSPC');
     expect(new Directory(storageTree('Download')).list()).toEqual([]);
   });
+
+  it('reports the failed write, not the removal, when the provider will not remove the half copy', async () => {
+    const path = await writtenBackup();
+    folderPickerNative.answer({ folder: storageTree('Download') });
+    jest.spyOn(File.prototype, 'write').mockRejectedValueOnce(new Error('ENOSPC (No space left on device)'));
+    jest.spyOn(File.prototype, 'delete').mockImplementationOnce(() => {
+      throw new Error('Unsupported operation');
+    });
+    await expect(filePlatform.saveCopy(path)).rejects.toThrow('ENOSPC');
+  });
 });
 
 onIPhone('"Kaydet" on iPhone: the share sheet', () => {

@@ -67,7 +67,11 @@ async function saveIntoPickedFolder(source: File, mimeType: string | undefined):
   try {
     await copy.write(bytes);
   } catch (error) {
-    if (copy.exists) copy.delete();
+    try {
+      if (copy.exists) copy.delete();
+    } catch {
+      // The provider keeps what it got; the write's own failure is what the user must hear.
+    }
     throw error;
   }
   return { kind: 'saved', folder: documentLabel(folder.uri), name: documentLabel(copy.uri) };
