@@ -16,7 +16,7 @@ export interface NativePermissionResponse {
 }
 
 export interface NativeScheduled {
-  content: { title?: string; body?: string; data?: { [key: string]: unknown }; sound?: unknown };
+  content: { title?: string; body?: string; data?: { [key: string]: unknown }; sound?: unknown; categoryIdentifier?: string };
   trigger: { [key: string]: unknown } | null;
 }
 
@@ -37,6 +37,12 @@ export class FakeNotificationsNative {
   readonly calls: string[] = [];
   readonly scheduled = new Map<string, NativeScheduled>();
   readonly channels = new Map<string, { [key: string]: unknown }>();
+  /** Notification categories by identifier, with the actions as the native side keeps them. */
+  readonly categories = new Map<string, { identifier: string; actions: { [key: string]: unknown }[] }>();
+  /** Set to make the next category registrations fail, as a native module that throws would. */
+  failCategories: Error | null = null;
+  /** Notifications the app took out of the shade or the notification centre. */
+  readonly dismissed: string[] = [];
   readonly permissionRequests: unknown[] = [];
   /** Lines the native side writes to the device log. */
   readonly log: string[] = [];
@@ -58,6 +64,8 @@ export class FakeNotificationsNative {
     this.calls.length = 0;
     this.scheduled.clear();
     this.permissionRequests.length = 0;
+    this.dismissed.length = 0;
+    this.failCategories = null;
     this.log.length = 0;
     this.prompts = 0;
     this.iosAuthorization = 'notDetermined';
@@ -184,6 +192,37 @@ export class FakeNotificationsNative {
         },
         getNotificationChannelsAsync: async () => [...this.channels.entries()].map(([id, channel]) => ({ id, ...channel })),
       },
+      // A category with the same identifier replaces the earlier one; both systems keep them across
+      // starts (iOS: UNUserNotificationCenter's set in Categories/CategoriesModule.swift; Android:
+      // SharedPreferencesNotificationCategoriesStore.kt). Android's NotificationActionRecord requires
+      // "identifier" and "buttonTitle" (ExpoNotificationCategoriesModule.kt); a record without them
+      // is refused before the module runs.
+      ExpoNotificationCategoriesModule: {
+        setNotificationCategoryAsync: async (identifier: string, actions: { [key: string]: unknown }[], options?: unknown) => {
+          record('setNotificationCategoryAsync');
+          if (this.failCategories !== null) throw this.failCategories;
+          for (const action of actions) {
+            if (typeof action.identifier !== 'string' || typeof action.buttonTitle !== 'string') {
+              throw nativeError('ERR_NOTIFICATIONS_INVALID_ARGUMENT', 'A notification action needs an identifier and a button title');
+            }
+          }
+          const category = { identifier, actions, ...(options === undefined ? {} : { options }) };
+          this.categories.set(identifier, category);
+          return category;
+        },
+        getNotificationCategoriesAsync: async () => [...this.categories.values()],
+        deleteNotificationCategoryAsync: async (identifier: string) => this.categories.delete(identifier),
+      },
+      ExpoNotificationPresenter: {
+        getPresentedNotificationsAsync: async () => [],
+        dismissNotificationAsync: async (identifier: string) => {
+          record('dismissNotificationAsync');
+          this.dismissed.push(identifier);
+        },
+        dismissAllNotificationsAsync: async () => {
+          record('dismissAllNotificationsAsync');
+        },
+      },
       // Android only; the app uses no channel groups.
       ExpoNotificationChannelGroupManager: {
         getNotificationChannelGroupsAsync: async () => [],
@@ -224,10 +263,18 @@ export function installNativeNotifications(): void {
   Object.assign(expo.modules, nativeNotifications.modules());
 }
 
-/** A response as the native side reports a tap on a notification. */
-export function nativeResponse(identifier: string, data: { [key: string]: unknown }, date = 1773302400000): unknown {
+/**
+ * A response as the native side reports a tap on a notification, or with `actionIdentifier` the
+ * choice of one of its category's actions.
+ */
+export function nativeResponse(
+  identifier: string,
+  data: { [key: string]: unknown },
+  date = 1773302400000,
+  actionIdentifier = 'expo.modules.notifications.actions.DEFAULT',
+): unknown {
   return {
-    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    actionIdentifier,
     notification: { date, request: { identifier, content: { title: 't', body: 'b', data }, trigger: null } },
   };
 }

@@ -15,6 +15,7 @@ import { type SpendingTotals, spendingTotals } from '../services/bills/bill_tota
 import { DataService } from '../services/bills/data_service';
 import { PaymentHistoryService } from '../services/bills/payment_history';
 import { RecurrenceService } from '../services/bills/recurrence_service';
+import { ReminderService } from '../services/reminders/reminder_service';
 import { errorText } from '../services/service_exception';
 import { colors } from '../theme/colors';
 import { themedStyles, usePalette } from '../theme/theme';
@@ -75,8 +76,10 @@ function useHomeScreenState() {
     void loadBills();
   }, [loadBills]);
 
-  // Bills that moved on to their next period (back in the foreground, at midnight) show it at once.
+  // Bills that moved on to their next period (back in the foreground, at midnight), or were marked
+  // paid from a notification, show it at once.
   useEffect(() => RecurrenceService.onRolled(() => void loadBills()), [loadBills]);
+  useEffect(() => ReminderService.onBillPaidFromNotification(() => void loadBills()), [loadBills]);
 
   // Back from a page that changed the store (a restore, "Tüm Verileri Sil"), the list is read again;
   // the form says by its result whether it saved.

@@ -46,7 +46,7 @@ describe('tapping a notification', () => {
   });
 
   it('that launched the app, opens the edit page once the home screen is there', async () => {
-    device.launchTap = '1767000000001';
+    device.launchTap = { billId: '1767000000001', markPaid: false };
     await startAtHome();
     expect(await screen.findByText('Faturayı Düzenle')).toBeOnTheScreen();
   });
@@ -60,5 +60,17 @@ describe('tapping a notification', () => {
     });
     await waitFor(() => expect(screen.getByTestId('bill-card')).toBeOnTheScreen());
     expect(screen.queryByText('Faturayı Düzenle')).toBeNull();
+  });
+});
+
+describe('the action "Ödendi olarak işaretle"', () => {
+  it('marks the bill paid on the open home screen, which shows it at once, without opening the edit page', async () => {
+    await startAtHome();
+    await screen.findByTestId('bill-card');
+    expect(screen.queryByText('ÖDENDİ')).toBeNull();
+    await act(async () => device.tap('1767000000001', true));
+    expect(await screen.findByText('ÖDENDİ')).toBeOnTheScreen();
+    expect(screen.queryByText('Faturayı Düzenle')).toBeNull();
+    expect((await DataService.getBills())[0].isPaid).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { nowMillis } from '../clock';
-import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform, NotificationTap } from './types';
 
 export type FakeNotificationCall =
   | { readonly op: 'cancelAll' }
@@ -19,8 +19,8 @@ export class FakeNotifications implements NotificationsPlatform {
   /** System prompts the user saw. */
   prompts = 0;
   settingsOpened = 0;
-  launchTap: string | null = null;
-  private readonly tapListeners = new Set<(billId: string) => void>();
+  launchTap: NotificationTap | null = null;
+  private readonly tapListeners = new Set<(tap: NotificationTap) => void>();
   private readonly shownListeners = new Set<(identifier: string) => void>();
 
   async getPermission(): Promise<NotificationPermission> {
@@ -62,15 +62,15 @@ export class FakeNotifications implements NotificationsPlatform {
     this.presented.push(notification);
   }
 
-  addTapListener(listener: (billId: string) => void): () => void {
+  addTapListener(listener: (tap: NotificationTap) => void): () => void {
     this.tapListeners.add(listener);
     return () => this.tapListeners.delete(listener);
   }
 
-  async takeLaunchTap(): Promise<string | null> {
-    const billId = this.launchTap;
+  async takeLaunchTap(): Promise<NotificationTap | null> {
+    const tap = this.launchTap;
     this.launchTap = null;
-    return billId;
+    return tap;
   }
 
   addShownListener(listener: (identifier: string) => void): () => void {
@@ -78,9 +78,9 @@ export class FakeNotifications implements NotificationsPlatform {
     return () => this.shownListeners.delete(listener);
   }
 
-  /** The user taps a notification about `billId`. */
-  tap(billId: string): void {
-    for (const listener of [...this.tapListeners]) listener(billId);
+  /** The user taps a notification about `billId`, or with `markPaid` its action "Ödendi olarak işaretle". */
+  tap(billId: string, markPaid = false): void {
+    for (const listener of [...this.tapListeners]) listener({ billId, markPaid });
   }
 
   /** The pending notification arrives while the app is open. */

@@ -1,7 +1,7 @@
 import { notificationsPlatform } from './notifications';
-import type { NotificationPermission, LocalNotification, NotificationsPlatform } from './types';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform, NotificationTap } from './types';
 
-export type { PermissionStatus, NotificationPermission, LocalNotification, NotificationsPlatform } from './types';
+export type { PermissionStatus, NotificationPermission, LocalNotification, NotificationsPlatform, NotificationTap } from './types';
 
 let binding: NotificationsPlatform = notificationsPlatform;
 
@@ -33,11 +33,11 @@ export function presentNotification(notification: LocalNotification): Promise<vo
   return binding.present(notification);
 }
 
-export function onNotificationTap(listener: (billId: string) => void): () => void {
+export function onNotificationTap(listener: (tap: NotificationTap) => void): () => void {
   return binding.addTapListener(listener);
 }
 
-export function takeLaunchTap(): Promise<string | null> {
+export function takeLaunchTap(): Promise<NotificationTap | null> {
   return binding.takeLaunchTap();
 }
 

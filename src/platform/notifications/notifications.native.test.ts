@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { nativeNotifications as native, nativeResponse } from '../../../__mocks__/expo_notifications_native';
-import { BILL_CHANNEL_ID, notificationsPlatform } from './notifications.native';
+import { BILL_CATEGORY_ID, BILL_CHANNEL_ID, MARK_PAID_ACTION_ID, notificationsPlatform } from './notifications.native';
 import type { LocalNotification } from './types';
 
 // The library's own JavaScript runs here; only its native modules are the in-memory ones.
@@ -162,9 +162,9 @@ describe('scheduling', () => {
 describe('taps', () => {
   it('hands on the bill of a tapped notification once, whether it launched the app or arrived later', async () => {
     const tapped: string[] = [];
-    const unsubscribe = notificationsPlatform.addTapListener((billId) => tapped.push(billId));
+    const unsubscribe = notificationsPlatform.addTapListener((tap) => tapped.push(tap.billId));
     native.lastResponse = nativeResponse(reminder.identifier, { billId: '1767000000001' });
-    await expect(notificationsPlatform.takeLaunchTap()).resolves.toBe('1767000000001');
+    await expect(notificationsPlatform.takeLaunchTap()).resolves.toEqual({ billId: '1767000000001', markPaid: false });
     // The same tap reaching the listener too is not a second one.
     native.emit('onDidReceiveNotificationResponse', nativeResponse(reminder.identifier, { billId: '1767000000001' }));
     native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:2:overdue:20260321', { billId: '2' }, 1774083600000));
@@ -176,8 +176,71 @@ describe('taps', () => {
 
   it('reads the launching tap once', async () => {
     native.lastResponse = nativeResponse('bill:4:dueToday:20260320', { billId: '4' }, 1774000000000);
-    await expect(notificationsPlatform.takeLaunchTap()).resolves.toBe('4');
+    await expect(notificationsPlatform.takeLaunchTap()).resolves.toEqual({ billId: '4', markPaid: false });
     await expect(notificationsPlatform.takeLaunchTap()).resolves.toBeNull();
     expect(native.calls).toContain('clearLastNotificationResponse');
+  });
+});
+
+/**
+ * The binding loaded afresh, as at the first start of the app: it registers its category once per
+ * process. The native side stays the one of every other test.
+ */
+async function firstStart(run: (binding: typeof notificationsPlatform, logs: string[]) => Promise<void>): Promise<void> {
+  await jest.isolateModulesAsync(async () => {
+    const logs: string[] = [];
+    jest.requireActual<typeof import('../debug_console')>('../debug_console').bindDebugConsole({ log: (line) => logs.push(line) });
+    await run(jest.requireActual<typeof import('./notifications.native')>('./notifications.native').notificationsPlatform, logs);
+  });
+}
+
+describe(`the action "Ödendi olarak işaretle" on ${Platform.OS}`, () => {
+  it('every bill notification names a category that carries it, registered once before the first one and opening the app', () =>
+    firstStart(async (binding) => {
+      await binding.schedule(reminder, later());
+      await binding.present({ ...reminder, identifier: 'bill:1767000000001:overdue:20260321' });
+      expect(native.scheduled.get(reminder.identifier)?.content.categoryIdentifier).toBe(BILL_CATEGORY_ID);
+      expect(native.scheduled.get('bill:1767000000001:overdue:20260321')?.content.categoryIdentifier).toBe(BILL_CATEGORY_ID);
+      // The library's documentation: ":" and "-" in a category identifier break categories.
+      expect(BILL_CATEGORY_ID).not.toMatch(/[:-]/);
+      expect(native.categories.get(BILL_CATEGORY_ID)?.actions).toEqual([
+        { identifier: MARK_PAID_ACTION_ID, buttonTitle: 'Ödendi olarak işaretle', options: { opensAppToForeground: true } },
+      ]);
+      expect(native.calls.filter((call) => call === 'setNotificationCategoryAsync' || call === 'scheduleNotificationAsync')).toEqual([
+        'setNotificationCategoryAsync',
+        'scheduleNotificationAsync',
+        'scheduleNotificationAsync',
+      ]);
+    }));
+
+  it('a category that cannot be registered does not stop the notification; the next one tries again', () =>
+    firstStart(async (binding, logs) => {
+      native.failCategories = new Error('categories unavailable');
+      await binding.schedule(reminder, later());
+      native.failCategories = null;
+      expect(native.scheduled.has(reminder.identifier)).toBe(true);
+      expect(logs).toEqual(['Bildirim eylemi tanımlanamadı: Error: categories unavailable']);
+      await binding.schedule({ ...reminder, identifier: 'bill:1767000000001:dueToday:20260320' }, later());
+      expect(native.calls.filter((call) => call === 'setNotificationCategoryAsync')).toHaveLength(2);
+      expect(native.categories.has(BILL_CATEGORY_ID)).toBe(true);
+    }));
+
+  it('hands on the action as marking that bill paid, and takes its notification away; a plain tap still opens', async () => {
+    const taps: unknown[] = [];
+    const unsubscribe = notificationsPlatform.addTapListener((tap) => taps.push(tap));
+    native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:5:dueToday:20260320', { billId: '5' }, 1774000000001, MARK_PAID_ACTION_ID));
+    native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:6:dueToday:20260320', { billId: '6' }, 1774000000002));
+    unsubscribe();
+    expect(taps).toEqual([
+      { billId: '5', markPaid: true },
+      { billId: '6', markPaid: false },
+    ]);
+    await Promise.resolve();
+    expect(native.dismissed).toEqual(['bill:5:dueToday:20260320']);
+  });
+
+  it('a launch by the action marks the bill paid rather than opening it', async () => {
+    native.lastResponse = nativeResponse('bill:7:overdue:20260321', { billId: '7' }, 1774000000003, MARK_PAID_ACTION_ID);
+    await expect(notificationsPlatform.takeLaunchTap()).resolves.toEqual({ billId: '7', markPaid: true });
   });
 });

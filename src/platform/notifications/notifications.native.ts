@@ -4,6 +4,8 @@ import {
   AndroidImportance,
   cancelAllScheduledNotificationsAsync,
   clearLastNotificationResponse,
+  DEFAULT_ACTION_IDENTIFIER,
+  dismissNotificationAsync,
   getLastNotificationResponse,
   getPermissionsAsync,
   IosAuthorizationStatus,
@@ -12,11 +14,13 @@ import {
   requestPermissionsAsync,
   scheduleNotificationAsync,
   SchedulableTriggerInputTypes,
+  setNotificationCategoryAsync,
   setNotificationChannelAsync,
 } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
+import { debugLog } from '../debug_console';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform, NotificationTap } from './types';
 
 /** The one Android channel every bill notification goes to. */
 export const BILL_CHANNEL_ID = 'bill-reminders';
@@ -40,6 +44,31 @@ function ensureChannel(): Promise<unknown> {
   return channelCreated;
 }
 
+/** The category of every bill notification: it carries the action "Ödendi olarak işaretle". */
+export const BILL_CATEGORY_ID = 'bill_reminder';
+export const MARK_PAID_ACTION_ID = 'mark_paid';
+
+let categorySet: Promise<void> | null = null;
+
+/**
+ * Registers the category before a notification names it. The action brings the app to the
+ * foreground: an action that does not reaches no listener once the app has been killed (the
+ * library's NotificationAction documentation). Without the category a notification still arrives,
+ * only without its action, so a failure is logged and tried again next time.
+ */
+function ensureCategory(): Promise<void> {
+  categorySet ??= setNotificationCategoryAsync(BILL_CATEGORY_ID, [
+    { identifier: MARK_PAID_ACTION_ID, buttonTitle: 'Ödendi olarak işaretle', options: { opensAppToForeground: true } },
+  ]).then(
+    () => undefined,
+    (error: unknown) => {
+      categorySet = null;
+      debugLog('Bildirim eylemi tanımlanamadı: ' + String(error));
+    },
+  );
+  return categorySet;
+}
+
 function permissionOf(response: NotificationPermissionsStatus): NotificationPermission {
   // A provisional grant on iOS delivers quietly; it still delivers. Android 13 reports the runtime
   // permission as granted while the user has switched the app's notifications off: the status says
@@ -52,16 +81,27 @@ function permissionOf(response: NotificationPermissionsStatus): NotificationPerm
 // The tap that launched the app may also reach the listener; each tap is handed on once.
 let lastTap: string | null = null;
 
-function tappedBillId(response: NotificationResponse): string | null {
+function tapOf(response: NotificationResponse): NotificationTap | null {
   const tap = response.notification.request.identifier + '@' + response.notification.date;
   if (tap === lastTap) return null;
   lastTap = tap;
   const billId = response.notification.request.content.data?.billId;
-  return typeof billId === 'string' ? billId : null;
+  if (typeof billId !== 'string') return null;
+  const markPaid = response.actionIdentifier === MARK_PAID_ACTION_ID;
+  // Android leaves a notification in the shade when one of its action buttons is chosen
+  // (NotificationsService.onReceiveNotificationResponse); once paid it has nothing more to say.
+  if (markPaid) void dismissNotificationAsync(response.notification.request.identifier).catch(() => undefined);
+  return markPaid || response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER ? { billId, markPaid } : null;
 }
 
 function content(notification: LocalNotification) {
-  return { title: notification.title, body: notification.body, data: { billId: notification.billId }, sound: 'default' };
+  return {
+    title: notification.title,
+    body: notification.body,
+    data: { billId: notification.billId },
+    sound: 'default',
+    categoryIdentifier: BILL_CATEGORY_ID,
+  };
 }
 
 /**
@@ -85,6 +125,7 @@ export const notificationsPlatform: NotificationsPlatform = {
 
   async schedule(notification, atMillis) {
     await ensureChannel();
+    await ensureCategory();
     await scheduleNotificationAsync({
       identifier: notification.identifier,
       content: content(notification),
@@ -94,6 +135,7 @@ export const notificationsPlatform: NotificationsPlatform = {
 
   async present(notification) {
     await ensureChannel();
+    await ensureCategory();
     await scheduleNotificationAsync({
       identifier: notification.identifier,
       content: content(notification),
@@ -103,8 +145,8 @@ export const notificationsPlatform: NotificationsPlatform = {
 
   addTapListener(listener) {
     const subscription = addNotificationResponseReceivedListener((response) => {
-      const billId = tappedBillId(response);
-      if (billId !== null) listener(billId);
+      const tap = tapOf(response);
+      if (tap !== null) listener(tap);
     });
     return () => subscription.remove();
   },
@@ -114,7 +156,7 @@ export const notificationsPlatform: NotificationsPlatform = {
     if (response === null || response === undefined) return null;
     // Read once: a later start of the app by other means must not open the bill again.
     clearLastNotificationResponse();
-    return tappedBillId(response);
+    return tapOf(response);
   },
 
   addShownListener(listener) {

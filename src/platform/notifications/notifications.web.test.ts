@@ -102,7 +102,7 @@ it('reports what it showed, and a click hands the bill on, closes the notificati
   const shownIds: string[] = [];
   const tapped: string[] = [];
   const stopShown = browser.addShownListener((identifier) => shownIds.push(identifier));
-  const stopTaps = browser.addTapListener((billId) => tapped.push(billId));
+  const stopTaps = browser.addTapListener((tap) => tapped.push(tap.billId));
   await browser.present(reminder);
   const [shown] = RecordingNotification.shown;
   shown.onclick?.();

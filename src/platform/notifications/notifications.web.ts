@@ -1,11 +1,11 @@
 import { debugLog } from '../debug_console';
-import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform, NotificationTap } from './types';
 
 // setTimeout holds at most 2^31 - 1 ms (about 24.8 days); a longer wait is made of several.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
-const tapListeners = new Set<(billId: string) => void>();
+const tapListeners = new Set<(tap: NotificationTap) => void>();
 const shownListeners = new Set<(identifier: string) => void>();
 
 function api(): typeof Notification | null {
@@ -27,7 +27,8 @@ function show(notification: LocalNotification): void {
     shown.onclick = () => {
       window.focus();
       shown.close();
-      for (const listener of [...tapListeners]) listener(notification.billId);
+      // A page's notification has no actions (those need a service worker): a tap only opens the bill.
+      for (const listener of [...tapListeners]) listener({ billId: notification.billId, markPaid: false });
     };
   } catch (error) {
     // Some browsers (Chrome on Android) allow notifications only from a service worker.

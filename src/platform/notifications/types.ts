@@ -17,6 +17,13 @@ export interface LocalNotification {
   readonly billId: string;
 }
 
+/** What the user did with a notification about a bill. */
+export interface NotificationTap {
+  readonly billId: string;
+  /** True when the user chose the action "Ödendi olarak işaretle"; false for a tap, which opens the bill. */
+  readonly markPaid: boolean;
+}
+
 /** The device's local notifications. */
 export interface NotificationsPlatform {
   /**
@@ -36,10 +43,10 @@ export interface NotificationsPlatform {
   schedule(notification: LocalNotification, atMillis: number): Promise<void>;
   /** Shows `notification` now. */
   present(notification: LocalNotification): Promise<void>;
-  /** Calls `listener` with the bill id of every notification the user taps; returns the unsubscribe. */
-  addTapListener(listener: (billId: string) => void): () => void;
-  /** The bill id of the tap that launched the app, once; null when it was launched otherwise. */
-  takeLaunchTap(): Promise<string | null>;
+  /** Calls `listener` with every tap on a notification or on its action; returns the unsubscribe. */
+  addTapListener(listener: (tap: NotificationTap) => void): () => void;
+  /** The tap (or action) that launched the app, once; null when it was launched otherwise. */
+  takeLaunchTap(): Promise<NotificationTap | null>;
   /** Calls `listener` with the identifier of every notification shown while the app is open. */
   addShownListener(listener: (identifier: string) => void): () => void;
 }

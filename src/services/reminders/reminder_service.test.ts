@@ -1,4 +1,5 @@
 import { DataService } from '../bills/data_service';
+import { PaymentHistoryService } from '../bills/payment_history';
 import { sampleBill } from '../../../test/fixtures/bills';
 import { openFreshStore } from '../../../test/support/bill_store';
 import type { Bill } from '../../models/bill';
@@ -372,12 +373,50 @@ describe('a tapped notification', () => {
 
   it('that launched the app waits for the page to listen', async () => {
     await DataService.saveBills([water, rent]);
-    device.launchTap = '2';
+    device.launchTap = { billId: '2', markPaid: false };
     await start();
     const opened: string[] = [];
     ReminderService.onBillTapped((tapped) => opened.push(tapped.id));
     await DataService.getBills();
     await planned();
     expect(opened).toEqual(['2']);
+  });
+});
+
+describe('the action "Ödendi olarak işaretle"', () => {
+  const paidFromNotification = () =>
+    new Promise<void>((resolve) => {
+      const off = ReminderService.onBillPaidFromNotification(() => {
+        off();
+        resolve();
+      });
+    });
+
+  it.each([
+    ['chosen while the app runs', async () => device.tap('2', true)],
+    [
+      'that launched the app',
+      async () => {
+        device.launchTap = { billId: '2', markPaid: true };
+        await start();
+      },
+    ],
+  ])('%s: marks that bill paid with its payment, plans again without it, and opens no page', async (_name, choose) => {
+    await DataService.saveBills([water, rent]);
+    await start();
+    const opened: string[] = [];
+    ReminderService.onBillTapped((tapped) => opened.push(tapped.id));
+    const paid = paidFromNotification();
+
+    await choose();
+    await paid;
+    await planned();
+
+    expect((await DataService.getBills()).map((bill) => [bill.id, bill.isPaid])).toEqual([['1', false], ['2', true]]);
+    expect((await PaymentHistoryService.getPayments()).map((payment) => [payment.billId, payment.dueDate.toIso8601String()])).toEqual([
+      ['2', '2026-03-15T00:00:00.000'],
+    ]);
+    expect(pendingSorted()).toEqual([...WATER_IDS].sort());
+    expect(opened).toEqual([]);
   });
 });

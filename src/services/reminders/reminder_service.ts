@@ -1,4 +1,5 @@
 import { DataService } from '../bills/data_service';
+import { PaymentHistoryService } from '../bills/payment_history';
 import { STORED_KEYS } from '../stored_keys';
 import { formatDayStamp } from '../../format/dates';
 import { encodeJson } from '../../format/json_writer';
@@ -12,6 +13,7 @@ import {
   cancelAllNotifications,
   type NotificationPermission,
   notificationPermission,
+  type NotificationTap,
   notificationsDeliverWhileClosed,
   onNotificationShown,
   onNotificationTap,
@@ -69,6 +71,7 @@ export class ReminderService {
   private static planQueued = false;
   private static tappedBillId: string | null = null;
   private static tapListener: ((bill: Bill) => void) | null = null;
+  private static readonly paidListeners = new Set<() => void>();
 
   /**
    * Reads the switches and the permission, follows every change that calls for planning again, and
@@ -80,14 +83,14 @@ export class ReminderService {
     ReminderService.subscriptions = [
       DataService.addChangeListener(() => void ReminderService.replan()),
       onReturnToForeground(() => void ReminderService.refresh()),
-      onNotificationTap((billId) => ReminderService.openTapped(billId)),
+      onNotificationTap((tap) => ReminderService.handleTap(tap)),
       onNotificationShown((identifier) => void ReminderService.markShown(identifier)),
     ];
     // In the plans' turn: a plan still running must not see the record half read.
     await ReminderService.inTurn(ReminderService.readStore);
     try {
       const launchTap = await takeLaunchTap();
-      if (launchTap !== null) ReminderService.openTapped(launchTap);
+      if (launchTap !== null) ReminderService.handleTap(launchTap);
     } catch (error) {
       debugLog('Bildirim açılışı okunamadı: ' + String(error));
     }
@@ -278,6 +281,31 @@ export class ReminderService {
       debugLog('Gösterilen bildirim kaydedilemedi: ' + String(error));
       return false;
     }
+  }
+
+  /**
+   * Calls `listener` after every bill marked paid from a notification's action (the home list
+   * shows it then); returns the unsubscribe.
+   */
+  static onBillPaidFromNotification(listener: () => void): () => void {
+    ReminderService.paidListeners.add(listener);
+    return () => ReminderService.paidListeners.delete(listener);
+  }
+
+  /** A tap opens the bill; the action "Ödendi olarak işaretle" marks it paid, which plans again as every change does. */
+  private static handleTap(tap: NotificationTap): void {
+    if (tap.markPaid) void ReminderService.markPaid(tap.billId);
+    else ReminderService.openTapped(tap.billId);
+  }
+
+  private static async markPaid(billId: string): Promise<void> {
+    try {
+      await PaymentHistoryService.setPaid(billId, true);
+    } catch (error) {
+      debugLog('Bildirimdeki fatura ödendi olarak işaretlenemedi: ' + String(error));
+      return;
+    }
+    for (const listener of [...ReminderService.paidListeners]) listener();
   }
 
   private static openTapped(billId: string): void {
