@@ -6,6 +6,7 @@ import { sampleBill } from '../../../test/fixtures/bills';
 import { bindFontScale } from '../../platform/font_scale';
 import { FakeFontScale } from '../../platform/font_scale/fake';
 import { BillCard, billCardHeight } from './bill_card';
+import { DUE_CHIP_LINE, DUE_CHIP_PADDING } from './due_chip';
 
 describe('BillCard', () => {
   const bill = sampleBill({ reminderDate: null, isPaid: false });
@@ -30,5 +31,37 @@ describe('BillCard', () => {
     expect(drawnHeight()).toBe(reserved(2));
     await act(() => fontScale.set(1.3));
     expect(drawnHeight()).toBe(reserved(1.3));
+  });
+});
+
+describe('billCardHeight', () => {
+  const statuses = [
+    { kind: 'soon', days: 3 },
+    { kind: 'today' },
+    { kind: 'tomorrow' },
+    { kind: 'overdue', days: 5 },
+    { kind: 'overdue', days: 120 },
+    { kind: 'overdue', days: 999 },
+  ] as const;
+
+  it.each([
+    [1, 320],
+    [1, 360],
+    [1, 390],
+    [1, 412],
+    [1.3, 390],
+    [1.3, 600],
+    [2, 412],
+    [2, 750],
+  ])('at font scale %p on a %p pt wide screen, puts every due chip beside the date or none', (fontScale, windowWidth) => {
+    const heights = statuses.map((due) => billCardHeight(sampleBill(), due, { fontScale, windowWidth }));
+    expect(new Set(heights).size).toBe(1);
+  });
+
+  it('puts the chip beside the date on a usual phone at the usual size: it adds no line of its own', () => {
+    const metrics = { fontScale: 1, windowWidth: 390 };
+    const added =
+      billCardHeight(sampleBill(), { kind: 'overdue', days: 120 }, metrics) - billCardHeight(sampleBill(), null, metrics);
+    expect(added).toBeLessThan(DUE_CHIP_LINE + 2 * DUE_CHIP_PADDING);
   });
 });

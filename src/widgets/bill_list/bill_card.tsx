@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialIcon } from '../material_icon';
+import { REGULAR_CHARACTER_WIDTH, textWidth } from '../text_width';
 import { formatDate } from '../../format/dates';
 import { formatMoney } from '../../format/money';
 import { useFontScale } from '../../hooks/use_font_scale';
@@ -16,7 +17,7 @@ import { cardStyle, themedStyles, usePalette } from '../../theme/theme';
 import { BillMenu, type BillMenuAction } from './bill_menu';
 import { CardEntrance } from './card_entrance';
 import { CardGradient } from './card_gradient';
-import { DUE_CHIP_GAP, DUE_CHIP_LINE, DUE_CHIP_PADDING, DueChip, dueChipText, WRAPPED_CHIP_GAP } from './due_chip';
+import { DUE_CHIP_GAP, DUE_CHIP_LINE, DUE_CHIP_PADDING, DueChip, dueChipText, WIDEST_DUE_CHIP_TEXT, WRAPPED_CHIP_GAP } from './due_chip';
 
 // The card's measures. Every text has a fixed line height and a fixed number of lines, and every
 // row a fixed height, so the list knows each card's height without laying it out. Texts grow
@@ -54,10 +55,12 @@ const DETAIL_ICON = 16;
 const DETAIL_TEXT_GAP = 6;
 const DETAIL_FONT = 13;
 const DUE_CHIP_FONT = 12;
-// Wide enough for Turkish text in the app's font, digits and capitals included, so that a row
-// worked out to fit does fit: bold texts, and regular ones.
-const CHARACTER_WIDTH = 0.62;
-const REGULAR_CHARACTER_WIDTH = 0.55;
+
+/** The chip text the date row makes room for: the widest usual one, or a wider one of this card's. */
+function widestChipText(due: DueStatus): string {
+  const text = dueChipText(due);
+  return text.length > WIDEST_DUE_CHIP_TEXT.length ? text : WIDEST_DUE_CHIP_TEXT;
+}
 
 /** The date row's text. */
 const dueDateText = (bill: Bill) => 'Son ödeme: ' + formatDate(bill.lastPaymentDate);
@@ -69,16 +72,13 @@ export interface CardMetrics {
   readonly windowWidth: number;
 }
 
-/** A text's width at most, from its length. */
-const textWidth = (text: string, font: number, scale: number, character = CHARACTER_WIDTH) =>
-  text.length * font * scale * character;
 
 /** Where every row goes and how tall it is, worked out the same wherever it is asked. */
 function cardLayout(bill: Bill, due: DueStatus | null, { fontScale, windowWidth }: CardMetrics) {
   const inner = windowWidth - 2 * CARD_MARGIN_X - 2 * PADDING;
   const amountScale = Math.min(fontScale, AMOUNT_MAX_SCALE);
   // Beside the status tile while it fits there, else on a line of its own under the name.
-  const amountWraps = formatMoney(bill.amount).length * AMOUNT_FONT * amountScale * CHARACTER_WIDTH > inner - STATUS_TILE - STATUS_GAP - MENU_ROOM;
+  const amountWraps = textWidth(formatMoney(bill.amount), AMOUNT_FONT, amountScale) > inner - STATUS_TILE - STATUS_GAP - MENU_ROOM;
   const amount = AMOUNT_GAP + AMOUNT_LINE * amountScale;
   const title = Math.max(STATUS_TILE, NAME_LINE * fontScale + (amountWraps ? 0 : amount));
 
@@ -94,11 +94,12 @@ function cardLayout(bill: Bill, due: DueStatus | null, { fontScale, windowWidth 
   const dateLines = detailLines(dueDateText(bill));
   const dateText = detailHeight(dateLines);
   const chip = DUE_CHIP_LINE * fontScale + 2 * DUE_CHIP_PADDING;
-  // The due chip beside the date, or on a line of its own under it.
+  // The due chip beside the date, or on a line of its own under it: decided for the widest chip
+  // rather than this card's, so that every card at the same size does the same.
   const dueWraps =
     due !== null &&
     (dateLines > 1 ||
-      DETAIL_ICON + DETAIL_TEXT_GAP + textWidth(dueDateText(bill), DETAIL_FONT, fontScale) + DUE_CHIP_GAP + textWidth(dueChipText(due), DUE_CHIP_FONT, fontScale) + 2 * 8 > inner);
+      DETAIL_ICON + DETAIL_TEXT_GAP + textWidth(dueDateText(bill), DETAIL_FONT, fontScale, REGULAR_CHARACTER_WIDTH) + DUE_CHIP_GAP + textWidth(widestChipText(due), DUE_CHIP_FONT, fontScale) + 2 * 8 > inner);
   let date = dateText;
   if (due !== null) date = dueWraps ? dateText + WRAPPED_CHIP_GAP + chip : Math.max(dateText, chip);
   const reminderLines = bill.reminderDate === null ? 0 : detailLines(reminderText(bill.reminderDate));

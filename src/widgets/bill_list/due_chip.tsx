@@ -20,6 +20,13 @@ export function dueChipText(status: DueStatus): string {
   }
 }
 
+/**
+ * The widest chip text the cards make room for, so that the chip goes beside the date on every
+ * card or on none: three digits of days overdue, wider than the texts of a bill due soon. Only a
+ * bill more than 999 days overdue has a wider one.
+ */
+export const WIDEST_DUE_CHIP_TEXT = dueChipText({ kind: 'overdue', days: 999 });
+
 /** The chip's text and colour for a due status, in the theme's readable tones. */
 export function dueChipLook(status: DueStatus, palette: AppPalette): { text: string; color: string } {
   const text = dueChipText(status);
