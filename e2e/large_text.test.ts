@@ -98,13 +98,16 @@ function layoutProblems(page: Page): Promise<Problem[]> {
     const label = (element: HTMLElement, length = 40) => (element.textContent ?? '').trim().slice(0, length);
     for (const element of texts) {
       const style = getComputedStyle(element);
-      const ellipsised =
-        style.textOverflow === 'ellipsis' &&
-        style.whiteSpace === 'nowrap' &&
-        element.matches('[data-testid="bill-name"], [data-testid="appbar-content-title-text"]');
+      // Where a name or title may end in "…": along its one line, or after its last few lines
+      // (React Native's numberOfLines above 1).
+      const mayEllipsise = element.matches(
+        '[data-testid="bill-name"], [data-testid="summary-bill-name"], [data-testid="appbar-content-title-text"]',
+      );
+      const oneLineEllipsis = mayEllipsise && style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap';
+      const linesClamped = mayEllipsise && style.webkitLineClamp !== 'none';
       if (
-        (!ellipsised && element.scrollWidth > element.clientWidth + 2) ||
-        element.scrollHeight > element.clientHeight + 2
+        (!oneLineEllipsis && element.scrollWidth > element.clientWidth + 2) ||
+        (!linesClamped && element.scrollHeight > element.clientHeight + 2)
       ) {
         problems.push({ text: label(element), problem: 'cut off in its own box' });
         continue;
@@ -279,6 +282,107 @@ test('the monthly summary at 200 % text', async ({ page }) => {
   await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
   await expect(page.getByText('Aylık Faturalar')).toBeVisible();
   await expectReadable(page, 'summary');
+});
+
+/**
+ * Words cut in two by a line break inside them: every line of each text under `selector` must
+ * start after a blank. Each character's box says on which line it was drawn.
+ */
+function brokenWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const broken: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // Each text of the row on its own: the next text starting on a new line breaks no word.
+        let before: { char: string; top: number } | null = null;
+        const text = node.textContent ?? '';
+        for (let at = 0; at < text.length; at++) {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const box = range.getClientRects()[0];
+          if (box === undefined) {
+            if (before !== null) before = { char: text[at], top: before.top };
+            continue;
+          }
+          const newLine = before !== null && box.top > before.top + box.height / 2;
+          if (newLine && !/\s/.test(before!.char) && !/\s/.test(text[at]))
+            broken.push(text.slice(Math.max(0, at - 12), at) + '|' + text.slice(at, at + 12));
+          before = { char: text[at], top: box.top };
+        }
+      }
+    }
+    return broken;
+  }, selector);
+}
+
+/** The width of each summary row's name column as a share of its row. */
+function nameShares(page: Page): Promise<number[]> {
+  return page.getByTestId('summary-monthly-bill').evaluateAll((rows) =>
+    rows.map((row) => {
+      const name = row.querySelector('[data-testid="summary-bill-name"]')!;
+      return name.getBoundingClientRect().width / row.getBoundingClientRect().width;
+    }),
+  );
+}
+
+const bigMonthly = (id: number, name: string, amount: string, isPaid: boolean) =>
+  `{"id":"17670000001${id}","name":"${name}","amount":${amount},"lastPaymentDate":"2026-12-28T00:00:00.000",` +
+  `"type":"BillType.monthly","category":"BillCategory.phone","isPaid":${isPaid},"reminderDate":null,` +
+  `"createdAt":"2025-12-04T11:00:00.000"}`;
+
+for (const { screen, width } of [
+  { screen: 'a phone', width: 412 },
+  { screen: 'a 300 px wide screen', width: 300 },
+]) {
+  test(`summary rows with long names and nine-digit amounts on ${screen} at 200 % text`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 915 });
+    await seedBills(
+      page,
+      list(
+        bigMonthly(1, 'Telekom', '123456789.99', false),
+        bigMonthly(2, 'Doğalgaz ve Elektrik Ortak Gideri Ocak Şubat Mart Nisan Mayıs', '987654321.0', true),
+        bigMonthly(3, 'Su', '7.0', false),
+      ),
+    );
+    await openHome(page);
+    await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
+    const rows = page.getByTestId('summary-monthly-bill');
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first()).toContainText('₺123.456.789,99');
+    await expectReadable(page, 'summary-long-' + width);
+    expect(await brokenWords(page, '[data-testid="summary-monthly-bill"]')).toEqual([]);
+    for (const share of await nameShares(page)) expect(share).toBeGreaterThanOrEqual(1 / 3);
+  });
+}
+
+test('summary rows at the usual text size: a long name ends after two lines', async ({ page }) => {
+  await page.addInitScript(() => {
+    document.documentElement.style.fontSize = '16px';
+  });
+  await seedBills(page, list(bigMonthly(2, 'Doğalgaz ve Elektrik Ortak Gideri Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos', '150.0', false)));
+  await openHome(page);
+  await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
+  const name = page.getByTestId('summary-bill-name');
+  await expect(name).toBeVisible();
+  await expect(name).toHaveCSS('-webkit-line-clamp', '2');
+  // The lines drawn inside the name's box, told apart by the tops of their characters; the rest is cut.
+  const drawn = await name.evaluate((element) => {
+    const bottom = element.getBoundingClientRect().bottom;
+    const tops = new Set<number>();
+    const text = element.firstChild!;
+    for (let at = 0; at < (text.textContent ?? '').length; at++) {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const box = range.getClientRects()[0];
+      if (box !== undefined && box.bottom <= bottom + 1) tops.add(Math.round(box.top));
+    }
+    return { lines: tops.size, cut: element.scrollHeight > element.clientHeight };
+  });
+  expect(drawn).toEqual({ lines: 2, cut: true });
 });
 
 test('settings and a confirmation dialog at 200 % text', async ({ page }) => {
