@@ -131,7 +131,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openAt(page, BILLS);
       await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
       await expect(page.getByText('Veri Yönetimi')).toBeVisible();
-      await expect(page.getByTestId('banner-frame-box').getByTestId('test-banner-ad')).toBeVisible();
+      await expect(page.getByTestId('banner-frame-box').last().getByTestId('test-banner-ad')).toBeVisible();
       await settle(page);
       await expectNoAxeViolations(page, 'the settings screen');
 

@@ -67,19 +67,46 @@ test.describe('banner frames', () => {
     const heading = page.getByText('Bildirimler', { exact: true });
     await expect(heading).toBeVisible();
     const before = await box(heading);
-    await expect(page.getByTestId('banner-frame-box').getByTestId('test-banner-ad')).toBeVisible();
+    await expect(page.getByTestId('banner-frame-box').last().getByTestId('test-banner-ad')).toBeVisible();
     const after = await box(heading);
     expect(after.y - before.y).toBeCloseTo(FRAMED_BANNER_HEIGHT, 0);
   });
 
-  test('the home strip stays in place, visible, when the banner fails', async ({ page }) => {
+  test('all four pages hold the banner in the same framed box, in place and visible when the banner fails', async ({
+    page,
+  }) => {
     await withoutTestAds(page);
+    await seedBills(page, list(ELECTRICITY));
     await openHome(page);
-    const strip = page.getByTestId('banner-frame-strip');
-    await expect(strip).toBeVisible();
-    expect((await box(strip)).height).toBeGreaterThan(0);
-    const bar = await box(page.getByTestId('appbar-header'));
-    expect((await box(strip)).y).toBeCloseTo(bar.y + bar.height, 0);
+    const frames: Record<string, unknown> = {};
+    const measure = async (where: string) => {
+      const frame = page.getByTestId('banner-frame-box').last();
+      await expect(frame).toBeVisible();
+      const bar = await box(page.getByTestId('appbar-header').last());
+      const { x, y, width, height } = await box(frame);
+      const look = await frame.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.borderTopWidth, style.borderTopColor, style.borderTopLeftRadius, style.backgroundColor].join(' ');
+      });
+      expect(height).toBeGreaterThan(0);
+      frames[where] = { x, gapBelowBar: y - (bar.y + bar.height), width, height, look };
+    };
+    await measure('home');
+    for (const [opener, shown] of [
+      ['Fatura ekle', 'Yeni Fatura'],
+      ['Aylık Özet', 'Toplam Aylık Gider'],
+      ['Ayarlar', 'Veri Yönetimi'],
+    ]) {
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      await measure(opener);
+      await page.getByRole('button', { name: 'Geri', exact: true }).click();
+      await expect(page.getByText(shown, { exact: true })).toHaveCount(0);
+    }
+    expect(frames['Fatura ekle']).toEqual(frames.home);
+    expect(frames['Aylık Özet']).toEqual(frames.home);
+    expect(frames.Ayarlar).toEqual(frames.home);
+    expect(frames.home).toMatchObject({ x: 16, gapBelowBar: 16 });
   });
 });
 

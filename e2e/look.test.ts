@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openHome, seedBills, test } from './support/app';
+import { expect, openApp, openHome, openOffline, seedBills, test } from './support/app';
 import { card, ELECTRICITY, list, menuEntry, RENT_PAID, WATER } from './support/bill_journeys';
 import { forceTestAds } from './support/test_ads';
 
@@ -86,7 +86,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openAt(page, list(ELECTRICITY, RENT_PAID, WATER));
       await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
       await expect(page.getByText('Aylık Faturalar')).toBeVisible();
-      await expect(page.getByTestId('banner-frame-box').getByTestId('test-banner-ad')).toBeVisible();
+      await expect(page.getByTestId('banner-frame-box').last().getByTestId('test-banner-ad')).toBeVisible();
       await settle(page);
       await expect(page).toHaveScreenshot(`summary-${colorScheme}.png`, { fullPage: true });
     });
@@ -95,9 +95,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openAt(page, null);
       await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
       await expect(page.getByText('Veri Yönetimi')).toBeVisible();
-      await expect(page.getByTestId('banner-frame-box').getByTestId('test-banner-ad')).toBeVisible();
+      await expect(page.getByTestId('banner-frame-box').last().getByTestId('test-banner-ad')).toBeVisible();
       await settle(page);
       await expect(page).toHaveScreenshot(`settings-${colorScheme}.png`, { fullPage: true });
+    });
+
+    test('bağlantı yok sayfası, ağ olmadan açılınca', async ({ page }) => {
+      await openOffline(page);
+      await expect(page.getByText('İnternet Bağlantısı Gerekli')).toBeVisible();
+      await settle(page);
+      await expect(page).toHaveScreenshot(`no-internet-${colorScheme}.png`);
     });
 
     test('açılış ekranı ve test reklamı', async ({ page }) => {

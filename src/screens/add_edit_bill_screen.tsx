@@ -261,7 +261,7 @@ export function AddEditBillScreen({ route }: Props) {
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <BannerFrame look="strip" adUnitId={adUnits.banner} />
+        <BannerFrame adUnitId={adUnits.banner} />
         <TitledCard look="form" icon="receipt_long" color={palette.brand} title="Fatura Bilgileri">
           <FormTextField
             {...NAME_FIELD}

@@ -275,7 +275,7 @@ export function HomeScreen() {
           </>
         }
       />
-      <BannerFrame look="strip" />
+      <BannerFrame style={styles.bannerSpace} />
       {state.hasUnreadable && (
         <Text style={styles.unreadable} accessibilityRole="alert">
           {"Kayıtlı faturalar okunamadı. Ayarlar'dan ham veriyi dışa aktarabilirsiniz."}
@@ -307,6 +307,8 @@ export function HomeScreen() {
 
 const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
+  // The search row below starts with 12 of its own.
+  bannerSpace: { marginBottom: 4 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unreadable: { color: palette.destructiveText, paddingHorizontal: 16, paddingVertical: 8, fontWeight: 'bold' },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.brand },

@@ -178,7 +178,7 @@ export function MonthlySummaryScreen() {
           renderItem={renderMonthlyBill}
           ListHeaderComponent={
             <>
-              <BannerFrame look="box" adUnitId={adUnits.banner} style={styles.banner} />
+              <BannerFrame adUnitId={adUnits.banner} style={styles.bannerSpace} />
               <SummaryExpenseCard
                 totalMonthlyExpense={state.totalMonthlyExpense}
                 showFigure={showFigure}
@@ -211,5 +211,5 @@ const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
-  banner: { margin: 16 },
+  bannerSpace: { marginBottom: 16 },
 }));

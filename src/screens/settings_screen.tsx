@@ -265,7 +265,7 @@ export function SettingsScreen() {
     <View style={styles.page}>
       <AppBar title="Ayarlar" leading={<InterstitialBackArrow />} />
       <ScrollView contentContainerStyle={styles.content}>
-        <BannerFrame look="box" adUnitId={adUnits.settingsBanner} style={styles.banner} />
+        <BannerFrame adUnitId={adUnits.settingsBanner} style={styles.banner} />
         <TitledCard look="settings" icon="notifications" color={palette.monthly} title="Bildirimler">
           <SettingsSwitchTile
             title="Bildirimleri Etkinleştir"
@@ -358,7 +358,8 @@ export function SettingsScreen() {
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.page },
   content: { padding: 16 },
-  banner: { marginBottom: 16 },
+  // The content's padding stands in for the frame's own margins.
+  banner: { marginHorizontal: 0, marginTop: 0, marginBottom: 16 },
   subheading: { fontWeight: 'bold', color: palette.text, marginTop: 12, marginBottom: 4 },
   aboutText: { color: palette.textSecondary, marginBottom: 8 },
   rateText: { color: palette.brandText, fontWeight: 'bold' },

@@ -4,15 +4,16 @@ import { themedStyles } from '../theme/theme';
 import { BannerAdWidget } from './banner_ad_widget';
 
 /**
- * The place of a banner on a page: full width, the banner centred in it. A `strip` runs edge to
- * edge under the app bar; a `box` is framed. Both keep a thin visible frame while the banner shows
- * nothing (loading or failed) and grow by the banner's height when it loads, moving what follows.
+ * The place of a banner at the top of a page's content, the same on all four pages that have one:
+ * a framed box across the page, 16 from its sides and from the app bar, the banner centred in it.
+ * The frame stays visible while the banner shows nothing (loading or failed) and grows by the
+ * banner's height when it loads, moving what follows. `style` sets the room to what follows, which
+ * each page's content leaves in its own way.
  */
-export function BannerFrame(props: { adUnitId?: string; look: 'strip' | 'box'; style?: StyleProp<ViewStyle> }) {
-  const { adUnitId, look, style } = props;
+export function BannerFrame({ adUnitId, style }: { adUnitId?: string; style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   return (
-    <View style={[look === 'strip' ? styles.strip : styles.box, style]} testID={'banner-frame-' + look}>
+    <View style={[styles.box, style]} testID="banner-frame-box">
       <BannerAdWidget adUnitId={adUnitId} />
     </View>
   );
@@ -21,8 +22,9 @@ export function BannerFrame(props: { adUnitId?: string; look: 'strip' | 'box'; s
 const FRAME_PADDING = 4;
 
 const useStyles = themedStyles((palette) => ({
-  strip: { width: '100%', backgroundColor: palette.bannerFrame, alignItems: 'center', paddingVertical: FRAME_PADDING },
   box: {
+    marginHorizontal: 16,
+    marginTop: 16,
     padding: FRAME_PADDING,
     backgroundColor: palette.bannerFrame,
     borderColor: palette.border,
