@@ -28,14 +28,19 @@ export function useHomeView(bills: readonly Bill[]) {
 
   useEffect(() => {
     let open = true;
+    const show = (next: BillView) => {
+      viewRef.current = next;
+      setView(next);
+    };
     void HomeViewService.load().then((stored) => {
       if (!open) return;
-      viewRef.current = stored;
-      setView(stored);
+      show(stored);
       setIsRestored(true);
     });
+    const unsubscribe = HomeViewService.onForgotten(() => show(DEFAULT_VIEW));
     return () => {
       open = false;
+      unsubscribe();
     };
   }, []);
 

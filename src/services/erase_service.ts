@@ -1,5 +1,6 @@
 import { BackupService } from './backup/backup_service';
 import { DataService } from './bills/data_service';
+import { HomeViewService } from './bills/home_view_service';
 import { RecurrenceService } from './bills/recurrence_service';
 import { ReminderService } from './reminders/reminder_service';
 
@@ -13,6 +14,7 @@ export class EraseService {
     await DataService.eraseAll();
     await BackupService.deleteAutomaticBackups();
     RecurrenceService.forgetStored();
+    HomeViewService.forgetStored();
     await ReminderService.forgetStored();
   }
 }

@@ -13,6 +13,7 @@ const VIEW_KEY = STORED_KEYS.homeView;
  */
 export class HomeViewService {
   private static prefs: KeyValueStore | null = null;
+  private static readonly forgetListeners = new Set<() => void>();
 
   static async initialize(): Promise<void> {
     HomeViewService.prefs = await openKeyValueStore();
@@ -29,6 +30,17 @@ export class HomeViewService {
       debugLog('Liste görünümü okunamadı: ' + String(error));
       return DEFAULT_VIEW;
     }
+  }
+
+  /** Calls `listener` when the stored view is gone with all other data; returns the unsubscribe. */
+  static onForgotten(listener: () => void): () => void {
+    HomeViewService.forgetListeners.add(listener);
+    return () => HomeViewService.forgetListeners.delete(listener);
+  }
+
+  /** After every stored key was removed ("Tüm Verileri Sil"): an open list shows the default view. */
+  static forgetStored(): void {
+    for (const listener of [...HomeViewService.forgetListeners]) listener();
   }
 
   static async save(view: BillView): Promise<void> {
