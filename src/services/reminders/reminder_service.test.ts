@@ -166,45 +166,73 @@ describe('a moment that is, or becomes, too near to schedule', () => {
   const SOON_TOMORROW = 'bill:5:dueTomorrow:20260310';
   const nine = at(10, 9);
 
-  /** The device takes `millis` to cancel what was scheduled: the clock moves on meanwhile. */
+  /** The device takes `millis` to cancel what was scheduled, at the next plan: the clock moves on meanwhile. */
   function cancellingTakes(millis: number): void {
     const cancel = device.cancelAll.bind(device);
-    jest.spyOn(device, 'cancelAll').mockImplementation(async () => {
+    jest.spyOn(device, 'cancelAll').mockImplementationOnce(async () => {
       clock.set(clock.nowMillis() + millis);
       await cancel();
     });
   }
 
-  it.each<[string, number, number, string[], string[]]>([
-    ['1 s ahead and past once the device has cancelled: shown at once', nine - 1000, 1500, [SOON_TOMORROW], []],
-    [
-      '2.5 s ahead, past by the time the device takes it: refused, logged, and the rest still scheduled',
-      nine - 2500,
-      3000,
-      [],
-      [`Bildirim planlanamadı (${SOON_TOMORROW}): Error: Failed to schedule notification, Error: time interval must be greater than 0`],
-    ],
-  ])('%s', async (_, plannedAt, cancelMillis, presented, logged) => {
+  // Planned at `plannedAt`; the device takes `cancelMillis` to cancel, so the moment is nearer, or
+  // past, when it is handed over.
+  it.each<[string, number, number, string[]]>([
+    ['1 s ahead and past once the device has cancelled: shown at once', nine - 1000, 1500, [SOON_TOMORROW]],
+    ['2.5 s ahead, past by the time the device takes it: shown at once', nine - 2500, 3000, [SOON_TOMORROW]],
+    ['3 s ahead, 1.5 s ahead by the time the device takes it: shown at once', nine - 3000, 1500, [SOON_TOMORROW]],
+    ['4 s ahead, still 2.5 s ahead when the device takes it: scheduled', nine - 4000, 1500, []],
+  ])('%s, and the rest still scheduled', async (_, plannedAt, cancelMillis, presented) => {
     clock.set(plannedAt);
     cancellingTakes(cancelMillis);
     await DataService.saveBills([soon, water]);
     await start();
     expect(device.presented.map((item) => item.identifier)).toEqual(presented);
-    expect(pendingSorted()).toEqual([...WATER_IDS, 'bill:5:dueToday:20260311', 'bill:5:overdue:20260312'].sort());
-    expect(logs.lines.filter((line) => line.startsWith('Bildirim planlanamadı'))).toEqual(logged);
+    expect(pendingSorted()).toEqual(
+      [...WATER_IDS, 'bill:5:dueToday:20260311', 'bill:5:overdue:20260312', ...(presented.length > 0 ? [] : [SOON_TOMORROW])].sort(),
+    );
+    expect(logs.lines.filter((line) => line.startsWith('Bildirim planlanamadı'))).toEqual([]);
+    // Recorded as shown, so a plan in the next moments leaves it alone.
+    expect(JSON.parse(store.values.get('notification_shown') ?? '[]')).toEqual(presented);
+    jest.restoreAllMocks();
+    await ReminderService.replan();
+    expect(device.presented.map((item) => item.identifier)).toEqual(presented);
   });
 
-  it('is recorded as shown, and a refused one is not, so a later plan hands it over again', async () => {
-    const today = bill('3', { due: DateTime.local(2026, 3, 30), reminder: DateTime.local(2026, 3, 10) });
+  it('come too near and not recordable: neither shown nor scheduled, and the rest still scheduled', async () => {
     clock.set(nine - 2500);
     cancellingTakes(3000);
+    await DataService.saveBills([soon, water]);
+    store.failWrites = new Error('disk dolu');
+    await start();
+    expect(device.presented).toEqual([]);
+    expect(pendingSorted()).toEqual([...WATER_IDS, 'bill:5:dueToday:20260311', 'bill:5:overdue:20260312'].sort());
+    expect(logs.lines).toContain('Gösterilen bildirim kaydedilemedi: Error: disk dolu');
+  });
+
+  it('refused by the device: logged, the rest still scheduled, and not recorded, so a later plan hands it over again', async () => {
+    const today = bill('3', { due: DateTime.local(2026, 3, 30), reminder: DateTime.local(2026, 3, 10) });
+    const TODAY_REMINDER = 'bill:3:reminder:20260310';
+    clock.set(nine - 60_000);
+    const schedule = device.schedule.bind(device);
+    jest.spyOn(device, 'schedule').mockImplementation(async (notification, atMillis) => {
+      if (notification.identifier === TODAY_REMINDER) throw new Error('istek reddedildi');
+      await schedule(notification, atMillis);
+    });
     await DataService.saveBills([today, soon]);
     await start();
+    // Logged at every plan, and only that one.
+    expect(new Set(logs.lines.filter((line) => line.startsWith('Bildirim planlanamadı')))).toEqual(
+      new Set([`Bildirim planlanamadı (${TODAY_REMINDER}): Error: istek reddedildi`]),
+    );
+    expect(pendingSorted()).toContain(SOON_TOMORROW);
+    expect(JSON.parse(store.values.get('notification_shown') ?? '[]')).toEqual([]);
     jest.restoreAllMocks();
-    // Refused at 09:00:00.5: the reminder for today is not kept as handed over, so it is shown now.
+    // After 09:00 the reminder for today, never handed over, is shown now.
+    clock.set(nine + 500);
     await ReminderService.replan();
-    expect(device.presented.map((item) => item.identifier)).toEqual(['bill:3:reminder:20260310']);
-    expect(JSON.parse(store.values.get('notification_shown') ?? '[]')).toEqual(['bill:3:reminder:20260310']);
+    expect(device.presented.map((item) => item.identifier)).toEqual([TODAY_REMINDER]);
+    expect(JSON.parse(store.values.get('notification_shown') ?? '[]')).toEqual([TODAY_REMINDER]);
   });
 });
 

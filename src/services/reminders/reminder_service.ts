@@ -23,7 +23,7 @@ import {
   scheduleNotification,
   takeLaunchTap,
 } from '../../platform/notifications';
-import { planNotifications, todaysHourPassed } from './notification_planner';
+import { planNotifications, SHOW_NOW_MS, todaysHourPassed } from './notification_planner';
 import {
   decodeNotificationSettings,
   DEFAULT_NOTIFICATION_SETTINGS,
@@ -249,13 +249,17 @@ export class ReminderService {
     const refused = new Set<string>();
     for (const notification of wanted) {
       if (unrecorded.has(notification)) continue;
+      // Time passes while the device cancels and takes the requests: one that has come too near
+      // by now is shown at once as well, recorded first like the others.
+      const atOnce = notification.atOnce || notification.atMillis < nowMillis() + SHOW_NOW_MS;
+      if (atOnce && !(await ReminderService.recordBeforeShowing(notification.identifier))) continue;
       try {
-        if (notification.atOnce) await presentNotification(notification);
+        if (atOnce) await presentNotification(notification);
         else await scheduleNotification(notification, notification.atMillis);
       } catch (error) {
         // One the device refuses does not stop the rest.
         debugLog('Bildirim planlanamadı (' + notification.identifier + '): ' + String(error));
-        if (!notification.atOnce) refused.add(notification.identifier);
+        if (!atOnce) refused.add(notification.identifier);
       }
     }
     // A refused schedule never shows, so it may be handed over again. A failed showing stays
@@ -268,6 +272,16 @@ export class ReminderService {
   private static async markShown(identifier: string): Promise<void> {
     if (ReminderService.shown.has(identifier)) return;
     await ReminderService.storeShown(new Set([...ReminderService.shown, identifier]));
+  }
+
+  /** Records `identifier` as shown before it is; false when that cannot be stored (it is not shown then). */
+  private static async recordBeforeShowing(identifier: string): Promise<boolean> {
+    const before = ReminderService.shown;
+    if (before.has(identifier)) return true;
+    const next = new Set([...before, identifier]);
+    if (await ReminderService.storeShown(next)) return true;
+    if (ReminderService.shown === next) ReminderService.shown = before;
+    return false;
   }
 
   /** Replaces the record of what was shown today; false, logged, when the store cannot write it. */
