@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
 import type { Bill } from '../models/bill';
 import type { NotificationPermission } from '../platform/notifications';
@@ -11,9 +11,7 @@ export function useNotificationPermission(): NotificationPermission {
 
 /** Calls `open` with every bill whose notification the user taps while this page is there. */
 export function useTappedBill(open: (bill: Bill) => void): void {
-  const latest = useRef(open);
-  useEffect(() => {
-    latest.current = open;
-  });
-  useEffect(() => ReminderService.onBillTapped((bill) => latest.current(bill)), []);
+  // Always the `open` of the latest render, without subscribing again when it changes.
+  const onTapped = useEffectEvent(open);
+  useEffect(() => ReminderService.onBillTapped((bill) => onTapped(bill)), []);
 }

@@ -219,6 +219,17 @@ describe('home screen', () => {
     expect(started().listFades).toBe(1);
   });
 
+  it('stops the list fade when the page goes before it has ended', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderApp();
+    await screen.findByText('Henüz fatura eklenmemiş');
+    const fades = timing.mock.results.filter((_, call) => timing.mock.calls[call][1].duration === 800);
+    expect(fades).toHaveLength(1);
+    const stop = jest.spyOn(fades[0].value, 'stop');
+    await act(async () => screen.unmount());
+    expect(stop).toHaveBeenCalled();
+  });
+
   it.each([
     ['Aylık Özet', 'MonthlySummaryScreen'],
     ['Ayarlar', 'SettingsScreen'],

@@ -46,7 +46,7 @@ function useHomeScreenState() {
   const billsRef = useRef<Bill[]>(bills);
   // The list fade's clock: run forward after every load, never reset, so it plays only once.
   const [fadeClock] = useState(() => new Animated.Value(0));
-  const fadeStarted = useRef(false);
+  const fade = useRef<Animated.CompositeAnimation | null>(null);
   const { confirm, dialog: confirmDialog } = useConfirm();
   const palette = usePalette();
 
@@ -55,9 +55,9 @@ function useHomeScreenState() {
       billsRef.current = loaded.bills;
       setBills(loaded.bills);
       setHasUnreadable(loaded.hasUnreadable);
-      if (!fadeStarted.current) {
-        fadeStarted.current = true;
-        Animated.timing(fadeClock, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver }).start();
+      if (fade.current === null) {
+        fade.current = Animated.timing(fadeClock, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver });
+        fade.current.start();
       }
     },
     [fadeClock],
@@ -75,6 +75,9 @@ function useHomeScreenState() {
   useEffect(() => {
     void loadBills();
   }, [loadBills]);
+
+  // A fade still running when the page goes stops with it.
+  useEffect(() => () => fade.current?.stop(), []);
 
   // Bills that moved on to their next period (back in the foreground, at midnight), or were marked
   // paid from a notification, show it at once.

@@ -126,6 +126,17 @@ it('makes no check when it is gone before the 3 s have passed', async () => {
   expect(routeNames()).toEqual(['NoInternetScreen']);
 });
 
+it('cancels its 3 s timer when it is closed before the check', async () => {
+  const set = jest.spyOn(global, 'setTimeout');
+  const cleared = jest.spyOn(global, 'clearTimeout');
+  await renderApp({ route: 'SplashScreen' });
+  const checkTimers = set.mock.results.filter((_, call) => set.mock.calls[call][1] === 3000);
+  expect(checkTimers).toHaveLength(1);
+  await advance(1000);
+  await act(async () => screen.unmount());
+  expect(cleared).toHaveBeenCalledWith(checkTimers[0].value);
+});
+
 it('ignores the answer when it is gone while the check runs', async () => {
   const release = monitor.holdQueries();
   await renderApp({ route: 'SplashScreen' });

@@ -41,8 +41,7 @@ function useSplashScreenState() {
       Animated.timing(scaleAnimation, { toValue: 1, duration: ENTRANCE_MS, easing: elasticOut, useNativeDriver }),
     ]);
     animationController.start();
-    // Deliberately not cancelled on removal: the task does nothing once the screen is gone.
-    setTimeout(() => {
+    const check = setTimeout(() => {
       void run(() => ConnectivityService.instance.checkInternetConnection(), {
         onDone: (connected) => replace(connected ? 'HomeScreen' : 'NoInternetScreen'),
         // A check that cannot answer counts as no connection.
@@ -50,6 +49,7 @@ function useSplashScreenState() {
       });
     }, CHECK_DELAY_MS);
     return () => {
+      clearTimeout(check);
       animationController.stop();
     };
   }, [fadeAnimation, scaleAnimation, run]);
