@@ -5,7 +5,7 @@
  *   - home page shown to its first card (the splash screen's fixed wait left out), 5,000 vs 10;
  *   - scrolling the home list to its last card, 5,000 vs 100, with the longest task on the way;
  *   - opening the monthly summary until its first monthly bill shows, 5,000 vs 10, with the
- *     longest task from the tap until the page has settled.
+ *     longest task from the tap until the page has settled, at both sizes in the worst round.
  *
  * Runs standalone (`node bench/home.bench.mjs`): it exports the web build into BENCH_DIST
  * (default dist-bench-home; BENCH_SKIP_EXPORT=1 reuses it) and serves it on BENCH_PORT (default:
@@ -13,7 +13,7 @@
  */
 import { chromium } from 'playwright-core';
 
-import { benchBuild, benchPort, median, storedBills, verdict } from './support/web.mjs';
+import { benchBuild, benchPort, CPU_SLOWDOWN, loadAverage, longestTask, median, openHome, storedBills, verdict } from './support/web.mjs';
 
 // The browser tests' helpers are TypeScript; Node strips their types but warns that the package
 // does not declare a module type, which would only clutter the results.
@@ -23,8 +23,7 @@ const { serveStatic } = await import('../e2e/support/static_server.ts');
 
 const dist = benchBuild('dist-bench-home');
 const WARMUP = 1;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 60_000);
 
 const TARGETS = {
@@ -32,33 +31,8 @@ const TARGETS = {
   scroll: 2,
   scrollLongTaskMs: 100,
   summary: 2,
-  summaryLongTaskMs: 200,
+  summaryLongTaskMs: 100,
 };
-
-/** Seeds the list, keeps test ads away, records long tasks and marks when home and its first card appear. */
-function prepare(text) {
-  localStorage.setItem('bills', text);
-  window.__TALLIVO_TEST_ADS__ = { interstitial: 'load-fail', rewarded: 'load-fail', banner: 'load-fail', loadDelayMs: 0 };
-  const marks = (window.tallivoHomeBench = { longTasks: [] });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const observer = new MutationObserver(() => {
-    if (marks.home === undefined && document.querySelector('[aria-label="Ayarlar"]')) marks.home = performance.now();
-    if (document.querySelector('[data-testid="bill-card"]')) {
-      marks.card = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { subtree: true, childList: true });
-}
-
-/** The longest task that started between `from` and `to` (page milliseconds), 0 when none. */
-function longestTask({ from, to }) {
-  return window.tallivoHomeBench.longTasks
-    .filter((task) => task.end > from && task.start < to)
-    .reduce((longest, task) => Math.max(longest, task.end - task.start), 0);
-}
 
 /** Scrolls the home list to its end until the card named `lastName` is on screen. */
 async function scrollToEnd({ lastName, limitMs }) {
@@ -89,21 +63,8 @@ async function openSummary() {
   return { ms: end - start, start, end };
 }
 
-/** Opens the app on `text` with the CPU slowed down, waiting for the first card. */
-async function openHome(browser, text) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(prepare, text);
-  await page.goto(url);
-  await page.waitForFunction(() => window.tallivoHomeBench.card !== undefined, null, { timeout: 120_000, polling: 100 });
-  const marks = await page.evaluate(() => window.tallivoHomeBench);
-  return { context, page, firstCardMs: marks.card - marks.home };
-}
-
 async function homeRun(browser, count, scroll) {
-  const { context, page, firstCardMs } = await openHome(browser, storedBills(count));
+  const { context, page, firstCardMs } = await openHome(browser, url, storedBills(count));
   try {
     if (!scroll) return { firstCardMs };
     // Lets the first cards and their entrance finish, so the scroll starts from a quiet page.
@@ -117,7 +78,7 @@ async function homeRun(browser, count, scroll) {
 }
 
 async function summaryRun(browser, count) {
-  const { context, page } = await openHome(browser, storedBills(count));
+  const { context, page } = await openHome(browser, url, storedBills(count));
   try {
     await page.waitForTimeout(1000);
     const opened = await page.evaluate(openSummary);
@@ -143,6 +104,15 @@ function reportLongTask(label, ms, target) {
   console.log(`${label}: longest task ${ms.toFixed(0)} ms (${verdict(ms, target, ' ms')})`);
 }
 
+/** A freeze felt once is felt: the goal holds for the worst round, the median is shown beside it. */
+function reportWorstTask(label, values, target) {
+  const worst = Math.max(...values);
+  console.log(
+    `${label}: longest task ${worst.toFixed(0)} ms in the worst of ${values.length} rounds, median ${median(values).toFixed(0)} ms ` +
+      `(${verdict(worst, target, ' ms')} in every round)`,
+  );
+}
+
 const { server, url } = await serveStatic(dist, benchPort);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
@@ -159,12 +129,13 @@ try {
     if (round >= WARMUP) runs.push(result);
   }
   const medianOf = (run, key) => median(runs.map((result) => result[run][key]));
-  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds`);
+  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, load average ${loadAverage()}`);
   reportRatio('home, home page shown to first card', '5,000 bills', medianOf('home5000', 'firstCardMs'), '10 bills', medianOf('home10', 'firstCardMs'), TARGETS.firstCard);
   reportRatio('home, scroll to the last card', '5,000 bills', medianOf('home5000', 'scrollMs'), '100 bills', medianOf('home100', 'scrollMs'), TARGETS.scroll);
   reportLongTask('home, scroll to the last card of 5,000', medianOf('home5000', 'scrollLongTaskMs'), TARGETS.scrollLongTaskMs);
   reportRatio('monthly summary, tap to first monthly bill', '5,000 bills', medianOf('summary5000', 'summaryMs'), '10 bills', medianOf('summary10', 'summaryMs'), TARGETS.summary);
-  reportLongTask('monthly summary, opening with 5,000 bills', medianOf('summary5000', 'summaryLongTaskMs'), TARGETS.summaryLongTaskMs);
+  for (const [size, label] of [['summary10', '10 bills'], ['summary5000', '5,000 bills']])
+    reportWorstTask(`monthly summary, opening with ${label}`, runs.map((result) => result[size].summaryLongTaskMs), TARGETS.summaryLongTaskMs);
 } finally {
   await browser.close();
   await new Promise((done) => server.close(() => done()));

@@ -1,6 +1,7 @@
 /** What the browser benchmarks share: the exported build, seeded bills, medians and verdicts. */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -51,4 +52,57 @@ export function median(values) {
 /** "within the target of 2×" or "OVER the target of 2×". */
 export function verdict(value, target, unit) {
   return `${value <= target ? 'within' : 'OVER'} the target of ${target}${unit}`;
+}
+
+/** The CPU slowdown of every browser benchmark: a mid-range phone. */
+export const CPU_SLOWDOWN = 4;
+
+/** Seeds the list, keeps test ads away, records long tasks and marks when home and its first card appear. */
+function prepare(text) {
+  localStorage.setItem('bills', text);
+  window.__TALLIVO_TEST_ADS__ = { interstitial: 'load-fail', rewarded: 'load-fail', banner: 'load-fail', loadDelayMs: 0 };
+  const marks = (window.tallivoHomeBench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (marks.home === undefined && document.querySelector('[aria-label="Ayarlar"]')) marks.home = performance.now();
+    if (document.querySelector('[data-testid="bill-card"]')) {
+      marks.card = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+/** The longest task that started between `from` and `to` (page milliseconds), 0 when none. */
+export function longestTask({ from, to }) {
+  return window.tallivoHomeBench.longTasks
+    .filter((task) => task.end > from && task.start < to)
+    .reduce((longest, task) => Math.max(longest, task.end - task.start), 0);
+}
+
+/** Opens the app at `url` on the stored `text` at phone size with the CPU slowed down, waiting for the first card. */
+export async function openHome(browser, url, text) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(prepare, text);
+  await page.goto(url);
+  await page.waitForFunction(() => window.tallivoHomeBench.card !== undefined, null, { timeout: 120_000, polling: 100 });
+  const marks = await page.evaluate(() => window.tallivoHomeBench);
+  return { context, page, firstCardMs: marks.card - marks.home };
+}
+
+/** The load average of the machine, printed beside every set of figures (the machine may be shared). */
+export function loadAverage() {
+  return loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
 }

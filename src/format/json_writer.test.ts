@@ -1,4 +1,4 @@
-import { encodeJson, encodeJsonList, type JsonValue, JsonUnsupportedValueError } from './json_writer';
+import { encodeJson, encodeJsonList, encodeJsonListElements, type JsonValue, JsonUnsupportedValueError } from './json_writer';
 
 describe('numbers', () => {
   it.each<[number, string]>([
@@ -91,6 +91,26 @@ describe('structures', () => {
       Object.fromEntries(Array.from({ length: 600 }, (_, i) => [`anahtar_${(i + offset) % 600}_ş"`, i + 0.5]));
     const value = [map(0), map(300), map(0)];
     expect(encodeJson(value)).toBe(JSON.stringify(value));
+  });
+});
+
+describe('encodeJsonListElements', () => {
+  // Maps ending in a string value: their closing quote is the one a slice boundary could lose.
+  const toValue = (n: number): JsonValue => ({ n, text: 'ş"' + n });
+  const items = [1, 2.5, -0, 4, 5];
+
+  it.each<[string, number[]]>([
+    ['the whole list as one piece', [0, 5]],
+    ['one element per piece', [0, 1, 2, 3, 4, 5]],
+    ['pieces of unequal length', [0, 2, 3, 5]],
+  ])('joined with "," and bracketed, %s gives what encodeJsonList gives', (_, bounds) => {
+    const pieces = bounds.slice(1).map((end, index) => encodeJsonListElements(items, bounds[index], end, toValue));
+    expect('[' + pieces.join(',') + ']').toBe(encodeJsonList(items, toValue));
+  });
+
+  it('leaves nothing of a refused piece in the next one', () => {
+    expect(() => encodeJsonListElements([1, NaN], 0, 2, toValue)).toThrow(JsonUnsupportedValueError);
+    expect(encodeJsonListElements([3], 0, 1, toValue)).toBe('{"n":3.0,"text":"ş\\"3"}');
   });
 });
 

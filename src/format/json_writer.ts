@@ -154,3 +154,19 @@ export function encodeJsonList<T>(items: readonly T[], toValue: (item: T) => Jso
     written += ']';
   });
 }
+
+/**
+ * The elements of `items` from `start` up to `end` as `encodeJsonList` writes them, without the
+ * brackets: a long list can then be written a slice at a time and the pieces joined with ",".
+ */
+export function encodeJsonListElements<T>(
+  items: readonly T[],
+  start: number,
+  end: number,
+  toValue: (item: T) => JsonValue,
+): string {
+  return writeAll(() => {
+    add(toValue(items[start]), false);
+    for (let i = start + 1; i < end; i++) add(toValue(items[i]), true);
+  });
+}

@@ -35,7 +35,8 @@ import { ExportService } from '../services/export/export_service';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { ServiceException } from '../services/service_exception';
 import { lightPalette } from '../theme/palette';
-import { sampleBill } from '../../test/fixtures/bills';
+import { RESTORE_PROGRESS_FROM_BILLS } from '../widgets/settings/restore_progress_dialog';
+import { manyBills, sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { renderApp } from '../../test/support/render_app';
 
@@ -655,6 +656,34 @@ describe('with the real services on in-memory files', () => {
       expect(snackBarColor(shown.props.children)).toBe(said.color);
       if (said.text === 'tallivo_backup_') expect(shown).toHaveTextContent(/^tallivo_backup_\d+\.json dosyası indirildi; tarayıcının indirilenler klasöründe$/);
     });
+  });
+
+  it.each([
+    [RESTORE_PROGRESS_FROM_BILLS, 'shows how far it has come', 'Geri yükleniyor… %100'],
+    [RESTORE_PROGRESS_FROM_BILLS - 1, 'shows no progress', null],
+  ])('a restore of %s bills %s until its one write is done', async (count, _, shown) => {
+    const bills = manyBills(count);
+    files.offerForPicking('/picked/yedek.json', encodeBackup(bills, DateTime.local(2026, 3, 2, 10)));
+    const held = deferred<void>();
+    const setString = store.setString.bind(store);
+    jest.spyOn(store, 'setString').mockImplementation(async (key, value) => {
+      if (key === 'bills') await held.promise;
+      await setString(key, value);
+    });
+    await openSettings();
+    await fireEvent.press(screen.getByText('Yedek Geri Yükle'));
+    await fireEvent.press(await screen.findByText('Geri Yükle'));
+
+    await waitFor(() => expect(store.setString).toHaveBeenCalledWith('bills', expect.any(String)));
+    await settle();
+    if (shown === null) expect(screen.queryByText(/^Geri yükleniyor/)).toBeNull();
+    else expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(await DataService.getBills()).toEqual([rent]);
+
+    await act(async () => held.resolve());
+    expect(await screen.findByText('Yedek başarıyla geri yüklendi')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Geri yükleniyor/)).toBeNull();
+    expect(await DataService.getBills()).toHaveLength(count);
   });
 
   it('still writes and opens a report when the screen closed first, and says nothing', async () => {

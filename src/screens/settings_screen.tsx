@@ -9,7 +9,12 @@ import { appVersion } from '../platform/app_config';
 import { isWeb } from '../platform/is_web';
 import { adUnits } from '../services/ads/ad_units';
 import { ConsentService } from '../services/ads/consent_service';
-import { type AutomaticBackup, BackupService, type RestoreOutcome } from '../services/backup/backup_service';
+import {
+  type AutomaticBackup,
+  BackupService,
+  type RestoreOutcome,
+  type RestoreProgressListener,
+} from '../services/backup/backup_service';
 import { DataService, UnreadableStoreError } from '../services/bills/data_service';
 import { RecurrenceService } from '../services/bills/recurrence_service';
 import { EraseService } from '../services/erase_service';
@@ -25,6 +30,7 @@ import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
 import { type ConfirmOptions, useConfirm } from '../widgets/confirm_dialog';
 import { NoticeBox } from '../widgets/notice_box';
+import { useRestoreProgress } from '../widgets/settings/restore_progress_dialog';
 import { SettingsActionTile, type SettingsActionTileProps, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings/settings_tiles';
 import { useSnackBar } from '../widgets/snack_bar';
 import { TitledCard } from '../widgets/titled_card';
@@ -195,23 +201,29 @@ function useSettingsScreenState() {
   const createBackup = () =>
     runFileAction(() => BackupService.createBackup(), 'Yedek oluşturuldu ve açıldı', 'Yedek oluşturulurken hata: ');
 
+  const restoreProgress = useRestoreProgress();
+
   /** A picked file and an automatic backup are restored alike: asked first, then one write. */
-  const restoreWith = async (restore: () => Promise<RestoreOutcome>) => {
+  const restoreWith = async (restore: (onProgress: RestoreProgressListener) => Promise<RestoreOutcome>) => {
     if ((await confirm(restoreQuestion(palette))) !== true) return;
     await runReported(
       async () => {
-        if ((await restore()) === 'restored') success('Yedek başarıyla geri yüklendi');
+        try {
+          if ((await restore(restoreProgress.onProgress)) === 'restored') success('Yedek başarıyla geri yüklendi');
+        } finally {
+          restoreProgress.end();
+        }
       },
       { success: null, failureText: (error) => 'Yedek geri yüklenirken hata: ' + errorText(error), failureDurationMs: RESULT_MS },
     );
     await checkUnreadable();
   };
 
-  const restoreBackup = () => restoreWith(() => BackupService.restoreBackup());
+  const restoreBackup = () => restoreWith((onProgress) => BackupService.restoreBackup(onProgress));
 
   const restoreAutomaticBackup = (backup: AutomaticBackup) =>
-    restoreWith(async () => {
-      await BackupService.restoreAutomaticBackup(backup.path);
+    restoreWith(async (onProgress) => {
+      await BackupService.restoreAutomaticBackup(backup.path, onProgress);
       return 'restored';
     });
 
@@ -248,6 +260,7 @@ function useSettingsScreenState() {
     exportUnreadable,
     automaticBackups,
     restoreAutomaticBackup,
+    restoreProgressDialog: restoreProgress.dialog,
     clearAllData,
     snackBar,
     dialog,
@@ -351,6 +364,7 @@ export function SettingsScreen() {
       </ScrollView>
       {state.snackBar}
       {state.dialog}
+      {state.restoreProgressDialog}
     </View>
   );
 }

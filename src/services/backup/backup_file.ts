@@ -1,4 +1,5 @@
 import { ServiceException } from '../service_exception';
+import { mapInSlices, SLICE_SIZE, SLICE_TEXT_LENGTH, yieldToEventLoop } from '../slices';
 import { isArray } from '../../builtins';
 import { encodeJson } from '../../format/json_writer';
 import { Bill } from '../../models/bill';
@@ -40,27 +41,47 @@ export interface BackupContent {
   readonly payments: ReadPayments | null;
 }
 
+/** A backup's top level once checked: an object whose "version" is "1.0" and whose "bills" is an array. */
+function checkedBackup(text: string): { readonly bills: readonly unknown[]; readonly payments: unknown } {
+  const backup: unknown = JSON.parse(text);
+  if (!isMap(backup)) throw new BackupFormatError('Yedek dosyası bir JSON nesnesi değil');
+  if (backup.version !== VERSION) throw new ServiceException('Desteklenmeyen yedek dosyası sürümü');
+  const bills = backup.bills;
+  if (!isArray(bills)) throw new BackupFormatError('Yedek dosyasında "bills" listesi yok');
+  return { bills, payments: backup.payments };
+}
+
+function readElement(element: unknown, index: number): Bill {
+  if (!isMap(element)) throw new BackupFormatError(`Yedek dosyasındaki ${index + 1}. fatura bir JSON nesnesi değil`);
+  return Bill.fromJson(element);
+}
+
+const paymentsOf = (payments: unknown): ReadPayments | null => (payments === undefined ? null : readPayments(payments));
+
 /**
  * Reads a backup text. The bills are read whole or not at all: the top level must be an object
  * whose "version" is the string "1.0" and whose "bills" is an array of readable bill maps. A
  * "payments" member never stops that: its bad entries are only left out.
  */
 export function readBackup(text: string): BackupContent {
-  const backup: unknown = JSON.parse(text);
-  if (!isMap(backup)) throw new BackupFormatError('Yedek dosyası bir JSON nesnesi değil');
-  if (backup.version !== VERSION) throw new ServiceException('Desteklenmeyen yedek dosyası sürümü');
-  const bills = backup.bills;
-  if (!isArray(bills)) throw new BackupFormatError('Yedek dosyasında "bills" listesi yok');
-  return {
-    bills: bills.map((element: unknown, index) => {
-      if (!isMap(element)) throw new BackupFormatError(`Yedek dosyasındaki ${index + 1}. fatura bir JSON nesnesi değil`);
-      return Bill.fromJson(element);
-    }),
-    payments: backup.payments === undefined ? null : readPayments(backup.payments),
-  };
+  const backup = checkedBackup(text);
+  return { bills: backup.bills.map(readElement), payments: paymentsOf(backup.payments) };
 }
 
 /** The bills of a backup text, read as `readBackup` reads them. */
 export function decodeBackup(text: string): Bill[] {
   return readBackup(text).bills;
+}
+
+/**
+ * `readBackup` with the bills read a slice at a time (see slices.ts); `onSlice` hears how many of
+ * how many bills are read after each slice.
+ */
+export async function readBackupInSlices(text: string, onSlice: (done: number, count: number) => void): Promise<BackupContent> {
+  // Reading the file and parsing its text are steps of their own, apart from the first slice.
+  if (text.length > SLICE_TEXT_LENGTH) await yieldToEventLoop();
+  const backup = checkedBackup(text);
+  if (backup.bills.length > SLICE_SIZE) await yieldToEventLoop();
+  const bills = await mapInSlices(backup.bills, readElement, (done) => onSlice(done, backup.bills.length));
+  return { bills, payments: paymentsOf(backup.payments) };
 }

@@ -2,7 +2,8 @@ import { DataService, UnreadableStoreError } from '../bills/data_service';
 import { PAYMENTS_KEY, PaymentHistoryService } from '../bills/payment_history';
 import { ExportService } from '../export/export_service';
 import { ServiceException } from '../service_exception';
-import { sampleBill } from '../../../test/fixtures/bills';
+import { SLICE_SIZE } from '../slices';
+import { manyBills, sampleBill } from '../../../test/fixtures/bills';
 import { openFreshStore } from '../../../test/support/bill_store';
 import { encodeJson } from '../../format/json_writer';
 import { BillCategory, BillType } from '../../models/bill';
@@ -258,6 +259,80 @@ describe('BackupService.restoreBackup', () => {
     arrange(files);
 
     await expect(BackupService.restoreBackup()).rejects.toHaveProperty('message', 'Yedek geri yüklenirken hata oluştu: ' + cause);
+    expect(store.values.get('bills')).toBe(before);
+  });
+});
+
+describe('a backup of more bills than one slice', () => {
+  // Three slices and a bit: the last slice holds a single bill.
+  const COUNT = 3 * SLICE_SIZE + 1;
+  const bills = manyBills(COUNT);
+
+  it('is read and written a slice at a time, reports its progress and stores the list in one write', async () => {
+    await DataService.saveBills(storedBills);
+    files.offerForPicking(PICKED, encodeBackup(bills, NOW));
+    const writesBefore = store.writes;
+    const progress: { billCount: number; percent: number }[] = [];
+
+    await BackupService.restoreBackup((step) => progress.push(step));
+
+    expect(store.writes - writesBefore).toBe(1);
+    expect(await storedJson()).toEqual(bills.map((bill) => bill.toJson()));
+    expect(progress.every((step) => step.billCount === COUNT)).toBe(true);
+    // Four slices read (the first half of the work), then four encoded.
+    expect(progress.map((step) => step.percent)).toEqual([16, 33, 49, 50, 66, 83, 99, 100]);
+  });
+
+  it('tells the stored list apart from the one being restored until the one write', async () => {
+    await DataService.saveBills(storedBills);
+    const before = store.values.get('bills');
+    files.offerForPicking(PICKED, encodeBackup(bills, NOW));
+    const seenWhileRunning: (string | undefined)[] = [];
+
+    await BackupService.restoreBackup(() => seenWhileRunning.push(store.values.get('bills')));
+
+    expect(seenWhileRunning).toHaveLength(8);
+    expect(seenWhileRunning.every((text) => text === before)).toBe(true);
+  });
+
+  it.each<[string, (json: { [key: string]: unknown }[]) => void, string]>([
+    [
+      'an unreadable bill in its last slice',
+      (json) => (json[COUNT - 1].amount = 'on'),
+      'BillFormatError: "amount" sayı olmalı (string)',
+    ],
+    [
+      'a bill that is not a map in its second slice',
+      (json) => ((json as unknown[])[SLICE_SIZE + 1] = 'fatura'),
+      `BackupFormatError: Yedek dosyasındaki ${SLICE_SIZE + 2}. fatura bir JSON nesnesi değil`,
+    ],
+  ])('with %s is refused whole: the store is unchanged and never written', async (_, spoil, cause) => {
+    await DataService.saveBills(storedBills);
+    const before = store.values.get('bills');
+    const writesBefore = store.writes;
+    const json = bills.map((bill) => bill.toJson() as { [key: string]: unknown });
+    spoil(json);
+    files.offerForPicking(PICKED, JSON.stringify({ version: '1.0', bills: json }));
+    const progress: number[] = [];
+
+    const failure = BackupService.restoreBackup((step) => progress.push(step.percent));
+
+    await expect(failure).rejects.toHaveProperty('message', 'Yedek geri yüklenirken hata oluştu: ' + cause);
+    expect(store.values.get('bills')).toBe(before);
+    expect(store.writes).toBe(writesBefore);
+    // Nothing was reported past the reading half.
+    expect(progress.every((percent) => percent < 50)).toBe(true);
+  });
+
+  it('keeps the previous bills whole when the store fails the one write', async () => {
+    await DataService.saveBills(storedBills);
+    const before = store.values.get('bills');
+    files.offerForPicking(PICKED, encodeBackup(bills, NOW));
+    store.failWrites = new Error('depolama dolu');
+
+    const failure = BackupService.restoreBackup();
+
+    await expect(failure).rejects.toHaveProperty('message', 'Yedek geri yüklenirken hata oluştu: Error: depolama dolu');
     expect(store.values.get('bills')).toBe(before);
   });
 });

@@ -10,9 +10,18 @@ import { DateTime } from '../../models/date_time';
 import { nowMillis } from '../../platform/clock';
 import { debugLog } from '../../platform/debug_console';
 import { documentsDirectory, listFiles, pickFiles, readTextFile, releasePickedFile, removeFile } from '../../platform/files';
-import { decodeBackup, encodeBackup, readBackup } from './backup_file';
+import { decodeBackup, encodeBackup, readBackupInSlices } from './backup_file';
 
 export type RestoreOutcome = 'restored' | 'cancelled';
+
+/** How far a restore has come: the backup's bill count and the share of the work done. */
+export interface RestoreProgress {
+  readonly billCount: number;
+  /** 0 to 100: reading the bills is the first half, writing them the second. */
+  readonly percent: number;
+}
+
+export type RestoreProgressListener = (progress: RestoreProgress) => void;
 
 /** One automatic backup as the settings page lists it. */
 export interface AutomaticBackup {
@@ -181,7 +190,7 @@ export class BackupService {
    * Every bill of the chosen file is read before the store is touched, and the list is replaced in
    * one write: a failure at any point leaves the previous bills as they were.
    */
-  static async restoreBackup(): Promise<RestoreOutcome> {
+  static async restoreBackup(onProgress?: RestoreProgressListener): Promise<RestoreOutcome> {
     try {
       const picked = await pickFiles({ extensions: ['json'], multiple: false });
       if (picked === null || picked.length === 0) return 'cancelled';
@@ -194,7 +203,7 @@ export class BackupService {
         // The platform's copy of the chosen file is not needed once read, nor after a failed read.
         await releasePickedFile(picked[0]).catch(() => undefined);
       }
-      await BackupService.restoreText(text);
+      await BackupService.restoreText(text, onProgress);
       return 'restored';
     } catch (error) {
       throw new ServiceException('Yedek geri yüklenirken hata oluştu: ' + errorText(error));
@@ -202,9 +211,9 @@ export class BackupService {
   }
 
   /** Restores an automatic backup exactly as a picked file is restored. */
-  static async restoreAutomaticBackup(path: string): Promise<void> {
+  static async restoreAutomaticBackup(path: string, onProgress?: RestoreProgressListener): Promise<void> {
     try {
-      await BackupService.restoreText(await readTextFile(path));
+      await BackupService.restoreText(await readTextFile(path), onProgress);
     } catch (error) {
       throw new ServiceException('Yedek geri yüklenirken hata oluştu: ' + errorText(error));
     }
@@ -212,14 +221,22 @@ export class BackupService {
 
   /**
    * The bills first, then the payment history, which the file's "payments" replace (a file
-   * without them has none to give): restoring replaces, it never merges.
+   * without them has none to give): restoring replaces, it never merges. The bills are read,
+   * checked and encoded a slice at a time, so that the page keeps answering and can show how far
+   * it has come; the store sees one write of them at the end.
    */
-  private static async restoreText(text: string): Promise<void> {
-    const content = readBackup(text);
+  private static async restoreText(text: string, onProgress?: RestoreProgressListener): Promise<void> {
+    let billCount = 0;
+    // Reading is the first half of the work, encoding for the write the second.
+    const report = (done: number) => onProgress?.({ billCount, percent: Math.floor((50 * done) / billCount) });
+    const content = await readBackupInSlices(text, (done, count) => {
+      billCount = count;
+      report(done);
+    });
     const bills = withUniqueIds(content.bills);
     // An empty backup leaves no stored list at all, as clearing all data does, rather than an empty one.
     if (bills.length === 0) await DataService.clearAllData();
-    else await DataService.saveBills(bills);
+    else await DataService.saveBills(bills, (done) => report(billCount + done));
     if (content.payments !== null) logSkippedPayments('yedek', content.payments.skipped);
     await PaymentHistoryService.replacePayments(content.payments?.payments ?? []);
   }

@@ -1,5 +1,6 @@
+import { SLICE_SIZE } from '../slices';
 import { STORED_KEYS } from '../stored_keys';
-import { sampleBill } from '../../../test/fixtures/bills';
+import { manyBills, sampleBill } from '../../../test/fixtures/bills';
 import { openFreshStore } from '../../../test/support/bill_store';
 import { encodeJson, JsonUnsupportedValueError } from '../../format/json_writer';
 import { Bill, BillCategory, type BillFields, BillType } from '../../models/bill';
@@ -486,3 +487,39 @@ describe('unreadable data kept aside', () => {
     expect(store.values.get('bills')).toBe(textOf([bill('1')]));
   });
 });
+
+describe('a list longer than one slice', () => {
+  it.each([
+    ['one bill more than a slice', SLICE_SIZE + 1, [SLICE_SIZE, SLICE_SIZE + 1]],
+    ['two slices and a half', 2 * SLICE_SIZE + SLICE_SIZE / 2, [SLICE_SIZE, 2 * SLICE_SIZE, 2 * SLICE_SIZE + SLICE_SIZE / 2]],
+  ])('with %s is written a slice at a time into the very text one pass writes, in one write', async (_, count, slices) => {
+    const bills = manyBills(count);
+    const done: number[] = [];
+
+    await DataService.saveBills(bills, (encoded) => done.push(encoded));
+
+    expect(done).toEqual(slices);
+    expect(store.writes).toBe(1);
+    expect(store.values.get('bills')).toBe(textOf(bills));
+  });
+
+  it('is not written at all when a bill in a later slice cannot be written', async () => {
+    await DataService.saveBills([bill('1')]);
+    const before = store.values.get('bills');
+    const bills = [...manyBills(2 * SLICE_SIZE), bill('x', { amount: NaN })];
+
+    await expect(DataService.saveBills(bills)).rejects.toBeInstanceOf(JsonUnsupportedValueError);
+    expect(store.values.get('bills')).toBe(before);
+    expect(store.writes).toBe(1);
+  });
+
+  it('is not decoded again to tell whether unreadable data is kept, once it was written here', async () => {
+    await DataService.saveBills(manyBills(SLICE_SIZE + 1));
+    const parse = jest.spyOn(JSON, 'parse');
+
+    expect(await DataService.hasUnreadableData()).toBe(false);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+  });
+});
+

@@ -1,6 +1,7 @@
+import { inSlices, SLICE_SIZE, yieldToEventLoop } from '../slices';
 import { RECOVERY_KEY_PREFIX, STORED_KEYS } from '../stored_keys';
 import { isArray } from '../../builtins';
-import { encodeJsonList } from '../../format/json_writer';
+import { encodeJsonList, encodeJsonListElements } from '../../format/json_writer';
 import { Bill } from '../../models/bill';
 import { firstFreeId } from '../../models/bill_ids';
 import { nowMillis } from '../../platform/clock';
@@ -35,6 +36,19 @@ export class UnreadableStoreError extends Error {
 const idMillis = (id: string) => (/^\d{1,15}$/.test(id) ? Number(id) : nowMillis());
 
 const nothingStored = (): StoredList => ({ bills: [], unreadableText: null });
+
+const billJson = (bill: Bill) => bill.toJson();
+
+/**
+ * The stored text of `bills`. A long list is written a slice at a time, so that the screen keeps
+ * answering while tens of thousands of bills are written; `onSlice` hears how many are done.
+ */
+async function encodeBills(bills: readonly Bill[], onSlice?: (done: number) => void): Promise<string> {
+  if (bills.length <= SLICE_SIZE) return encodeJsonList(bills, billJson);
+  const pieces: string[] = [];
+  await inSlices(bills.length, (start, end) => pieces.push(encodeJsonListElements(bills, start, end, billJson)), onSlice);
+  return '[' + pieces.join(',') + ']';
+}
 
 /**
  * The bill store: the whole list as one compact JSON text under "bills" in the preferences store.
@@ -157,13 +171,18 @@ export class DataService {
     debugLog('Okunamayan fatura verisi korundu: ' + key);
   }
 
-  private static async write(stored: StoredList, bills: readonly Bill[]): Promise<void> {
+  private static async write(stored: StoredList, bills: readonly Bill[], onSlice?: (done: number) => void): Promise<void> {
     const prefs = DataService.prefs;
     if (prefs === null) return;
-    const text = encodeJsonList(bills, (bill) => bill.toJson());
+    const text = await encodeBills(bills, onSlice);
     await DataService.preserveUnreadable(prefs, stored.unreadableText);
+    // Handing megabytes to the store takes a while on its own: it gets a task of its own, apart
+    // from the last slice before it and from whatever the caller does once the list is written.
+    const long = bills.length > SLICE_SIZE;
+    if (long) await yieldToEventLoop();
     await prefs.setString(BILLS_KEY, text);
     DataService.readableText = text;
+    if (long) await yieldToEventLoop();
     DataService.changed();
   }
 
@@ -175,9 +194,17 @@ export class DataService {
     return (await DataService.read()).bills;
   }
 
-  /** True while unreadable data is kept: the stored list itself, or a copy of an earlier one. */
+  /**
+   * True while unreadable data is kept: the stored list itself, or a copy of an earlier one. The
+   * list is decoded only when it is not the text last known to be readable (after a restore of
+   * tens of thousands of bills, decoding them again would freeze the page for nothing).
+   */
   static async hasUnreadableData(): Promise<boolean> {
-    return (await DataService.readWithUnreadable()).hasUnreadable;
+    const prefs = DataService.prefs;
+    if (prefs === null) return false;
+    const text = await prefs.getString(BILLS_KEY);
+    if (!DataService.isKnownReadable(text) && DataService.decode(text).unreadableText !== null) return true;
+    return (await DataService.recoveryKeys(prefs)).length > 0;
   }
 
   /** The bills in stored order and whether unreadable data is kept, from one read of the list. */
@@ -214,15 +241,26 @@ export class DataService {
     return texts;
   }
 
-  /** Replaces the whole stored list with `bills` in one write. */
-  static saveBills(bills: readonly Bill[]): Promise<void> {
+  /**
+   * Replaces the whole stored list with `bills` in one write; a long list is encoded in slices
+   * first, and `onSlice` hears how many bills are encoded after each.
+   */
+  static saveBills(bills: readonly Bill[], onSlice?: (done: number) => void): Promise<void> {
     return DataService.enqueue(async () => {
       const prefs = DataService.prefs;
       if (prefs === null) return;
       const text = await prefs.getString(BILLS_KEY);
-      const known = text === null || text === DataService.readableText;
-      await DataService.write(known ? nothingStored() : await DataService.confirmRead(DataService.decode(text)), bills);
+      await DataService.write(
+        DataService.isKnownReadable(text) ? nothingStored() : await DataService.confirmRead(DataService.decode(text)),
+        bills,
+        onSlice,
+      );
     });
+  }
+
+  /** True for nothing stored and for the text last known to read as a list, which need no decoding. */
+  private static isKnownReadable(text: string | null): boolean {
+    return text === null || text === DataService.readableText;
   }
 
   /**

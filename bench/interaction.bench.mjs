@@ -1,0 +1,219 @@
+/**
+ * What a person feels as a freeze or a lag, in Chromium on the exported web build at phone size
+ * with the CPU slowed down 4×, over RUNS rounds (each on a fresh page):
+ *   - restoring a backup of 10,000 bills over 10 stored ones: the longest main-thread task from
+ *     the chosen file to the success message, and whether the dialog showed its progress;
+ *   - one keystroke in the home search with 20,000 bills until the list shows its new first card
+ *     (median and worst of every keystroke of every round);
+ *   - a filter change and an order change with 20,000 bills until the list shows its new first card.
+ *
+ * Runs standalone (`node bench/interaction.bench.mjs`): BENCH_DIST (default dist-bench-interaction;
+ * BENCH_SKIP_EXPORT=1 reuses it), BENCH_PORT (default: a free port), BENCH_RUNS (default 5),
+ * BENCH_ONLY (`restore` or `list`: only that half).
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import {
+  benchBuild,
+  benchPort,
+  CPU_SLOWDOWN,
+  loadAverage,
+  longestTask,
+  median,
+  openHome,
+  storedBills,
+  verdict,
+} from './support/web.mjs';
+
+process.removeAllListeners('warning');
+const { chromiumPath } = await import('../e2e/support/chromium.ts');
+const { serveStatic } = await import('../e2e/support/static_server.ts');
+
+const dist = benchBuild('dist-bench-interaction');
+const WARMUP = 1;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `restore` or `list` measures only that half. */
+const ONLY = process.env.BENCH_ONLY;
+const RESTORED = 10_000;
+const LISTED = 20_000;
+const TARGETS = { restoreLongTaskMs: 100, keystrokeMedianMs: 100, keystrokeWorstMs: 150, viewChangeMs: 150 };
+
+/**
+ * The search texts typed one key at a time, then taken back one key at a time, each with the name
+ * of the first card it leaves (bills are named "Fatura <index>" in stored order).
+ */
+const TYPED = ['1', '12', '123', '1234', '12345', '1234', '123', '12', '1', ''];
+const firstNameFor = (text) => (text === '' ? 'Fatura 0' : `Fatura ${text}`);
+
+/**
+ * Waits, frame by frame, until the first bill name on screen is `name`, and gives the time of that
+ * frame since `since` (page milliseconds).
+ */
+function untilFirstCard({ name, since, limitMs }) {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const now = performance.now();
+      if (document.querySelector('[data-testid="bill-name"]')?.textContent === name) resolve(now - since);
+      else if (now - since > limitMs) reject(new Error(`"${name}" not shown after ${limitMs} ms`));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Records, in the page, when each key went down. */
+function recordKeys() {
+  window.keyDownAt = 0;
+  addEventListener('keydown', () => (window.keyDownAt = performance.now()), true);
+}
+
+async function keystrokes(page) {
+  await page.evaluate(recordKeys);
+  const search = page.getByPlaceholder('Fatura ara');
+  await search.click();
+  const times = [];
+  let typed = '';
+  for (const text of TYPED) {
+    const key = text.length > typed.length ? text.at(-1) : 'Backspace';
+    typed = text;
+    await page.keyboard.press(key);
+    const since = await page.evaluate(() => window.keyDownAt);
+    times.push(await page.evaluate(untilFirstCard, { name: firstNameFor(text), since, limitMs: 30_000 }));
+  }
+  return times;
+}
+
+/** Opens a choice menu by its button and picks `entry`, timed from the tap until `firstName` leads the list. */
+async function viewChange(page, menu, entry, firstName) {
+  await page.getByRole('button', { name: new RegExp('^' + menu + ': ') }).click();
+  const item = page.getByRole('menuitem', { name: entry });
+  await item.waitFor();
+  const since = await item.evaluate((element) => {
+    const tapped = performance.now();
+    element.click();
+    return tapped;
+  });
+  return page.evaluate(untilFirstCard, { name: firstName, since, limitMs: 30_000 });
+}
+
+async function listRun(browser) {
+  const { context, page } = await openHome(browser, url, storedBills(LISTED));
+  try {
+    await page.waitForTimeout(1000);
+    const typed = await keystrokes(page);
+    // Even bills are paid, so "Fatura 1" is the first unpaid one; amounts run up to 976.5, which
+    // the unpaid bill 1953 is the first to have.
+    const filtered = await viewChange(page, 'Filtre', 'Ödenmemiş', 'Fatura 1');
+    const sorted = await viewChange(page, 'Sıralama', 'Tutar (yüksekten düşüğe)', 'Fatura 1953');
+    return { typed, sorted, filtered };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A backup file of `count` bills in the app's own format, on disk: handed over by its path, the
+ * browser reads it itself, as it does for a user (a file handed over as bytes would be decoded by
+ * Playwright's script inside the page, in one long task of its own).
+ */
+function backupFile(count) {
+  const path = join(mkdtempSync(join(tmpdir(), 'tallivo-restore-')), 'yedek.json');
+  writeFileSync(path, `{"version":"1.0","createdAt":"2026-03-05T09:07:03.000","bills":${storedBills(count)}}`);
+  return path;
+}
+
+/** Notes whether the restore dialog ever showed its progress line. */
+function watchProgress() {
+  window.restoreProgressSeen = false;
+  new MutationObserver(() => {
+    if (document.body.textContent.includes('Geri yükleniyor…')) window.restoreProgressSeen = true;
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+}
+
+async function restoreRun(browser, file) {
+  const { context, page } = await openHome(browser, url, storedBills(10));
+  try {
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByText('Yedek Geri Yükle', { exact: true }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Geri Yükle', exact: true }).click(),
+    ]);
+    await page.evaluate(watchProgress);
+    const from = await page.evaluate(() => performance.now());
+    await chooser.setFiles(file);
+    await page.getByText('Yedek başarıyla geri yüklendi').waitFor({ timeout: 120_000 });
+    const to = await page.evaluate(() => performance.now());
+    // Work that ends after the message still freezes the page the user is looking at.
+    await page.waitForTimeout(1000);
+    return {
+      ms: to - from,
+      longTaskMs: await page.evaluate(longestTask, { from, to: to + 1000 }),
+      progressSeen: await page.evaluate(() => window.restoreProgressSeen),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+function reportRestores(restores) {
+  const longTasks = restores.map((run) => run.longTaskMs);
+  const restoreTask = median(longTasks);
+  const progress = restores.filter((run) => run.progressSeen).length;
+  console.log(
+    `restore of a ${RESTORED.toLocaleString('en')}-bill backup: longest task ${ms(restoreTask)} median, ` +
+      `${ms(Math.max(...longTasks))} worst (${verdict(restoreTask, TARGETS.restoreLongTaskMs, ' ms')}); ` +
+      `file to message ${ms(median(restores.map((run) => run.ms)))}; progress shown in ${progress} of ${restores.length} rounds`,
+  );
+}
+
+function reportLists(lists) {
+  const typed = lists.flatMap((run) => run.typed);
+  const typedMedian = median(typed);
+  const typedWorst = Math.max(...typed);
+  console.log(
+    `search with ${LISTED.toLocaleString('en')} bills, keystroke to list: ${ms(typedMedian)} median ` +
+      `(${verdict(typedMedian, TARGETS.keystrokeMedianMs, ' ms')}), ${ms(typedWorst)} worst ` +
+      `(${verdict(typedWorst, TARGETS.keystrokeWorstMs, ' ms')}), over ${typed.length} keystrokes`,
+  );
+  for (const [label, key] of [
+    ['order change', 'sorted'],
+    ['filter change', 'filtered'],
+  ]) {
+    const values = lists.map((run) => run[key]);
+    const value = median(values);
+    console.log(
+      `${label} with ${LISTED.toLocaleString('en')} bills, tap to list: ${ms(value)} median, ` +
+        `${ms(Math.max(...values))} worst (${verdict(value, TARGETS.viewChangeMs, ' ms')})`,
+    );
+  }
+}
+
+const { server, url } = await serveStatic(dist, benchPort);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const file = backupFile(RESTORED);
+try {
+  const restores = [];
+  const lists = [];
+  // Alternating rounds, so that both kinds see the same load on the machine.
+  for (let round = 0; round < WARMUP + RUNS; round++) {
+    const restored = ONLY !== 'list' ? await restoreRun(browser, file) : undefined;
+    const listed = ONLY !== 'restore' ? await listRun(browser) : undefined;
+    if (round < WARMUP) continue;
+    if (restored) restores.push(restored);
+    if (listed) lists.push(listed);
+  }
+  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, ${RUNS} rounds, load average ${loadAverage()}`);
+  if (restores.length > 0) reportRestores(restores);
+  if (lists.length > 0) reportLists(lists);
+} finally {
+  rmSync(dirname(file), { recursive: true, force: true });
+  await browser.close();
+  await new Promise((done) => server.close(() => done()));
+}
