@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Bill } from '../models/bill';
 import {
@@ -15,12 +15,9 @@ import { useLocalToday } from './use_local_today';
 
 /**
  * The home list as the user chose to see it: the stored filter and order (read once when the page
- * opens, written at every change) and the search text (never stored). Each step is worked out
- * only when its inputs change, so a keystroke costs one pass over the prepared list and hands the
- * cards that stay the very same entries as before.
+ * opens, written at every change) and the search text (never stored).
  */
-export function useHomeView(bills: readonly Bill[]) {
-  const today = useLocalToday();
+export function useHomeView() {
   const [view, setView] = useState<BillView>(DEFAULT_VIEW);
   const viewRef = useRef(view);
   const [isRestored, setIsRestored] = useState(false);
@@ -51,22 +48,42 @@ export function useHomeView(bills: readonly Bill[]) {
     void HomeViewService.save(next);
   }, []);
 
-  const listed = useMemo(() => listBills(bills, today), [bills, today]);
-  const ordered = useMemo(() => sortBills(listed, view.sort), [listed, view.sort]);
-  const visible = useMemo(() => filterBills(ordered, view.filter, search), [ordered, view.filter, search]);
-
   return {
     view,
     search,
-    /** Whether the search leaves bills out: blanks alone do not. */
-    isSearching: search.trim() !== '',
-    isFiltering: view.filter !== DEFAULT_VIEW.filter,
     isRestored,
-    visible,
     setSearch,
     chooseFilter: useCallback((filter: BillFilter) => choose({ filter }), [choose]),
     chooseSort: useCallback((sort: BillSort) => choose({ sort }), [choose]),
     /** The filter back to every bill; the search and the chosen order stay. */
     clearFilter: useCallback(() => choose({ filter: DEFAULT_VIEW.filter }), [choose]),
+  };
+}
+
+/**
+ * The bills the list shows for a view and a search. Each step is worked out only when its inputs
+ * change, so a keystroke costs one pass over the prepared list and hands the cards that stay the
+ * very same entries as before.
+ *
+ * The list follows the typed text and the menus as a deferred value: the field and the menus
+ * answer at once, and the list is worked out and drawn in a render of its own that gives way to
+ * the next keystroke. Whether the stored view has been read follows with them, so the list never
+ * shows in the wrong order first.
+ */
+export function useVisibleBills(bills: readonly Bill[], view: BillView, search: string, isRestored: boolean) {
+  const today = useLocalToday();
+  const shown = useDeferredValue(useMemo(() => ({ view, search, isRestored }), [view, search, isRestored]));
+  const listed = useMemo(() => listBills(bills, today), [bills, today]);
+  const ordered = useMemo(() => sortBills(listed, shown.view.sort), [listed, shown.view.sort]);
+  const visible = useMemo(
+    () => filterBills(ordered, shown.view.filter, shown.search),
+    [ordered, shown.view.filter, shown.search],
+  );
+  return {
+    visible,
+    isRestored: shown.isRestored,
+    /** Whether the search leaves bills out: blanks alone do not. */
+    isSearching: shown.search.trim() !== '',
+    isFiltering: shown.view.filter !== DEFAULT_VIEW.filter,
   };
 }

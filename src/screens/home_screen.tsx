@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { useTappedBill } from '../hooks/notification_hooks';
-import { useHomeView } from '../hooks/use_home_view';
+import { useHomeView, useVisibleBills } from '../hooks/use_home_view';
 import { useScreenTask } from '../hooks/use_screen_task';
 import type { Bill } from '../models/bill';
+import type { BillView } from '../models/bill_view';
 import { push, pushForResult } from '../navigation/navigation';
 import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ads/ad_service';
@@ -214,40 +215,72 @@ function EmptyState() {
   );
 }
 
-export function HomeScreen() {
-  const state = useHomeScreenState();
+/** What the page shows under its bars: the spinner, the error, the empty page or the list. */
+const HomeContent = memo(function HomeContent(props: {
+  bills: readonly Bill[];
+  isLoading: boolean;
+  loadError: string | null;
+  view: BillView;
+  search: string;
+  isRestored: boolean;
+  fadeAnimation: Animated.AnimatedInterpolation<number>;
+  onMenuSelect: (bill: Bill, action: BillMenuAction) => void;
+  onRefresh: () => void;
+  onRetry: () => void;
+  onClearSearch: () => void;
+  onClearFilter: () => void;
+}) {
+  const { bills, isLoading, loadError, fadeAnimation, onMenuSelect, onRefresh, onRetry, onClearSearch, onClearFilter } = props;
   const styles = useStyles();
   const palette = usePalette();
-  const view = useHomeView(state.bills);
-
-  let content;
+  const { visible, isRestored, isSearching, isFiltering } = useVisibleBills(bills, props.view, props.search, props.isRestored);
   // The stored view is read with the first list, so the list never shows in the wrong order first.
-  if (state.isLoading || !view.isRestored) {
-    content = (
+  if (isLoading || !isRestored) {
+    return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={palette.brand} testID="bills-loading" accessibilityLabel="Yükleniyor" />
       </View>
     );
-  } else if (state.loadError !== null) {
-    content = <LoadErrorState errorText={state.loadError} onRetry={() => void state.loadBills()} />;
-  } else if (state.bills.length === 0) {
-    content = <EmptyState />;
-  } else if (view.visible.length === 0) {
-    content = (
-      <NoMatchingBills
-        searching={view.isSearching}
-        filtering={view.isFiltering}
-        onClearSearch={() => view.setSearch('')}
-        onClearFilter={view.clearFilter}
-      />
-    );
-  } else {
-    content = (
-      <Animated.View style={[styles.fill, { opacity: state.fadeAnimation }]}>
-        <BillList entries={view.visible} onMenuSelect={state.onMenuSelect} onRefresh={state.refresh} />
-      </Animated.View>
+  }
+  if (loadError !== null) return <LoadErrorState errorText={loadError} onRetry={onRetry} />;
+  if (bills.length === 0) return <EmptyState />;
+  if (visible.length === 0) {
+    return (
+      <NoMatchingBills searching={isSearching} filtering={isFiltering} onClearSearch={onClearSearch} onClearFilter={onClearFilter} />
     );
   }
+  return (
+    <Animated.View style={[styles.fill, { opacity: fadeAnimation }]}>
+      <BillList entries={visible} onMenuSelect={onMenuSelect} onRefresh={onRefresh} />
+    </Animated.View>
+  );
+});
+
+export function HomeScreen() {
+  const state = useHomeScreenState();
+  const styles = useStyles();
+  const view = useHomeView();
+  const retry = state.loadBills;
+  const onRetry = useCallback(() => void retry(), [retry]);
+  const { setSearch } = view;
+  const clearSearch = useCallback(() => setSearch(''), [setSearch]);
+
+  const content = (
+    <HomeContent
+      bills={state.bills}
+      isLoading={state.isLoading}
+      loadError={state.loadError}
+      view={view.view}
+      search={view.search}
+      isRestored={view.isRestored}
+      fadeAnimation={state.fadeAnimation}
+      onMenuSelect={state.onMenuSelect}
+      onRefresh={state.refresh}
+      onRetry={onRetry}
+      onClearSearch={clearSearch}
+      onClearFilter={view.clearFilter}
+    />
+  );
 
   return (
     <View style={styles.fill}>

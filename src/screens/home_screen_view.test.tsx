@@ -9,6 +9,7 @@ import { FakeClock } from '../platform/clock/fake';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/bills/data_service';
 import { HomeViewService } from '../services/bills/home_view_service';
+import * as cardLayout from '../widgets/bill_list/bill_card';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { cardDraws } from '../../test/support/card_renders';
@@ -303,5 +304,18 @@ describe('search, filter and sort', () => {
     await search('');
     expect(names()).toEqual(['Su', 'Sular', 'Elektrik']);
     expect(cardDraws).toEqual(['3']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['typing', () => search('su')],
+    ['a filter', () => choose('Filtre', 'Ödenmemiş')],
+    ['an order', () => choose('Sıralama', 'Ada göre')],
+  ])('%s works out no card height again: each is known from the load', async (_, change) => {
+    await renderApp({ bills: [bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })] });
+    const measured = jest.spyOn(cardLayout, 'billCardHeight');
+    await change();
+    await search('');
+    expect(names()).toHaveLength(3);
+    expect(measured).not.toHaveBeenCalled();
   });
 });

@@ -11,13 +11,30 @@ import type { BillMenuAction } from './bill_menu';
 
 const LIST_PADDING_TOP = 8;
 
+/**
+ * The card heights at one layout (font scale, window width), each worked out once per listed bill:
+ * a new filter or search hands the same entries again, so their offsets only add heights up.
+ */
+class CardHeights {
+  private readonly known = new WeakMap<ListedBill, number>();
+
+  constructor(private readonly metrics: CardMetrics) {}
+
+  of(entry: ListedBill): number {
+    let height = this.known.get(entry);
+    if (height === undefined) {
+      height = billCardHeight(entry.bill, entry.due, this.metrics);
+      this.known.set(entry, height);
+    }
+    return height;
+  }
+}
+
 /** Where each card starts in the list, the end of the last one included. */
-function cardOffsets(entries: readonly ListedBill[], metrics: CardMetrics): Float64Array {
+function cardOffsets(entries: readonly ListedBill[], heights: CardHeights): Float64Array {
   const offsets = new Float64Array(entries.length + 1);
   offsets[0] = LIST_PADDING_TOP;
-  for (let i = 0; i < entries.length; i++) {
-    offsets[i + 1] = offsets[i] + billCardHeight(entries[i].bill, entries[i].due, metrics);
-  }
+  for (let i = 0; i < entries.length; i++) offsets[i + 1] = offsets[i] + heights.of(entries[i]);
   return offsets;
 }
 
@@ -43,7 +60,8 @@ export function BillList({
   const fontScale = useFontScale();
   const { width } = useWindowDimensions();
   const palette = usePalette();
-  const offsets = useMemo(() => cardOffsets(entries, { fontScale, windowWidth: width }), [entries, fontScale, width]);
+  const heights = useMemo(() => new CardHeights({ fontScale, windowWidth: width }), [fontScale, width]);
+  const offsets = useMemo(() => cardOffsets(entries, heights), [entries, heights]);
   const getItemLayout = useCallback(
     (...[, index]: [ArrayLike<ListedBill> | null | undefined, number]) => ({
       length: offsets[index + 1] - offsets[index],
