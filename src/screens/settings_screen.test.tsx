@@ -607,7 +607,7 @@ describe('with the real services on in-memory files', () => {
 
   describe('"Kaydet" on the success bar', () => {
     // The report's own bytes are not the point here; the device builder would take seconds.
-    beforeEach(() => bindPdf({ render: async () => new TextEncoder().encode('%PDF-1.7') }));
+    beforeEach(() => bindPdf({ render: async () => new TextEncoder().encode('%PDF-1.7'), prepare: async () => undefined }));
     afterEach(() => bindPdf(pdfPlatform));
 
     it.each([
@@ -684,6 +684,16 @@ describe('with the real services on in-memory files', () => {
     expect(await screen.findByText('Yedek başarıyla geri yüklendi')).toBeOnTheScreen();
     expect(screen.queryByText(/^Geri yükleniyor/)).toBeNull();
     expect(await DataService.getBills()).toHaveLength(count);
+  });
+
+  it('readies the PDF builder once while the opened page is idle, before any report is asked for', async () => {
+    const prepare = jest.spyOn(ExportService, 'preparePDF');
+    await openSettings();
+
+    await waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    await act(() => replace('SettingsScreen'));
+    await waitFor(() => expect(prepare).toHaveBeenCalledTimes(2));
+    expect(files.writtenPaths()).toEqual([]);
   });
 
   it('still writes and opens a report when the screen closed first, and says nothing', async () => {

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { formatDateAndTime } from '../format/dates';
 import { useNotificationPermission } from '../hooks/notification_hooks';
+import { useIdleTask } from '../hooks/use_idle_task';
 import { useScreenTask } from '../hooks/use_screen_task';
 import { appVersion } from '../platform/app_config';
 import { isWeb } from '../platform/is_web';
@@ -154,6 +155,9 @@ function useSettingsScreenState() {
   useEffect(() => {
     void checkUnreadable();
   }, [checkUnreadable]);
+
+  // The first PDF report would start the builder and load its fonts; done while the page is idle.
+  useIdleTask(() => void ExportService.preparePDF());
 
   /** "Kaydet": where the copy went, in a line of its own; a cancelled or untold save says nothing. */
   const saveCopy = (path: string) =>

@@ -20,4 +20,7 @@ async function loadFonts(): Promise<FontFiles> {
 /** The builder under Node (tests, benchmarks): the same pdfmake build and loading, fonts read by path. */
 export const nodePdfPlatform: PdfPlatform = {
   render: async (document) => renderWithPdfmake(await loadPdfMake(), document, loadFonts),
+  prepare: async (document) => {
+    await renderWithPdfmake(await loadPdfMake(), document, loadFonts);
+  },
 };

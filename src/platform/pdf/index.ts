@@ -12,6 +12,10 @@ export function renderPdf(document: PdfDocument): Promise<Uint8Array> {
   return binding.render(document);
 }
 
+export function preparePdf(document: PdfDocument): Promise<void> {
+  return binding.prepare(document);
+}
+
 /** Replaces the builder binding (tests and benchmarks read the fonts from disk instead). */
 export function bindPdf(next: PdfPlatform): void {
   binding = next;

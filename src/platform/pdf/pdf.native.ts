@@ -23,4 +23,6 @@ async function loadFonts(): Promise<FontFiles> {
 // and the serialisation both run there, as awaited steps.
 export const pdfPlatform: PdfPlatform = {
   render: async (document) => renderWithPdfmake(await loadPdfMake(), document, loadFonts),
+  // Rendering ahead would hold that one thread while the user looks at the page: nothing is done early.
+  prepare: async () => undefined,
 };

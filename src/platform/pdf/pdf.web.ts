@@ -75,4 +75,8 @@ const host = new PdfWorkerHost();
 // The whole report, layout and serialisation, is built in a worker so the page stays responsive.
 export const pdfPlatform: PdfPlatform = {
   render: (document) => host.render(document),
+  // The worker stays up with pdfmake loaded and both fonts parsed, so the next report finds them ready.
+  prepare: async (document) => {
+    await host.render(document);
+  },
 };

@@ -12,6 +12,7 @@ import { bindFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/files/fake';
 import { bindPdf } from '../../platform/pdf';
 import { ExportService } from './export_service';
+import { buildPdfReport } from './pdf_report';
 
 jest.setTimeout(60_000);
 
@@ -173,7 +174,7 @@ describe('ExportService.exportToPDF', () => {
   });
 
   it.each([
-    ['the builder', () => bindPdf({ render: () => Promise.reject(new RangeError('sayfa taştı')) }), 'RangeError: sayfa taştı', 0],
+    ['the builder', () => bindPdf({ render: () => Promise.reject(new RangeError('sayfa taştı')), prepare: async () => undefined }), 'RangeError: sayfa taştı', 0],
     ['the write', () => (files.failWrite = new Error('disk dolu')), 'Error: disk dolu', 0],
     ['the opener', () => (files.failOpen = new Error('görüntüleyici yok')), 'Error: görüntüleyici yok', 1],
   ])('reports a failure of %s with its text', async (_, fail, cause, written) => {
@@ -184,6 +185,25 @@ describe('ExportService.exportToPDF', () => {
     await expect(failure).rejects.toBeInstanceOf(ServiceException);
     await expect(failure).rejects.toHaveProperty('message', 'PDF oluşturulurken hata oluştu: ' + cause);
     expect(files.writtenPaths()).toHaveLength(written);
+  });
+});
+
+describe('ExportService.preparePDF', () => {
+  it('readies the builder with the report of no bills, whatever is stored, and writes no file', async () => {
+    await DataService.saveBills([sampleBill({ name: 'Kira' })]);
+    const prepared: unknown[] = [];
+    bindPdf({ render: () => Promise.reject(new Error('kullanılmamalı')), prepare: async (document) => void prepared.push(document) });
+
+    await ExportService.preparePDF();
+
+    expect(prepared).toEqual([buildPdfReport([], NOW)]);
+    expect(files.writtenPaths()).toEqual([]);
+  });
+
+  it('takes a failing builder as no failure of its own', async () => {
+    bindPdf({ render: () => Promise.reject(new Error('x')), prepare: () => Promise.reject(new Error('işçi başlamadı')) });
+
+    await expect(ExportService.preparePDF()).resolves.toBeUndefined();
   });
 });
 

@@ -5,7 +5,7 @@ import { formatFileStamp } from '../../format/dates';
 import { DateTime } from '../../models/date_time';
 import { nowMillis } from '../../platform/clock';
 import { documentsDirectory } from '../../platform/files';
-import { renderPdf } from '../../platform/pdf';
+import { preparePdf, renderPdf } from '../../platform/pdf';
 import { buildCsvReport } from './csv_report';
 import { buildPdfReport } from './pdf_report';
 
@@ -33,5 +33,17 @@ export class ExportService {
       await writeWholeFile(path, await renderPdf(report));
       return path;
     });
+  }
+
+  /**
+   * Readies the PDF builder for the first report with one of no bills, which uses the same fonts,
+   * texts and table. A failure here is no failure of any report: the report itself tries again.
+   */
+  static async preparePDF(): Promise<void> {
+    try {
+      await preparePdf(buildPdfReport([], DateTime.fromMillis(nowMillis())));
+    } catch {
+      // Nothing to report: the report itself starts the builder again.
+    }
   }
 }
