@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, openOffline, seedBills, test } from './support/app';
+import { withoutTestAds } from './support/test_ads';
 
 const TAGLINE = 'Faturalarınızı kolayca takip edin';
 const NO_INTERNET_HEADING = 'İnternet Bağlantısı Gerekli';
@@ -116,4 +117,35 @@ test('a retry while offline spins for a second and stays; back online, a retry l
   await expect(homeSettingsButton(page)).toBeVisible();
   await expect(noInternetHeading(page)).toHaveCount(0);
   await page.clock.resume();
+});
+
+test('a network lost after the splash finds every page fetched while the splash showed', async ({ page }) => {
+  // What the pages need later may fail offline (the PDF builder readied in Settings' idle time,
+  // its fonts): the point is that no page's own code has to be fetched once the splash is gone.
+  const failedPages: string[] = [];
+  page.on('requestfailed', (request) => {
+    const url = request.url();
+    if (/\/_expo\/static\/js\/web\//.test(url) && !url.includes('pdf_worker')) failedPages.push(url);
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await withoutTestAds(page);
+  await seedBills(page, WATER);
+  await openApp(page);
+  await expect(homeSettingsButton(page)).toBeVisible({ timeout: 15_000 });
+  await page.context().setOffline(true);
+
+  const pages: [string, string][] = [
+    ['Aylık Özet', 'Toplam Aylık Gider'],
+    ['Ayarlar', 'Veri Yedekleme'],
+    ['Fatura ekle', 'Fatura Bilgileri'],
+  ];
+  for (const [button, shown] of pages) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Geri', exact: true }).click();
+    await expect(page.getByText(shown, { exact: true })).toHaveCount(0);
+  }
+  expect(failedPages).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -1,69 +1,27 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { browserLinking, closePagesReopenedByForward } from './navigation/browser_linking';
+import {
+  AddEditBillScreen,
+  HomeScreen,
+  loadPagesDuringSplash,
+  MonthlySummaryScreen,
+  SettingsScreen,
+} from './navigation/lazy_screens';
 import { navigationRef } from './navigation/navigation';
 import type { RootStackParamList, RouteName } from './navigation/routes';
 import { FullScreenAdHost } from './platform/ads';
 import { isWeb } from './platform/is_web';
-import { HomeScreen } from './screens/home_screen';
 import { NoInternetScreen } from './screens/no_internet_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { type AppTheme, themeFor } from './theme/theme';
 import { ToolkitIcon } from './widgets/material_icon';
-
-/** A page whose code is fetched apart from the start-up bundle; `preload` fetches it ahead of need. */
-type LazyScreen<Props extends object> = ComponentType<Props> & { preload(): Promise<void> };
-
-/**
- * Pages the first screens do not need, fetched apart from the start-up bundle: the monthly summary
- * while the splash shows, so that it opens without a wait; the form with its date picker, and
- * Settings with the backup and report services behind it, when first opened. A page already
- * fetched is drawn at once, without a blank first frame.
- */
-function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchPage = () => {
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // A failed fetch (say, offline) is tried again on the next call.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Page = lazy(async () => ({ default: await fetchPage() }));
-  function LazyPage(props: Props) {
-    const [Ready] = useState(() => loaded);
-    if (Ready !== undefined) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(LazyPage, {
-    preload: () =>
-      fetchPage().then(
-        () => undefined,
-        () => undefined,
-      ),
-  });
-}
-
-const MonthlySummaryScreen = lazyScreen(
-  async () => (await import('./screens/monthly_summary_screen')).MonthlySummaryScreen,
-);
-const AddEditBillScreen = lazyScreen(async () => (await import('./screens/add_edit_bill_screen')).AddEditBillScreen);
-const SettingsScreen = lazyScreen(async () => (await import('./screens/settings_screen')).SettingsScreen);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -98,9 +56,7 @@ function navigationTheme(theme: AppTheme): Theme {
 export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProps) {
   const theme = themeFor(useColorScheme());
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  useEffect(() => {
-    void MonthlySummaryScreen.preload();
-  }, []);
+  useEffect(loadPagesDuringSplash, []);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
@@ -130,4 +86,3 @@ export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProp
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Card, Text, TouchableRipple } from 'react-native-pap
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenTask } from '../hooks/use_screen_task';
+import { HomeScreen } from '../navigation/lazy_screens';
 import { replace } from '../navigation/navigation';
 import { ConnectivityService } from '../services/connectivity_service';
 import { colors, withOpacity } from '../theme/colors';
@@ -21,7 +22,10 @@ function useNoInternetScreenState() {
     check.run(
       async () => {
         await wait(RETRY_WAIT_MS);
-        return ConnectivityService.instance.checkInternetConnection();
+        const connected = await ConnectivityService.instance.checkInternetConnection();
+        // A start without a network could not fetch the home page's code: it comes now, or the page stays.
+        if (connected) await HomeScreen.load();
+        return connected;
       },
       {
         onDone: (connected) => {

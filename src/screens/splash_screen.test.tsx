@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Easing, NativeModules } from 'react-native';
 
+import { HomeScreen } from '../navigation/lazy_screens';
 import { navigationRef } from '../navigation/navigation';
 import { bindConnectivity, type ConnectionKind } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -29,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -94,13 +96,16 @@ it('shows the brand, entering from half size and transparent to full size and op
   expect(scale.slice(frameAt(1600)).every((value) => Math.abs(value - 1) < 0.01)).toBe(true);
 });
 
-it.each<[string, string, ConnectionKind[] | Error, string]>([
-  ['connected', 'HomeScreen', ['wifi'], 'ana sayfa'],
-  ['not connected', 'NoInternetScreen', ['vpn'], NO_INTERNET_HEADING],
-  ['the query failing', 'NoInternetScreen', new Error('kapalı'), NO_INTERNET_HEADING],
-])('checks once at 3 s and, %s, replaces itself with %s', async (_what, route, answer, text) => {
+it.each<[string, string, ConnectionKind[] | Error, string, Error | null]>([
+  ['connected', 'HomeScreen', ['wifi'], 'ana sayfa', null],
+  ['not connected', 'NoInternetScreen', ['vpn'], NO_INTERNET_HEADING, null],
+  ['the query failing', 'NoInternetScreen', new Error('kapalı'), NO_INTERNET_HEADING, null],
+  // The network went away after the check: the home page's code cannot come either.
+  ['connected but the home page not fetched', 'NoInternetScreen', ['wifi'], NO_INTERNET_HEADING, new TypeError('Failed to fetch')],
+])('checks once at 3 s and, %s, replaces itself with %s', async (_what, route, answer, text, fetchFailure) => {
   if (answer instanceof Error) monitor.failWith = answer;
   else monitor.kinds = answer;
+  if (fetchFailure !== null) jest.spyOn(HomeScreen, 'load').mockRejectedValue(fetchFailure);
   await renderApp({ route: 'SplashScreen' });
 
   await advance(2999);

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useScreenTask } from '../hooks/use_screen_task';
+import { HomeScreen } from '../navigation/lazy_screens';
 import { replace } from '../navigation/navigation';
 import { isWeb } from '../platform/is_web';
 import { ConnectivityService } from '../services/connectivity_service';
@@ -42,9 +43,14 @@ function useSplashScreenState() {
     ]);
     animationController.start();
     const check = setTimeout(() => {
-      void run(() => ConnectivityService.instance.checkInternetConnection(), {
+      void run(async () => {
+        const connected = await ConnectivityService.instance.checkInternetConnection();
+        // The home page's code was fetched during the splash; a fetch that failed is tried again here.
+        if (connected) await HomeScreen.load();
+        return connected;
+      }, {
         onDone: (connected) => replace(connected ? 'HomeScreen' : 'NoInternetScreen'),
-        // A check that cannot answer counts as no connection.
+        // A check that cannot answer, or a home page that cannot be fetched, counts as no connection.
         onError: () => replace('NoInternetScreen'),
       });
     }, CHECK_DELAY_MS);
