@@ -9,7 +9,8 @@
  *
  * Runs standalone (`node bench/home.bench.mjs`): it exports the web build into BENCH_DIST
  * (default dist-bench-home; BENCH_SKIP_EXPORT=1 reuses it) and serves it on BENCH_PORT (default:
- * a free port). BENCH_RUNS overrides the number of rounds; BENCH_SCROLL_LIMIT_MS caps one scroll.
+ * a free port). BENCH_RUNS overrides the number of rounds; BENCH_SCROLL_LIMIT_MS caps one scroll;
+ * BENCH_ONLY=summary measures only the summary.
  */
 import { chromium } from 'playwright-core';
 
@@ -25,6 +26,8 @@ const dist = benchBuild('dist-bench-home');
 const WARMUP = 1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 60_000);
+/** `summary` measures only the opening of the monthly summary. */
+const ONLY = process.env.BENCH_ONLY;
 
 const TARGETS = {
   firstCard: 1.5,
@@ -120,9 +123,11 @@ try {
   // Alternating rounds, so that every size sees the same load on the machine.
   for (let round = 0; round < WARMUP + RUNS; round++) {
     const result = {
-      home10: await homeRun(browser, 10, false),
-      home100: await homeRun(browser, 100, true),
-      home5000: await homeRun(browser, 5000, true),
+      ...(ONLY !== 'summary' && {
+        home10: await homeRun(browser, 10, false),
+        home100: await homeRun(browser, 100, true),
+        home5000: await homeRun(browser, 5000, true),
+      }),
       summary10: await summaryRun(browser, 10),
       summary5000: await summaryRun(browser, 5000),
     };
@@ -130,9 +135,11 @@ try {
   }
   const medianOf = (run, key) => median(runs.map((result) => result[run][key]));
   console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, load average ${loadAverage()}`);
-  reportRatio('home, home page shown to first card', '5,000 bills', medianOf('home5000', 'firstCardMs'), '10 bills', medianOf('home10', 'firstCardMs'), TARGETS.firstCard);
-  reportRatio('home, scroll to the last card', '5,000 bills', medianOf('home5000', 'scrollMs'), '100 bills', medianOf('home100', 'scrollMs'), TARGETS.scroll);
-  reportLongTask('home, scroll to the last card of 5,000', medianOf('home5000', 'scrollLongTaskMs'), TARGETS.scrollLongTaskMs);
+  if (ONLY !== 'summary') {
+    reportRatio('home, home page shown to first card', '5,000 bills', medianOf('home5000', 'firstCardMs'), '10 bills', medianOf('home10', 'firstCardMs'), TARGETS.firstCard);
+    reportRatio('home, scroll to the last card', '5,000 bills', medianOf('home5000', 'scrollMs'), '100 bills', medianOf('home100', 'scrollMs'), TARGETS.scroll);
+    reportLongTask('home, scroll to the last card of 5,000', medianOf('home5000', 'scrollLongTaskMs'), TARGETS.scrollLongTaskMs);
+  }
   reportRatio('monthly summary, tap to first monthly bill', '5,000 bills', medianOf('summary5000', 'summaryMs'), '10 bills', medianOf('summary10', 'summaryMs'), TARGETS.summary);
   for (const [size, label] of [['summary10', '10 bills'], ['summary5000', '5,000 bills']])
     reportWorstTask(`monthly summary, opening with ${label}`, runs.map((result) => result[size].summaryLongTaskMs), TARGETS.summaryLongTaskMs);
