@@ -16,7 +16,7 @@ it('goes back to the default view when "Tüm Verileri Sil" removes the stored on
   bindFiles(new FakeFiles());
   await HomeViewService.initialize();
   store.values.set('home_view', '{"filter":"paid","sort":"name"}');
-  const { result } = await renderHook(() => useHomeView(bills));
+  const { result } = await renderHook(() => useHomeView());
   await waitFor(() => expect(result.current.view).toEqual({ filter: 'paid', sort: 'name' }));
 
   await act(() => EraseService.eraseAll());
