@@ -81,7 +81,13 @@ function destroy(format: FullScreenFormat, requestId: number): void {
   }
 }
 
-/** Android's consent module needs the current activity for every request and form. */
+/**
+ * Android's consent module needs the current activity for every request and form. iOS's refuses
+ * nothing for want of a view controller: ios/RNGoogleMobileAds/RNGoogleMobileAdsConsentModule.mm
+ * hands the form RCTPresentedViewController(), nil when there is none, and the User Messaging
+ * Platform's reference says it presents from the top view controller of the app's main window
+ * when given none (for its load-and-present call; the single-form call says nothing either way).
+ */
 function consentNeedsActivity(): Promise<never> | null {
   if (hasActivity || Platform.OS !== 'android') return null;
   return Promise.reject(rejection('null-activity', 'Consent form attempted to show but the current Activity was null.'));
