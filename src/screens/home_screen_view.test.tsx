@@ -124,6 +124,12 @@ describe('search, filter and sort', () => {
     bill('4', { name: 'Doğalgaz', amount: 500, lastPaymentDate: DateTime.local(2026, 4, 2) }),
   ];
 
+  it('names the search field\'s magnifier in Turkish', async () => {
+    await renderApp({ bills });
+    expect(screen.getByRole('button', { name: 'Ara' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'search' })).toBeNull();
+  });
+
   it('shows the stored order with every bill and the default choices at first', async () => {
     await renderApp({ bills });
     expect(names()).toEqual(['İstanbul Su', 'Aidat', 'IŞIK Elektrik', 'Doğalgaz']);

@@ -86,7 +86,7 @@ function ChoiceMenu<T extends string>(props: {
   );
 }
 
-/** The row under the banner strip: search by name, then the filter and order menus; under it the active filter. */
+/** The row under the banner: search by name, then the filter and order menus; under it the active filter. */
 export function BillViewBar(props: {
   search: string;
   onSearch: (text: string) => void;
@@ -108,6 +108,8 @@ export function BillViewBar(props: {
           placeholder="Fatura ara"
           accessibilityLabel="Fatura ara"
           icon={materialIcon('search')}
+          // Paper's magnifier is a button of its own, named "search" unless told otherwise.
+          searchAccessibilityLabel="Ara"
           clearIcon={materialIcon('clear')}
           clearAccessibilityLabel="Aramayı temizle"
           style={styles.search}
