@@ -12,6 +12,7 @@ import type { Bill } from '../../src/models/bill';
 import { filterBills, listBills, sortBills } from '../../src/models/bill_view';
 import { DateTime } from '../../src/models/date_time';
 import { localDayAt } from '../../src/models/due_status';
+import { rollForward } from '../../src/models/recurrence';
 import { decodeUtf8Strict } from '../../src/platform/files/utf8';
 import { decodeBackup, encodeBackup } from '../../src/services/backup/backup_file';
 import { spendingTotals } from '../../src/services/bills/bill_totals';
@@ -71,6 +72,11 @@ function billFigures(figures: Figures, label: string, bills: readonly Bill[], mo
     figures[at + '/list'] = listed.map((entry) => [entry.key, entry.dueDay, entry.due?.kind ?? null, entry.foldedName]);
     figures[at + '/byDueDate'] = sortBills(listed, 'dueDate').map((entry) => entry.key);
     figures[at + '/byAmount'] = sortBills(listed, 'amount').map((entry) => entry.key);
+    // Moving paid monthly bills on works in local calendar months and days, as the list does.
+    figures[at + '/rolled'] = bills.map((bill) => {
+      const roll = rollForward(bill.copyWith({ isPaid: true }), moment, undefined);
+      return roll === null ? null : [roll.bill.lastPaymentDate.toIso8601String(), roll.bill.reminderDate?.toIso8601String() ?? null, roll.months];
+    });
     for (const search of ['fatura', 'ı', 'i', 'Ş']) {
       figures[at + '/overdue:' + search] = filterBills(listed, 'overdue', search).map((entry) => entry.key);
     }

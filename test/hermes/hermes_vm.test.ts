@@ -76,7 +76,8 @@ const KNOWN_GAPS: { keys: RegExp; zones: string[]; reason: string }[] = [
   {
     // 2015-03-29T03:30 did not exist in Turkey (clocks went from 03:00 to 04:00); Node moves it to
     // 04:30, the old build keeps 03:30 and puts 2015-06-15T09:00 an hour off.
-    keys: /^(restore:awkward|bills:awkward\/backup|bills:awkward@2015-03-29T01:00:00\.000Z\/plan|dateText:2015-06-15T09:00:00\.000)$/,
+    // The awkward bills of 2015 moved on to the moments' months keep those wall-clock times.
+    keys: /^(restore:awkward|bills:awkward\/backup|bills:awkward@2015-03-29T01:00:00\.000Z\/plan|bills:awkward@[^/]+\/rolled|dateText:2015-06-15T09:00:00\.000)$/,
     zones: ['Europe/Istanbul'],
     reason:
       "the old build converts local times with today's standard offset and daylight-saving rule, so Turkish times before 2016-09-07 differ by an hour",
@@ -123,7 +124,7 @@ describe.each(ZONES)('the pure modules on a Hermes VM and on Node, in %s', (zone
 
   it('cover every kind of figure: restores and their failures, lists, plans and reports', () => {
     const keys = Object.keys(node.figures);
-    for (const kind of ['restore:', 'file:', '/backup', '/csv', '/totals', '/shares', '/plan', '/list', 'amount:', 'dateText:', 'json:']) {
+    for (const kind of ['restore:', 'file:', '/backup', '/csv', '/totals', '/shares', '/plan', '/list', '/rolled', 'amount:', 'dateText:', 'json:']) {
       expect(keys.some((key) => key.includes(kind))).toBe(true);
     }
     expect(node.figures['restore:otherVersion']).toEqual(expect.objectContaining({ error: expect.any(String) }));
