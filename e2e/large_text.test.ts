@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, openOffline, seedBills, test } from './support/app';
 import { card, ELECTRICITY, list, menuEntry, pickerDay, RENT_PAID, WATER } from './support/bill_journeys';
 import { expectNoLayoutProblems } from './support/layout_problems';
-import { withoutTestAds } from './support/test_ads';
+import { forceTestAds, withoutTestAds } from './support/test_ads';
 
 /**
  * Text at 200 %: a phone's largest font setting doubles every text the app lets scale (icons keep
@@ -113,6 +113,15 @@ test('home with bills, the card menu and the total-spending dialog at 200 % text
   await page.getByRole('button', { name: 'Toplam Harcama', exact: true }).click();
   await expect(page.getByText('Toplam 4 fatura bulunmaktadır.')).toBeVisible();
   await expectReadable(page, 'spending-dialog');
+  // Each figure beside its label or under it, the same way in all three rows.
+  const under = await page.getByTestId('spending-row').evaluateAll((rows) =>
+    rows.map((row) => {
+      const [label, figure] = Array.from(row.querySelectorAll('[dir="auto"]')).map((text) => text.getBoundingClientRect());
+      return figure.top >= label.bottom - 1;
+    }),
+  );
+  expect(under).toHaveLength(3);
+  expect(new Set(under).size).toBe(1);
 });
 
 test('home cards on a 300 px wide screen at 200 % text', async ({ page }) => {
@@ -198,6 +207,27 @@ function brokenWords(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
+/** The lines a text is drawn in, as the words on each: characters are told apart by their tops. */
+function drawnLines(locator: Locator): Promise<string[]> {
+  return locator.evaluate((element) => {
+    const lines = new Map<number, string>();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let at = 0; at < text.length; at++) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const box = range.getClientRects()[0];
+        if (box === undefined) continue;
+        const top = Math.round(box.top);
+        lines.set(top, (lines.get(top) ?? '') + text[at]);
+      }
+    }
+    return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line.trim());
+  });
+}
+
 /** The width of each summary row's name column as a share of its row. */
 function nameShares(page: Page): Promise<number[]> {
   return page.getByTestId('summary-monthly-bill').evaluateAll((rows) =>
@@ -238,6 +268,23 @@ for (const { screen, width } of [
     for (const share of await nameShares(page)) expect(share).toBeGreaterThanOrEqual(1 / 3);
   });
 }
+
+test('the hidden monthly expense at 200 % text: its text reflows with no word alone on a line', async ({ page, consoleCapture }) => {
+  await forceTestAds(page, { interstitial: 'load-fail', rewarded: 'ok', banner: 'load-fail', loadDelayMs: 0 });
+  await seedBills(page, list(ELECTRICITY, WATER));
+  await openHome(page);
+  // The first visit starts the load; the second finds the ad ready and hides the figure.
+  await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
+  await expect.poll(() => consoleCapture.lines).toContain('Ödüllü reklam yüklendi');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
+  await expect(page.getByText('Gizli Bilgi')).toBeVisible();
+  await expectReadable(page, 'summary-hidden');
+  const lines = await drawnLines(page.getByText(/^Aylık giderinizi/));
+  expect(lines.join(' ')).toBe('Aylık giderinizi görmek için kısa bir reklam izleyin');
+  expect(lines.length).toBeGreaterThan(2);
+  for (const line of lines) expect(line).toContain(' ');
+});
 
 test('summary rows at the usual text size: a long name ends after two lines', async ({ page }) => {
   await page.addInitScript(() => {
