@@ -103,6 +103,18 @@ describe('card menu', () => {
     expect(await PaymentHistoryService.getPayments()).toEqual([]);
   });
 
+  it('marking unpaid a card shown paid whose bill has moved on since leaves the moved bill as it is', async () => {
+    const paid = bill({ type: BillType.monthly, isPaid: true });
+    await renderApp({ bills: [paid] });
+    // The store moved the bill on behind the page (another tab, a roll the page has not shown yet).
+    const moved = paid.copyWith({ lastPaymentDate: DateTime.local(2026, 4, 9, 14, 30), isPaid: false });
+    await DataService.saveBills([moved]);
+    await openMenu('Elektrik');
+    await choose('Ödenmedi olarak işaretle');
+    await waitFor(() => expect(within(billCard('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
+    expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([moved.toJson()]);
+  });
+
   it('shows a paid monthly bill that moves on while the page is open with its next due date, unpaid', async () => {
     const appState = new FakeAppState();
     bindAppState(appState);
