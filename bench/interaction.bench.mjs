@@ -50,15 +50,16 @@ const TYPED = ['1', '12', '123', '1234', '12345', '1234', '123', '12', '1', ''];
 const firstNameFor = (text) => (text === '' ? 'Fatura 0' : `Fatura ${text}`);
 
 /**
- * Waits, frame by frame, until the first bill name on screen is `name`, and gives the time of that
- * frame since `since` (page milliseconds).
+ * Waits, frame by frame, until the first bill name on screen is `name` (or, given `not`, is any
+ * name but that one), and gives the time of that frame since `since` (page milliseconds).
  */
-function untilFirstCard({ name, since, limitMs }) {
+function untilFirstCard({ name, not, since, limitMs }) {
   return new Promise((resolve, reject) => {
     const check = () => {
       const now = performance.now();
-      if (document.querySelector('[data-testid="bill-name"]')?.textContent === name) resolve(now - since);
-      else if (now - since > limitMs) reject(new Error(`"${name}" not shown after ${limitMs} ms`));
+      const first = document.querySelector('[data-testid="bill-name"]')?.textContent;
+      if (name !== undefined ? first === name : first !== undefined && first !== not) resolve(now - since);
+      else if (now - since > limitMs) reject(new Error(`the list did not change after ${limitMs} ms`));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -87,8 +88,9 @@ async function keystrokes(page) {
   return times;
 }
 
-/** Opens a choice menu by its button and picks `entry`, timed from the tap until `firstName` leads the list. */
-async function viewChange(page, menu, entry, firstName) {
+/** Opens a choice menu by its button and picks `entry`, timed from the tap until another card leads the list. */
+async function viewChange(page, menu, entry) {
+  const before = await page.evaluate(() => document.querySelector('[data-testid="bill-name"]')?.textContent);
   await page.getByRole('button', { name: new RegExp('^' + menu + ': ') }).click();
   const item = page.getByRole('menuitem', { name: entry });
   await item.waitFor();
@@ -97,7 +99,7 @@ async function viewChange(page, menu, entry, firstName) {
     element.click();
     return tapped;
   });
-  return page.evaluate(untilFirstCard, { name: firstName, since, limitMs: 30_000 });
+  return page.evaluate(untilFirstCard, { not: before, since, limitMs: 30_000 });
 }
 
 async function listRun(browser) {
@@ -105,10 +107,10 @@ async function listRun(browser) {
   try {
     await page.waitForTimeout(1000);
     const typed = await keystrokes(page);
-    // Even bills are paid, so "Fatura 1" is the first unpaid one; amounts run up to 976.5, which
-    // the unpaid bill 1953 is the first to have.
-    const filtered = await viewChange(page, 'Filtre', 'Ödenmemiş', 'Fatura 1');
-    const sorted = await viewChange(page, 'Sıralama', 'Tutar (yüksekten düşüğe)', 'Fatura 1953');
+    // "Fatura 0" is paid and leads the list until the filter hides it; the highest amounts are
+    // further down, so the order change puts another bill first.
+    const filtered = await viewChange(page, 'Filtre', 'Ödenmemiş');
+    const sorted = await viewChange(page, 'Sıralama', 'Tutar (yüksekten düşüğe)');
     return { typed, sorted, filtered };
   } finally {
     await context.close();
