@@ -4,6 +4,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+/** The theme's raw tones: everything outside src/theme/ takes its colours from theme/theme.ts. */
+const THEME_TONES = {
+  group: ['**/theme/colors', '**/theme/palette', '**/theme/scheme.generated', '**/theme/bill_colors'],
+  message: 'Take colours from src/theme/theme.ts (usePalette, themedStyles, typeColors, categoryColor, withOpacity).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,6 +97,7 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Reach the device through its seam in src/platform/<service>/.',
             },
+            THEME_TONES,
           ],
         },
       ],
@@ -99,5 +106,10 @@ module.exports = defineConfig([
         { object: 'Platform', property: 'OS', message: 'Branch on isWeb from src/platform/is_web.ts.' },
       ],
     },
+  },
+  {
+    // The platform bindings may reach device libraries, but not the theme's raw tones either.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [THEME_TONES] }] },
   },
 ]);

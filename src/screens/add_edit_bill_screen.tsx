@@ -23,11 +23,8 @@ import { DataService } from '../services/bills/data_service';
 import { PaymentHistoryService } from '../services/bills/payment_history';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { errorText } from '../services/service_exception';
-import { categoryColor, typeColors } from '../theme/bill_colors';
 import { categoryLook, typeLook } from '../theme/bill_presentation';
-import { colors } from '../theme/colors';
-import type { AppPalette, ColorSchemeName } from '../theme/palette';
-import { themedStyles, useAppTheme } from '../theme/theme';
+import { type AppPalette, categoryColor, type ColorSchemeName, themedStyles, typeColors, useAppTheme } from '../theme/theme';
 import { AppBar, BAR_TEXT_MAX_SCALE } from '../widgets/app_bar';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
@@ -247,7 +244,7 @@ export function AddEditBillScreen({ route }: Props) {
           <Button
             mode="contained"
             compact
-            buttonColor={colors.white}
+            buttonColor={palette.onBrand}
             textColor={palette.brandStrong}
             disabled={isSaving}
             icon={isSaving ? () => <ActivityIndicator size="small" color={palette.brand} accessibilityLabel="Kaydediliyor..." /> : materialIcon('save')}
@@ -338,9 +335,9 @@ export function AddEditBillScreen({ route }: Props) {
           label={isSaving ? 'Kaydediliyor...' : state.isEdit ? 'Değişiklikleri Kaydet' : 'Faturayı Kaydet'}
           icon={
             isSaving ? (
-              <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Kaydediliyor..." />
+              <ActivityIndicator size="small" color={palette.onBrand} accessibilityLabel="Kaydediliyor..." />
             ) : (
-              <MaterialIcon name="save" size={22} color={colors.white} />
+              <MaterialIcon name="save" size={22} color={palette.onBrand} />
             )
           }
           disabled={isSaving}

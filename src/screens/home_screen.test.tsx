@@ -9,7 +9,7 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { DataService } from '../services/bills/data_service';
-import { lightPalette } from '../theme/palette';
+import { appThemes } from '../theme/theme';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { billCard, renderApp } from '../../test/support/render_app';
@@ -94,9 +94,9 @@ describe('home screen', () => {
     await DataService.saveBills([bill({ isPaid: false })]);
     await renderApp();
     const name = await screen.findByText('Elektrik');
-    expect(name).toHaveStyle({ color: lightPalette.text });
+    expect(name).toHaveStyle({ color: appThemes.light.palette.text });
     expect(name).not.toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: lightPalette.brandText });
+    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: appThemes.light.palette.brandText });
     expect(screen.queryByText('ÖDENDİ')).toBeNull();
   });
 
@@ -104,14 +104,14 @@ describe('home screen', () => {
     await DataService.saveBills([bill({ isPaid: true })]);
     await renderApp();
     const name = await screen.findByText('Elektrik');
-    expect(name).toHaveStyle({ color: lightPalette.paidMuted, textDecorationLine: 'line-through' });
-    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: lightPalette.paidMuted });
+    expect(name).toHaveStyle({ color: appThemes.light.palette.paidMuted, textDecorationLine: 'line-through' });
+    expect(screen.getByText('₺1.234,50')).toHaveStyle({ color: appThemes.light.palette.paidMuted });
     expect(screen.getByText('ÖDENDİ')).toBeTruthy();
   });
 
   it.each([
-    { type: BillType.monthly, label: 'Aylık', color: lightPalette.monthlyText },
-    { type: BillType.oneTime, label: 'Tek Seferlik', color: lightPalette.oneTimeText },
+    { type: BillType.monthly, label: 'Aylık', color: appThemes.light.palette.monthlyText },
+    { type: BillType.oneTime, label: 'Tek Seferlik', color: appThemes.light.palette.oneTimeText },
   ])('shows the type chip "$label" in its dark colour', async ({ type, label, color }) => {
     await DataService.saveBills([bill({ type })]);
     await renderApp();
@@ -130,7 +130,7 @@ describe('home screen', () => {
     expect(withoutReminder.queryByText(/Hatırlatma: /)).toBeNull();
     const withReminder = within(billCard('Doğalgaz'));
     expect(withReminder.getByText('Son ödeme: 31/12/2026')).toBeTruthy();
-    expect(withReminder.getByText('Hatırlatma: 28/12/2026')).toHaveStyle({ color: lightPalette.reminderText });
+    expect(withReminder.getByText('Hatırlatma: 28/12/2026')).toHaveStyle({ color: appThemes.light.palette.reminderText });
   });
 
   it('does not show the category', async () => {
@@ -303,7 +303,7 @@ describe('unreadable stored data', () => {
     await renderApp();
     await screen.findByText('Henüz fatura eklenmemiş');
     if (shown) {
-      expect(screen.getByText(ROW)).toHaveStyle({ color: lightPalette.destructiveText });
+      expect(screen.getByText(ROW)).toHaveStyle({ color: appThemes.light.palette.destructiveText });
     } else {
       expect(screen.queryByText(ROW)).toBeNull();
     }

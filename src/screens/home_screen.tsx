@@ -18,7 +18,6 @@ import { PaymentHistoryService } from '../services/bills/payment_history';
 import { RecurrenceService } from '../services/bills/recurrence_service';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { errorText } from '../services/service_exception';
-import { colors } from '../theme/colors';
 import { themedStyles, usePalette } from '../theme/theme';
 import { AppBar } from '../widgets/app_bar';
 import { AppBarButton } from '../widgets/app_bar_buttons';
@@ -259,6 +258,7 @@ const HomeContent = memo(function HomeContent(props: {
 export function HomeScreen() {
   const state = useHomeScreenState();
   const styles = useStyles();
+  const palette = usePalette();
   const view = useHomeView();
   const retry = state.loadBills;
   const onRetry = useCallback(() => void retry(), [retry]);
@@ -330,7 +330,7 @@ export function HomeScreen() {
       <View style={styles.fill}>{content}</View>
       <FAB
         icon={materialIcon('add')}
-        color={colors.white}
+        color={palette.onBrand}
         style={styles.fab}
         accessibilityLabel="Fatura ekle"
         onPress={() => void state.onAddPressed()}

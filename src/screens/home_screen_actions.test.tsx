@@ -15,7 +15,7 @@ import * as billTotals from '../services/bills/bill_totals';
 import { DataService } from '../services/bills/data_service';
 import { PaymentHistoryService } from '../services/bills/payment_history';
 import { RecurrenceService } from '../services/bills/recurrence_service';
-import { lightPalette } from '../theme/palette';
+import { appThemes } from '../theme/theme';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { billCard, renderApp } from '../../test/support/render_app';
@@ -255,13 +255,13 @@ describe('total spending', () => {
   });
 
   it.each([
-    ['Toplam Fatura', lightPalette.text],
-    ['Ödenen', lightPalette.paidText],
-    ['Ödenmeyen', lightPalette.destructiveText],
+    ['Toplam Fatura', appThemes.light.palette.text],
+    ['Ödenen', appThemes.light.palette.paidText],
+    ['Ödenmeyen', appThemes.light.palette.destructiveText],
   ])('shows the "%s" amount in %s', async (label, color) => {
     await openTotals([bill({ amount: 10, isPaid: true }), bill({ id: '2', amount: 5 })]);
     expect(within(screen.getByText(label).parent!).getByText(/^₺/)).toHaveStyle({ color });
-    expect(screen.getByText(label)).toHaveStyle({ color: lightPalette.text });
+    expect(screen.getByText(label)).toHaveStyle({ color: appThemes.light.palette.text });
   });
 
   it('sums the list as last loaded, without reading the store again', async () => {

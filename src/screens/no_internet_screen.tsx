@@ -6,8 +6,7 @@ import { useScreenTask } from '../hooks/use_screen_task';
 import { HomeScreen } from '../navigation/lazy_screens';
 import { replace } from '../navigation/navigation';
 import { ConnectivityService } from '../services/connectivity_service';
-import { colors, withOpacity } from '../theme/colors';
-import { cardStyle, themedStyles, usePalette } from '../theme/theme';
+import { cardStyle, themedStyles, usePalette, withOpacity } from '../theme/theme';
 import { MaterialIcon } from '../widgets/material_icon';
 
 const RETRY_WAIT_MS = 1000;
@@ -67,16 +66,16 @@ export function NoInternetScreen() {
           accessibilityState={{ disabled: isChecking, busy: isChecking }}
           disabled={isChecking}
           onPress={() => void checkConnection()}
-          rippleColor={withOpacity(colors.white, 0.3)}
+          rippleColor={withOpacity(palette.onColor, 0.3)}
           borderless
           style={styles.button}
         >
           <View style={styles.buttonContent}>
             {isChecking ? (
-              <ActivityIndicator size={20} color={colors.white} accessibilityLabel="Yükleniyor" />
+              <ActivityIndicator size={20} color={palette.onColor} accessibilityLabel="Yükleniyor" />
             ) : (
               <>
-                <MaterialIcon name="refresh" size={22} color={colors.white} />
+                <MaterialIcon name="refresh" size={22} color={palette.onColor} />
                 <Text style={styles.buttonLabel}>Tekrar Dene</Text>
               </>
             )}
@@ -114,6 +113,6 @@ const useStyles = themedStyles((palette) => ({
     justifyContent: 'center',
   },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  buttonLabel: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  buttonLabel: { fontSize: 16, fontWeight: 'bold', color: palette.onColor },
   hint: { marginTop: 24, fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
 }));

@@ -34,7 +34,7 @@ import { RecurrenceService, RENEWAL_SETTINGS_KEY } from '../services/bills/recur
 import { ExportService } from '../services/export/export_service';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { ServiceException } from '../services/service_exception';
-import { lightPalette } from '../theme/palette';
+import { appThemes } from '../theme/theme';
 import { RESTORE_PROGRESS_FROM_BILLS } from '../widgets/settings/restore_progress_dialog';
 import { manyBills, sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
@@ -152,7 +152,7 @@ describe('page', () => {
     }
     expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked();
     expect(switchNamed('Hatırlatma Bildirimleri')).toBeChecked();
-    expect(screen.getByText('Tüm Verileri Sil')).toHaveStyle({ color: lightPalette.destructiveText });
+    expect(screen.getByText('Tüm Verileri Sil')).toHaveStyle({ color: appThemes.light.palette.destructiveText });
     expectNoSnackBar();
   });
 
@@ -181,7 +181,7 @@ describe('switches', () => {
     expect(switchNamed(changed)).not.toBeChecked();
     expect(switchNamed(other)).toBeChecked();
     expect(await screen.findByText('Ayarlar kaydedildi')).toBeOnTheScreen();
-    expect(snackBarColor('Ayarlar kaydedildi')).toBe(lightPalette.brandStrong);
+    expect(snackBarColor('Ayarlar kaydedildi')).toBe(appThemes.light.palette.brandStrong);
   });
 
   it.each([
@@ -211,7 +211,7 @@ describe('switches', () => {
     store.failWrites = new Error('depolama dolu');
     await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
     expect(await screen.findByText('Ayarlar kaydedilemedi: Error: depolama dolu')).toBeOnTheScreen();
-    expect(snackBarColor('Ayarlar kaydedilemedi: Error: depolama dolu')).toBe(lightPalette.destructiveStrong);
+    expect(snackBarColor('Ayarlar kaydedilemedi: Error: depolama dolu')).toBe(appThemes.light.palette.destructiveStrong);
     expect(screen.queryByText('Ayarlar kaydedildi')).toBeNull();
   });
 
@@ -279,7 +279,7 @@ describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message 
     expect(spy).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(success)).toBeNull();
     await act(async () => finished.resolve('/documents/dosya.json'));
-    expect(snackBarColor(success)).toBe(lightPalette.brandStrong);
+    expect(snackBarColor(success)).toBe(appThemes.light.palette.brandStrong);
     expect(screen.getByRole('button', { name: 'Kaydet' })).toBeOnTheScreen();
   });
 
@@ -289,7 +289,7 @@ describe.each(FILE_ACTIONS)('$tile', ({ tile, service, success, prefix, message 
     await fireEvent.press(screen.getByText(tile));
     const text = prefix + 'Exception: ' + message;
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(snackBarColor(text)).toBe(lightPalette.destructiveStrong);
+    expect(snackBarColor(text)).toBe(appThemes.light.palette.destructiveStrong);
     expect(screen.queryByText(success)).toBeNull();
   });
 
@@ -317,8 +317,8 @@ const DECLINES: [string, () => Promise<void>][] = [
 ];
 
 describe.each([
-  { tile: 'Yedek Geri Yükle', question: RESTORE_QUESTION, confirm: 'Geri Yükle', color: lightPalette.brandText },
-  { tile: 'Tüm Verileri Sil', question: DELETE_QUESTION, confirm: 'Sil', color: lightPalette.destructiveText },
+  { tile: 'Yedek Geri Yükle', question: RESTORE_QUESTION, confirm: 'Geri Yükle', color: appThemes.light.palette.brandText },
+  { tile: 'Tüm Verileri Sil', question: DELETE_QUESTION, confirm: 'Sil', color: appThemes.light.palette.destructiveText },
 ])('the question of "$tile"', ({ tile, question, confirm, color }) => {
   it(`offers "İptal" first, then "${confirm}" in its colour`, async () => {
     await openSettings();
@@ -423,7 +423,7 @@ describe('restore', () => {
     await askToRestore();
     await fireEvent.press(screen.getByText('Geri Yükle'));
     expect(await screen.findByText('Yedek başarıyla geri yüklendi')).toBeOnTheScreen();
-    expect(snackBarColor('Yedek başarıyla geri yüklendi')).toBe(lightPalette.brandStrong);
+    expect(snackBarColor('Yedek başarıyla geri yüklendi')).toBe(appThemes.light.palette.brandStrong);
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
@@ -448,7 +448,7 @@ describe('restore', () => {
     const text =
       'Yedek geri yüklenirken hata: Exception: Yedek geri yüklenirken hata oluştu: Exception: Desteklenmeyen yedek dosyası sürümü';
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(snackBarColor(text)).toBe(lightPalette.destructiveStrong);
+    expect(snackBarColor(text)).toBe(appThemes.light.palette.destructiveStrong);
   });
 });
 
@@ -535,7 +535,7 @@ describe('delete all', () => {
     await fireEvent.press(screen.getByText('Sil'));
     expect(await screen.findByText('Tüm veriler silindi', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.queryByText('Ayarlar kaydedildi')).toBeNull();
-    expect(snackBarColor('Tüm veriler silindi')).toBe(lightPalette.destructiveStrong);
+    expect(snackBarColor('Tüm veriler silindi')).toBe(appThemes.light.palette.destructiveStrong);
     expect([...store.values.keys()]).toEqual([]);
     expect(files.files.has(automatic)).toBe(false);
     expect(switchNamed('Bildirimleri Etkinleştir')).toBeChecked();
@@ -579,13 +579,13 @@ describe('with the real services on in-memory files', () => {
     {
       chosen: 'a backup of this version',
       offer: () => files.offerForPicking('/picked/yedek.json', backupOf('"1.0"')),
-      snack: { text: 'Yedek başarıyla geri yüklendi', color: lightPalette.brandStrong },
+      snack: { text: 'Yedek başarıyla geri yüklendi', color: appThemes.light.palette.brandStrong },
       bills: [water],
     },
     {
       chosen: 'a backup of another version',
       offer: () => files.offerForPicking('/picked/yedek.json', backupOf('"1.1"')),
-      snack: { text: UNSUPPORTED, color: lightPalette.destructiveStrong },
+      snack: { text: UNSUPPORTED, color: appThemes.light.palette.destructiveStrong },
       bills: [rent],
     },
     { chosen: 'nothing (picker cancelled)', offer: () => undefined, snack: null, bills: [rent] },
@@ -625,21 +625,21 @@ describe('with the real services on in-memory files', () => {
       await waitFor(() => expect(files.savedCopies).toEqual([opened]));
       const line = `${opened.slice('/documents/'.length)} dosyası Download klasörüne kaydedildi`;
       expect(await screen.findByText(line)).toBeOnTheScreen();
-      expect(snackBarColor(line)).toBe(lightPalette.brandStrong);
+      expect(snackBarColor(line)).toBe(appThemes.light.palette.brandStrong);
     });
 
     it.each<[string, () => void, { text: string; color: string } | null]>([
       [
         'a copy downloaded by the browser',
         () => (files.saveOutcome = (path) => ({ kind: 'downloaded', name: path.slice(path.lastIndexOf('/') + 1) })),
-        { text: 'tallivo_backup_', color: lightPalette.brandStrong },
+        { text: 'tallivo_backup_', color: appThemes.light.palette.brandStrong },
       ],
       ['a share sheet closed, which tells nothing', () => (files.saveOutcome = () => ({ kind: 'shared' })), null],
       ['a cancelled dialog', () => (files.saveOutcome = () => ({ kind: 'cancelled' })), null],
       [
         'a failed copy',
         () => (files.failSave = new Error('Klasöre yazılamadı')),
-        { text: 'Dosya kaydedilemedi: Error: Klasöre yazılamadı', color: lightPalette.destructiveStrong },
+        { text: 'Dosya kaydedilemedi: Error: Klasöre yazılamadı', color: appThemes.light.palette.destructiveStrong },
       ],
     ])('%s', async (_, arrange, said) => {
       arrange();
@@ -811,7 +811,7 @@ describe('with an unreadable stored list', () => {
       await openSettings();
       await fireEvent.press(screen.getByText(tile));
       expect(await screen.findByText(REFUSAL)).toBeOnTheScreen();
-      expect(snackBarColor(REFUSAL)).toBe(lightPalette.destructiveStrong);
+      expect(snackBarColor(REFUSAL)).toBe(appThemes.light.palette.destructiveStrong);
       expect(files.files.size).toBe(0);
       expect(files.opened).toEqual([]);
     },

@@ -24,8 +24,7 @@ import type { NotificationSettings } from '../services/reminders/notification_se
 import { ReminderService } from '../services/reminders/reminder_service';
 import { SaveCopyService, savedCopyLine } from '../services/save_copy_service';
 import { errorText } from '../services/service_exception';
-import type { AppPalette } from '../theme/palette';
-import { themedStyles, usePalette } from '../theme/theme';
+import { type AppPalette, themedStyles, usePalette } from '../theme/theme';
 import { AppBar } from '../widgets/app_bar';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useScreenTask } from '../hooks/use_screen_task';
@@ -8,7 +8,7 @@ import { HomeScreen } from '../navigation/lazy_screens';
 import { replace } from '../navigation/navigation';
 import { isWeb } from '../platform/is_web';
 import { ConnectivityService } from '../services/connectivity_service';
-import { colors, withOpacity } from '../theme/colors';
+import { themedStyles, usePalette, withOpacity } from '../theme/theme';
 import { MaterialIcon } from '../widgets/material_icon';
 
 const ENTRANCE_MS = 2000;
@@ -66,9 +66,11 @@ function useSplashScreenState() {
 /** The brand shown at every start, before the connection check decides where to go. */
 export function SplashScreen() {
   const { fadeAnimation, scaleAnimation } = useSplashScreenState();
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <LinearGradient
-      colors={[colors.brandTeal, colors.brandTealDeep]}
+      colors={[palette.gradientStart, palette.gradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.page}
@@ -78,7 +80,7 @@ export function SplashScreen() {
         style={[styles.content, { opacity: fadeAnimation, transform: [{ scale: scaleAnimation }] }]}
       >
         <View style={styles.tile}>
-          <MaterialIcon name="receipt_long" size={72} color={colors.white} />
+          <MaterialIcon name="receipt_long" size={72} color={palette.onBrand} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Tallivo
@@ -86,30 +88,31 @@ export function SplashScreen() {
         <View style={styles.pill}>
           <Text style={styles.tagline}>Faturalarınızı kolayca takip edin</Text>
         </View>
-        <ActivityIndicator size={24} color={colors.white} style={styles.spinner} accessibilityLabel="Yükleniyor" />
+        <ActivityIndicator size={24} color={palette.onBrand} style={styles.spinner} accessibilityLabel="Yükleniyor" />
       </Animated.View>
     </LinearGradient>
   );
 }
 
-const styles = StyleSheet.create({
+// The brand's own page: the same teal and white in both themes.
+const useStyles = themedStyles((palette) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingHorizontal: 24 },
   tile: {
     padding: 24,
     borderRadius: 32,
-    backgroundColor: withOpacity(colors.white, 0.2),
+    backgroundColor: withOpacity(palette.onBrand, 0.2),
     marginBottom: 32,
   },
-  title: { fontSize: 40, fontWeight: 'bold', color: colors.white, letterSpacing: 1.5, marginBottom: 16 },
+  title: { fontSize: 40, fontWeight: 'bold', color: palette.onBrand, letterSpacing: 1.5, marginBottom: 16 },
   pill: {
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: withOpacity(colors.white, 0.35),
-    backgroundColor: withOpacity(colors.white, 0.15),
+    borderColor: withOpacity(palette.onBrand, 0.35),
+    backgroundColor: withOpacity(palette.onBrand, 0.15),
   },
-  tagline: { fontSize: 16, color: colors.white },
+  tagline: { fontSize: 16, color: palette.onBrand },
   spinner: { marginTop: 48 },
-});
+}));

@@ -24,14 +24,14 @@ const TYPE_LOOKS: { readonly [name in BillTypeName]: BillTypeLook } = {
 };
 
 const CATEGORY_LOOKS: { readonly [name in BillCategoryName]: BillCategoryLook } = {
-  utilities: { icon: 'electrical_services', color: '#2196F3' },
-  insurance: { icon: 'security', color: '#4CAF50' },
-  internet: { icon: 'wifi', color: '#9C27B0' },
-  phone: { icon: 'phone', color: '#FF9800' },
-  rent: { icon: 'home', color: '#795548' },
-  loan: { icon: 'account_balance', color: '#F44336' },
-  subscription: { icon: 'subscriptions', color: '#00BCD4' },
-  other: { icon: 'category', color: '#607D8B' },
+  utilities: { icon: 'electrical_services', color: colors.utilitiesBlue },
+  insurance: { icon: 'security', color: colors.insuranceGreen },
+  internet: { icon: 'wifi', color: colors.internetPurple },
+  phone: { icon: 'phone', color: colors.phoneOrange },
+  rent: { icon: 'home', color: colors.rentBrown },
+  loan: { icon: 'account_balance', color: colors.loanRed },
+  subscription: { icon: 'subscriptions', color: colors.subscriptionCyan },
+  other: { icon: 'category', color: colors.otherBlueGrey },
 };
 
 export function typeLook(type: BillType): BillTypeLook {

@@ -23,6 +23,15 @@ export const colors = {
   lightGrey: '#F5F5F5',
   borderGrey: '#E0E0E0',
   white: '#FFFFFF',
+  /** The categories' own tones (their icons and share bars). */
+  utilitiesBlue: '#2196F3',
+  insuranceGreen: '#4CAF50',
+  internetPurple: '#9C27B0',
+  phoneOrange: '#FF9800',
+  rentBrown: '#795548',
+  loanRed: '#F44336',
+  subscriptionCyan: '#00BCD4',
+  otherBlueGrey: '#607D8B',
 } as const;
 
 /** A "#RRGGBB" colour with an opacity from 0 to 1, as "rgba(…)". */

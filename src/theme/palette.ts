@@ -59,6 +59,8 @@ export interface AppPalette {
   /** The splash and no-internet gradients. */
   gradientStart: string;
   gradientEnd: string;
+  /** The raised form button's gradient runs from the brand to this. */
+  brandGradientEnd: string;
   /** Text drawn on the brand and on the snack bars. */
   onColor: string;
 }
@@ -83,6 +85,7 @@ const sameInBothThemes = {
   warningStrong: readableLight(colors.warningOrange),
   gradientStart: colors.brandTeal,
   gradientEnd: colors.brandTealDeep,
+  brandGradientEnd: colors.brandTealDark,
   onColor: colors.white,
 };
 

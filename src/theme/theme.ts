@@ -1,10 +1,21 @@
+/**
+ * Where screens and widgets take their colours: `usePalette()` for the role colours of the theme
+ * drawn now (or `themedStyles` for styles made from them), `typeColors` and `categoryColor` for a
+ * bill's type and category, `withOpacity` for a wash of one of them. The tones behind these
+ * (colors.ts, palette.ts, scheme.generated.ts, bill_colors.ts) are the theme's own; lint keeps
+ * them inside src/theme/.
+ */
 import { useMemo } from 'react';
 import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
-import { colors, withOpacity } from './colors';
+import { withOpacity } from './colors';
 import { type AppPalette, type ColorSchemeName, palettes } from './palette';
 import { generatedSchemes } from './scheme.generated';
+
+export { categoryColor, typeColors } from './bill_colors';
+export { withOpacity } from './colors';
+export type { AppPalette, ColorSchemeName } from './palette';
 
 /** Paper's theme plus the app's role colours and which scheme it is. */
 export interface AppTheme extends MD3Theme {
@@ -117,7 +128,7 @@ export function themedStyles<T extends NamedStyles<T>>(build: (palette: AppPalet
 
 /** Shared look of the top app bar: brand background, white content, no elevation, centred title. */
 export const appBarStyle = {
-  backgroundColor: colors.brandTeal,
+  backgroundColor: palettes.light.brand,
   elevation: 0,
 } as const;
 

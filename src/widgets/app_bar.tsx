@@ -2,8 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
-import { appBarStyle } from '../theme/theme';
+import { appBarStyle, usePalette } from '../theme/theme';
 
 /**
  * How far the bar's texts grow with the user's text size. A bar keeps its height and its buttons
@@ -19,6 +18,7 @@ export const BAR_TEXT_MAX_SCALE = 1.5;
  * ellipsis: it never runs under a button.
  */
 export function AppBar({ title, leading, actions }: { title: string; leading?: ReactNode; actions?: ReactNode }) {
+  const palette = usePalette();
   const [widths, setWidths] = useState({ leading: 0, actions: 0 });
   const measure = (side: 'leading' | 'actions') => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -34,7 +34,7 @@ export function AppBar({ title, leading, actions }: { title: string; leading?: R
         <View style={[styles.balance, { width: Math.max(0, widths.actions - widths.leading) }]} />
         <View style={styles.gap} />
         <View style={styles.title}>
-          <Appbar.Content title={title} color={colors.white} titleMaxFontSizeMultiplier={BAR_TEXT_MAX_SCALE} />
+          <Appbar.Content title={title} color={palette.onBrand} titleMaxFontSizeMultiplier={BAR_TEXT_MAX_SCALE} />
         </View>
         <View style={styles.gap} />
         <View style={[styles.balance, { width: Math.max(0, widths.leading - widths.actions) }]} />

@@ -4,8 +4,8 @@ import { Appbar, Tooltip } from 'react-native-paper';
 
 import { goBack } from '../navigation/navigation';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
-import { colors } from '../theme/colors';
 import type { MaterialIconName } from '../theme/symbols.generated';
+import { usePalette } from '../theme/theme';
 import { materialIcon } from './material_icon';
 
 /** An icon-only app-bar button whose tooltip text is also its accessible name. */
@@ -21,11 +21,12 @@ export function AppBarButton({
   compact?: boolean;
   onPress: () => void;
 }) {
+  const palette = usePalette();
   return (
     <Tooltip title={label}>
       <Appbar.Action
         icon={materialIcon(icon)}
-        color={colors.white}
+        color={palette.onBrand}
         accessibilityLabel={label}
         accessibilityRole="button"
         style={compact ? styles.compact : undefined}

@@ -6,7 +6,7 @@ import { FakeAdsPlatform, type FakeBannerAd } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
-import { lightPalette } from '../theme/palette';
+import { appThemes } from '../theme/theme';
 import { BannerAdWidget } from './banner_ad_widget';
 
 const LOAD_ERROR = new AdError('no-fill', 'googleMobileAds', 'No fill.');
@@ -31,9 +31,9 @@ const NOTHING = { width: 0, height: 0 };
 const BANNER_BOX = {
   width: 322,
   height: 52,
-  backgroundColor: lightPalette.bannerFrame,
+  backgroundColor: appThemes.light.palette.bannerFrame,
   borderWidth: 1,
-  borderColor: lightPalette.border,
+  borderColor: appThemes.light.palette.border,
   borderRadius: 8,
 };
 

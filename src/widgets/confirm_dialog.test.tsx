@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
+import { appThemes } from '../theme/theme';
 import { type ConfirmAnswer, useConfirm } from './confirm_dialog';
 
 const OPTIONS = {
@@ -10,7 +10,7 @@ const OPTIONS = {
   message: 'Emin misiniz?',
   cancelLabel: 'İptal',
   confirmLabel: 'Sil',
-  confirmColor: colors.destructiveRed,
+  confirmColor: appThemes.light.palette.destructive,
 };
 
 let answers: ConfirmAnswer[];
@@ -60,7 +60,7 @@ it.each([
 
 it('colours the confirm button as asked', async () => {
   await ask();
-  expect(screen.getByText('Sil')).toHaveStyle({ color: colors.destructiveRed });
+  expect(screen.getByText('Sil')).toHaveStyle({ color: appThemes.light.palette.destructive });
 });
 
 it('a second question settles the first with no answer', async () => {

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useScreenTask } from '../hooks/use_screen_task';
-import type { AppPalette } from '../theme/palette';
-import { usePalette } from '../theme/theme';
+import { type AppPalette, usePalette } from '../theme/theme';
 
 /** How long a snack bar stays when the caller names no duration (the toolkit's usual 4 s). */
 export const DEFAULT_SNACK_BAR_MS = 4000;

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { withOpacity } from '../theme/colors';
 import type { MaterialIconName } from '../theme/symbols.generated';
-import { cardStyle, themedStyles } from '../theme/theme';
+import { cardStyle, themedStyles, withOpacity } from '../theme/theme';
 import { MaterialIcon } from './material_icon';
 
 /**

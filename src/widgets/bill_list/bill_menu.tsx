@@ -3,9 +3,7 @@ import { Pressable } from 'react-native';
 import { MaterialIcon } from '../material_icon';
 import { type PopupEntry, PopupMenu } from '../popup_menu';
 import type { Bill } from '../../models/bill';
-import { withOpacity } from '../../theme/colors';
-import type { AppPalette } from '../../theme/palette';
-import { themedStyles, usePalette } from '../../theme/theme';
+import { type AppPalette, themedStyles, usePalette, withOpacity } from '../../theme/theme';
 
 export type BillMenuAction = 'toggle' | 'edit' | 'delete';
 

@@ -11,10 +11,8 @@ import {
   type BillView,
   DEFAULT_VIEW,
 } from '../../models/bill_view';
-import { withOpacity } from '../../theme/colors';
-import type { AppPalette } from '../../theme/palette';
 import type { MaterialIconName } from '../../theme/symbols.generated';
-import { themedStyles, usePalette } from '../../theme/theme';
+import { type AppPalette, themedStyles, usePalette, withOpacity } from '../../theme/theme';
 
 export const FILTER_LABELS: Record<BillFilter, string> = {
   all: 'Tümü',

@@ -1,12 +1,12 @@
 import { DateTime } from '../../models/date_time';
 import { dayOf, dueStatus, localDayAt } from '../../models/due_status';
-import { lightPalette } from '../../theme/palette';
+import { appThemes } from '../../theme/theme';
 import { dueChipLook } from './due_chip';
 
 /** The chip text of an unpaid bill due at `due`, seen at the moment `now`; null for no chip. */
 function chipAt(now: DateTime, due: DateTime, isPaid = false): string | null {
   const status = dueStatus({ isPaid }, dayOf(due), localDayAt(now.millisecondsSinceEpoch));
-  return status === null ? null : dueChipLook(status, lightPalette).text;
+  return status === null ? null : dueChipLook(status, appThemes.light.palette).text;
 }
 
 const OFFSETS: [number, string | null][] = [
@@ -55,11 +55,11 @@ describe('due chip', () => {
   });
 
   it.each([
-    ['overdue', { kind: 'overdue', days: 3 }, lightPalette.overdueText],
-    ['today', { kind: 'today' }, lightPalette.dueNowText],
-    ['tomorrow', { kind: 'tomorrow' }, lightPalette.dueNowText],
-    ['soon', { kind: 'soon', days: 5 }, lightPalette.brandText],
+    ['overdue', { kind: 'overdue', days: 3 }, appThemes.light.palette.overdueText],
+    ['today', { kind: 'today' }, appThemes.light.palette.dueNowText],
+    ['tomorrow', { kind: 'tomorrow' }, appThemes.light.palette.dueNowText],
+    ['soon', { kind: 'soon', days: 5 }, appThemes.light.palette.brandText],
   ] as const)('%s is drawn in %s', (_, status, color) => {
-    expect(dueChipLook(status, lightPalette).color).toBe(color);
+    expect(dueChipLook(status, appThemes.light.palette).color).toBe(color);
   });
 });

@@ -2,9 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { DueStatus } from '../../models/due_status';
-import { withOpacity } from '../../theme/colors';
-import type { AppPalette } from '../../theme/palette';
-import { usePalette } from '../../theme/theme';
+import { type AppPalette, usePalette, withOpacity } from '../../theme/theme';
 
 /** The chip's words for a due status; the bill card counts on them to know whether the chip fits. */
 export function dueChipText(status: DueStatus): string {

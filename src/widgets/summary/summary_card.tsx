@@ -3,9 +3,8 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MaterialIcon } from '../material_icon';
-import type { AppPalette } from '../../theme/palette';
 import type { MaterialIconName } from '../../theme/symbols.generated';
-import { cardStyle, themedStyles, usePalette } from '../../theme/theme';
+import { type AppPalette, cardStyle, themedStyles, usePalette } from '../../theme/theme';
 
 /** A card of the summary page; `style` overrides its background (the expense card is teal). */
 export function SummaryCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {

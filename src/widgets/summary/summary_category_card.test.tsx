@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { sampleBill } from '../../../test/fixtures/bills';
 import { BillCategory } from '../../models/bill';
-import { readableColor } from '../../theme/palette';
+import { categoryColor } from '../../theme/theme';
 import { SummaryCategoryCard } from './summary_category_card';
 
 let nextId = 1;
@@ -70,9 +70,9 @@ describe('SummaryCategoryCard', () => {
     const row = within(screen.getByTestId('category-share'));
     expect(row.getByText('İnternet')).toBeOnTheScreen();
     // The category's purple at the tone that reads as text on the light card.
-    expect(row.getByText('100%')).toHaveStyle({ color: readableColor('#9C27B0', 'light') });
+    expect(row.getByText('100%')).toHaveStyle({ color: categoryColor(BillCategory.internet, 'light') });
     expect(row.getByText(details)).toBeOnTheScreen();
-    expect(row.getByTestId('category-share-bar')).toHaveStyle({ width: '100%', backgroundColor: readableColor('#9C27B0', 'light') });
+    expect(row.getByTestId('category-share-bar')).toHaveStyle({ width: '100%', backgroundColor: categoryColor(BillCategory.internet, 'light') });
   });
 
   it('makes each bar as long as its share of the amount', async () => {

@@ -7,10 +7,8 @@ import { formatPercent } from '../../format/percent';
 import type { Bill } from '../../models/bill';
 import { categoryLabel } from '../../models/bill_labels';
 import { type CategoryShare, categoryShares } from '../../services/bills/category_shares';
-import { categoryColor } from '../../theme/bill_colors';
 import { categoryLook } from '../../theme/bill_presentation';
-import { withOpacity } from '../../theme/colors';
-import { themedStyles, usePalette, useSchemeName } from '../../theme/theme';
+import { categoryColor, themedStyles, usePalette, useSchemeName, withOpacity } from '../../theme/theme';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
 /** One category: icon, name, percentage, count (and amount), and a bar as long as its share. */

@@ -5,8 +5,7 @@ import { MaterialIcon, materialIcon } from '../material_icon';
 import { balancedLines, REGULAR_CHARACTER_WIDTH, textWidth } from '../text_width';
 import { formatMoney } from '../../format/money';
 import { useFontScale } from '../../hooks/use_font_scale';
-import { withOpacity } from '../../theme/colors';
-import { themedStyles, usePalette } from '../../theme/theme';
+import { themedStyles, usePalette, withOpacity } from '../../theme/theme';
 import { SUMMARY_CARD_PADDING, SummaryCard, SummaryCardHeader } from './summary_card';
 
 const PANEL_LINES = ['Aylık giderinizi görmek için', 'kısa bir reklam izleyin'];

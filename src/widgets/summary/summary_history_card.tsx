@@ -5,8 +5,7 @@ import { Text } from 'react-native-paper';
 import { formatMonthYear, shortMonthName } from '../../format/dates';
 import { formatMoney } from '../../format/money';
 import type { MonthTotal } from '../../services/bills/monthly_payments';
-import { withOpacity } from '../../theme/colors';
-import { themedStyles, usePalette } from '../../theme/theme';
+import { themedStyles, usePalette, withOpacity } from '../../theme/theme';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
 // The month labels stay within their column of the twelve, however large the text.

@@ -10,8 +10,7 @@ import { formatMoney } from '../../format/money';
 import { useFontScale } from '../../hooks/use_font_scale';
 import type { Bill } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
-import { withOpacity } from '../../theme/colors';
-import { themedStyles, usePalette } from '../../theme/theme';
+import { themedStyles, usePalette, withOpacity } from '../../theme/theme';
 import { SUMMARY_CARD_PADDING, SummaryCardHeader, summaryCardPiece } from './summary_card';
 
 /*

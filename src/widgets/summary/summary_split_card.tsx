@@ -4,9 +4,8 @@ import { Text } from 'react-native-paper';
 import { MaterialIcon } from '../material_icon';
 import { BillType } from '../../models/bill';
 import { typeLabel } from '../../models/bill_labels';
-import { typeColors } from '../../theme/bill_colors';
 import { typeLook } from '../../theme/bill_presentation';
-import { themedStyles, usePalette } from '../../theme/theme';
+import { themedStyles, typeColors, usePalette } from '../../theme/theme';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
 
 function SplitTile({ type, count, testID }: { type: BillType; count: number; testID: string }) {

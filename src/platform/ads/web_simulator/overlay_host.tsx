@@ -2,8 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '../../../theme/colors';
-import { usePalette } from '../../../theme/theme';
+import { appThemes, usePalette, withOpacity } from '../../../theme/theme';
 import { testAdScreen, type TestAdOverlay } from './ad_screen';
 
 function rewardLine(overlay: TestAdOverlay): string {
@@ -27,6 +26,9 @@ export function TestAdHost() {
   );
 }
 
+// The test ad looks the same over either theme.
+const tones = appThemes.light.palette;
+
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -34,17 +36,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: withOpacity(colors.nearBlack, 0.92),
+    backgroundColor: withOpacity(tones.text, 0.92),
   },
   badge: {
-    color: colors.white,
+    color: tones.onColor,
     fontWeight: 'bold',
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  title: { color: colors.white, fontSize: 22, marginTop: 16 },
-  reward: { color: colors.white, marginTop: 8 },
+  title: { color: tones.onColor, fontSize: 22, marginTop: 16 },
+  reward: { color: tones.onColor, marginTop: 8 },
   close: { marginTop: 32 },
 });
