@@ -65,24 +65,56 @@ describe('opening a file', () => {
     expect(sharingNative.sheets).toEqual([]);
   });
 
-  it('falls back to the share sheet, without waiting for it to close, and opens the next sheet after it', async () => {
+  it('falls back to the share sheet, answers once it closes, and opens the next sheet after it', async () => {
     jest.spyOn(File.prototype, 'canPreview').mockResolvedValue(false);
     const first = await documentPath('fatura_raporu_1.csv');
     const second = await documentPath('fatura_raporu_2.csv');
     await filePlatform.writeText(first, 'a');
     await filePlatform.writeText(second, 'b');
+    const answered: string[] = [];
 
-    await filePlatform.open(first);
+    const openingFirst = filePlatform.open(first).then(() => answered.push(first));
     await settle();
     expect(sharingNative.sheets).toEqual([{ url: first, options: { mimeType: 'text/csv' } }]);
     // A second export while the first sheet is still open is not refused.
-    await filePlatform.open(second);
+    const openingSecond = filePlatform.open(second).then(() => answered.push(second));
     await settle();
     expect(sharingNative.sheets).toHaveLength(1);
+    expect(answered).toEqual([]);
     sharingNative.closeSheet();
+    await openingFirst;
     await settle();
     expect(sharingNative.sheets.map((sheet) => sheet.url)).toEqual([first, second]);
+    expect(answered).toEqual([first]);
     sharingNative.closeSheet();
+    await openingSecond;
+    expect(answered).toEqual([first, second]);
+  });
+
+  // What each platform's SharingModule rejects with when it cannot show the sheet at all.
+  const REFUSAL =
+    Platform.OS === 'android'
+      ? 'Failed to share the file: The current activity is no longer available'
+      : 'Cannot determine currently presented view controller';
+
+  it('fails when the system refuses the share sheet, so the backup says it was not opened', async () => {
+    jest.spyOn(File.prototype, 'canPreview').mockResolvedValue(false);
+    const store = new FakeKeyValueStore();
+    bindKeyValueStore(store);
+    await DataService.initialize();
+    await DataService.saveBills([sampleBill({ id: '1', name: 'Su' })]);
+    sharingNative.refuseNext(new Error(REFUSAL));
+    await expect(BackupService.createBackup()).rejects.toThrow(`Yedek oluşturulurken hata oluştu: Error: ${REFUSAL}`);
+    expect(sharingNative.sheets).toEqual([]);
+    expect(sharingNative.isSheetOpen).toBe(false);
+    // The next opening is not held up by the refused one.
+    const path = await documentPath('fatura_raporu_3.csv');
+    await filePlatform.writeText(path, 'c');
+    const opening = filePlatform.open(path);
+    await settle();
+    expect(sharingNative.sheets.map((sheet) => sheet.url)).toEqual([path]);
+    sharingNative.closeSheet();
+    await expect(opening).resolves.toBeUndefined();
   });
 });
 
@@ -176,11 +208,13 @@ onIPhone('"Kaydet" on iPhone: the share sheet', () => {
     jest.spyOn(File.prototype, 'canPreview').mockResolvedValue(false);
     const path = await documentPath('fatura_raporu_20261221_093000.csv');
     await filePlatform.writeText(path, 'a');
-    await filePlatform.open(path);
+    const opening = filePlatform.open(path);
+    await settle();
     const saving = filePlatform.saveCopy(path);
     await settle();
     expect(sharingNative.sheets).toHaveLength(1);
     sharingNative.closeSheet();
+    await opening;
     await settle();
     expect(sharingNative.sheets).toHaveLength(2);
     sharingNative.closeSheet();

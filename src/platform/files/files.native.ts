@@ -3,7 +3,6 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../debug_console';
 import { extensionOf, mimeTypeOf } from './mime_types';
 import type { FilePlatform, PickOptions, SaveOutcome } from './types';
 import { decodeUtf8Strict } from './utf8';
@@ -26,9 +25,9 @@ function isWanted(asset: DocumentPicker.DocumentPickerAsset, options: PickOption
 }
 
 /**
- * The share sheet, the fallback opener. It answers only once the user closes it, and the platform
- * refuses a second one while one is open, so sheets are opened one after another and nobody waits
- * for one to close.
+ * The share sheet: the fallback opener, and "Kaydet" on iPhone. It answers only once the user
+ * closes it, and the platform refuses a second one while one is open, so sheets are opened one
+ * after another.
  */
 let sheets: Promise<void> = Promise.resolve();
 
@@ -121,9 +120,6 @@ export const filePlatform: FilePlatform = {
     if (copy.exists) copy.delete();
   },
 
-  // The platform's viewer shows the file at once (Quick Look on iOS, the app that views the type
-  // on Android) and answers as soon as it is shown. Where none can, the share sheet lists the apps
-  // that can take the file.
   // iPhone: the share sheet, whose "Dosyalara Kaydet" reaches Files and iCloud Drive. It answers
   // once closed and says nothing of what the user did there (SharingModule.swift resolves every
   // dismissal alike).
@@ -135,6 +131,10 @@ export const filePlatform: FilePlatform = {
     return { kind: 'shared' };
   },
 
+  // The platform's viewer shows the file at once (Quick Look on iOS, the app that views the type
+  // on Android) and answers as soon as it is shown. Where none can, the share sheet lists the apps
+  // that can take the file; it is waited for, because the system may refuse it (no activity or
+  // view controller: SharingModule.kt, SharingModule.swift), and then nothing was opened.
   async open(path) {
     const file = new File(path);
     const mimeType = mimeTypeOf(extensionOf(path));
@@ -144,7 +144,7 @@ export const filePlatform: FilePlatform = {
       return;
     }
     if (!(await Sharing.isAvailableAsync())) throw new Error('Dosyayı açabilecek bir uygulama yok');
-    queueShareSheet(path, mimeType).catch((error: unknown) => debugLog('Paylaşım penceresi açılamadı: ' + String(error)));
+    await queueShareSheet(path, mimeType);
   },
 
   async list(directory) {

@@ -38,7 +38,10 @@ export interface FilePlatform {
    * system's folder dialog on Android, the share sheet on iPhone, a download on the web.
    */
   saveCopy(path: string): Promise<SaveOutcome>;
-  /** Hands the file to the platform's viewer; what the viewer does is not reported. */
+  /**
+   * Hands the file to the platform's viewer, or to the share sheet where no viewer can show it;
+   * what the user does there is not reported, but a viewer or sheet the system refuses fails it.
+   */
   open(path: string): Promise<void>;
   /** The names of the files directly in `directory`; none when it does not exist. */
   list(directory: string): Promise<string[]>;
