@@ -174,58 +174,57 @@ test('the monthly summary at 200 % text', async ({ page }) => {
   await expectReadable(page, 'summary');
 });
 
-/**
- * Words cut in two by a line break inside them: every line of each text under `selector` must
- * start after a blank. Each character's box says on which line it was drawn.
- */
-function brokenWords(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const broken: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+/** One character of a text as drawn: its box's top and bottom, or null where nothing is drawn. */
+interface DrawnCharacter {
+  char: string;
+  top: number | null;
+  bottom: number | null;
+}
+
+/** The characters of every text under each element the locator finds, text by text. */
+function drawnTexts(locator: Locator): Promise<DrawnCharacter[][]> {
+  return locator.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const texts: DrawnCharacter[][] = [];
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        // Each text of the row on its own: the next text starting on a new line breaks no word.
-        let before: { char: string; top: number } | null = null;
         const text = node.textContent ?? '';
+        const characters: DrawnCharacter[] = [];
         for (let at = 0; at < text.length; at++) {
           const range = document.createRange();
           range.setStart(node, at);
           range.setEnd(node, at + 1);
           const box = range.getClientRects()[0];
-          if (box === undefined) {
-            if (before !== null) before = { char: text[at], top: before.top };
-            continue;
-          }
-          const newLine = before !== null && box.top > before.top + box.height / 2;
-          if (newLine && !/\s/.test(before!.char) && !/\s/.test(text[at]))
-            broken.push(text.slice(Math.max(0, at - 12), at) + '|' + text.slice(at, at + 12));
-          before = { char: text[at], top: box.top };
+          characters.push({ char: text[at], top: box?.top ?? null, bottom: box?.bottom ?? null });
         }
+        texts.push(characters);
       }
-    }
-    return broken;
-  }, selector);
+      return texts;
+    }),
+  );
 }
 
-/** The lines a text is drawn in, as the words on each: characters are told apart by their tops. */
-function drawnLines(locator: Locator): Promise<string[]> {
-  return locator.evaluate((element) => {
-    const lines = new Map<number, string>();
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (let at = 0; at < text.length; at++) {
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + 1);
-        const box = range.getClientRects()[0];
-        if (box === undefined) continue;
-        const top = Math.round(box.top);
-        lines.set(top, (lines.get(top) ?? '') + text[at]);
-      }
+/** The lines of a text, top to bottom, as the characters drawn on each (above `below` only). */
+function linesOf(text: DrawnCharacter[], below = Infinity): string[] {
+  const lines = new Map<number, string>();
+  for (const { char, top, bottom } of text) {
+    if (top === null || bottom === null || bottom > below + 1) continue;
+    const line = Math.round(top);
+    lines.set(line, (lines.get(line) ?? '') + char);
+  }
+  return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line);
+}
+
+/** Words cut in two by a line break inside them: every line of each text must start after a blank. */
+async function brokenWords(locator: Locator): Promise<string[]> {
+  const broken: string[] = [];
+  for (const text of await drawnTexts(locator)) {
+    const lines = linesOf(text);
+    for (let index = 1; index < lines.length; index++) {
+      if (!/\s$/.test(lines[index - 1]) && !/^\s/.test(lines[index])) broken.push(lines[index - 1] + '|' + lines[index]);
     }
-    return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line.trim());
-  });
+  }
+  return broken;
 }
 
 /** The width of each summary row's name column as a share of its row. */
@@ -264,7 +263,7 @@ for (const { screen, width } of [
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText('₺123.456.789,99');
     await expectReadable(page, 'summary-long-' + width);
-    expect(await brokenWords(page, '[data-testid="summary-monthly-bill"]')).toEqual([]);
+    expect(await brokenWords(rows)).toEqual([]);
     for (const share of await nameShares(page)) expect(share).toBeGreaterThanOrEqual(1 / 3);
   });
 }
@@ -280,7 +279,8 @@ test('the hidden monthly expense at 200 % text: its text reflows with no word al
   await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
   await expect(page.getByText('Gizli Bilgi')).toBeVisible();
   await expectReadable(page, 'summary-hidden');
-  const lines = await drawnLines(page.getByText(/^Aylık giderinizi/));
+  const [text] = await drawnTexts(page.getByText(/^Aylık giderinizi/));
+  const lines = linesOf(text).map((line) => line.trim());
   expect(lines.join(' ')).toBe('Aylık giderinizi görmek için kısa bir reklam izleyin');
   expect(lines.length).toBeGreaterThan(2);
   for (const line of lines) expect(line).toContain(' ');
@@ -296,20 +296,11 @@ test('summary rows at the usual text size: a long name ends after two lines', as
   const name = page.getByTestId('summary-bill-name');
   await expect(name).toBeVisible();
   await expect(name).toHaveCSS('-webkit-line-clamp', '2');
-  // The lines drawn inside the name's box, told apart by the tops of their characters; the rest is cut.
-  const drawn = await name.evaluate((element) => {
-    const bottom = element.getBoundingClientRect().bottom;
-    const tops = new Set<number>();
-    const text = element.firstChild!;
-    for (let at = 0; at < (text.textContent ?? '').length; at++) {
-      const range = document.createRange();
-      range.setStart(text, at);
-      range.setEnd(text, at + 1);
-      const box = range.getClientRects()[0];
-      if (box !== undefined && box.bottom <= bottom + 1) tops.add(Math.round(box.top));
-    }
-    return { lines: tops.size, cut: element.scrollHeight > element.clientHeight };
-  });
+  // The lines drawn inside the name's box; the rest is cut.
+  const [text] = await drawnTexts(name);
+  const box = (await name.boundingBox())!;
+  const cut = await name.evaluate((element) => element.scrollHeight > element.clientHeight);
+  const drawn = { lines: linesOf(text, box.y + box.height).length, cut };
   expect(drawn).toEqual({ lines: 2, cut: true });
 });
 

@@ -103,7 +103,7 @@ export const MonthlyBillRow = memo(function MonthlyBillRow({ bill }: { bill: Bil
             <MaterialIcon name={bill.isPaid ? 'check_circle' : 'receipt_long'} size={22} color={statusColor} />
           </View>
           <View style={[styles.middle, !beside && styles.middleAlone]}>
-            {/* Two lines at most, as on the home cards: a longer name ends in an ellipsis. */}
+            {/* Two lines at most: a longer name ends in an ellipsis. */}
             <Text
               numberOfLines={2}
               style={[styles.name, bill.isPaid ? styles.paidName : styles.unpaidName]}
