@@ -381,10 +381,14 @@ describe('a read torn during a change', () => {
     });
   });
 
-  it('updateBill stores the change that a torn read would have dropped', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['updateBill', () => DataService.updateBill(bill('2', { isPaid: true }))],
+    // As marking paid (from a card or a notification's action) and the move to the next month change the list.
+    ['changeBills', () => DataService.changeBills(async (bills) => bills.map((each) => (each.id === '2' ? each.copyWith({ isPaid: true }) : each)))],
+  ])('%s stores the change that a torn read would have dropped', async (_, change) => {
     seed(textOf(stored));
     store.garbleReads('bills', half);
-    await DataService.updateBill(bill('2', { isPaid: true }));
+    await change();
     expect((await DataService.getBills()).map((each) => each.isPaid)).toEqual([false, true]);
   });
 

@@ -303,11 +303,12 @@ export class DataService {
   /**
    * One change in the queue: `step` gets the stored list and yields the list to write, or null to
    * write nothing. What else the change stores (a payment, the kept days) the step writes itself,
-   * so nothing else can come in between. An unreadable stored list is never handed to it.
+   * so nothing else can come in between. An unreadable stored list is never handed to it; one
+   * read torn once is read again, as for every other change, so the change is not dropped.
    */
   static changeBills(step: (bills: readonly Bill[]) => Promise<readonly Bill[] | null>): Promise<void> {
     return DataService.enqueue(async () => {
-      const stored = await DataService.read();
+      const stored = await DataService.readForChange();
       if (stored.unreadableText !== null) return;
       const next = await step(stored.bills);
       if (next !== null) await DataService.write(stored, next);
