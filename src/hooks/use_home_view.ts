@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Bill } from '../models/bill';
 import {
@@ -65,25 +65,19 @@ export function useHomeView() {
  * change, so a keystroke costs one pass over the prepared list and hands the cards that stay the
  * very same entries as before.
  *
- * The list follows the typed text and the menus as a deferred value: the field and the menus
- * answer at once, and the list is worked out and drawn in a render of its own that gives way to
- * the next keystroke. Whether the stored view has been read follows with them, so the list never
- * shows in the wrong order first.
+ * The list is worked out in the same render as the typed text or the chosen menu entry: following
+ * them as a deferred value (a second render of its own) measured twice as long from the key or the
+ * tap to the new list in the browser at 20,000 bills.
  */
-export function useVisibleBills(bills: readonly Bill[], view: BillView, search: string, isRestored: boolean) {
+export function useVisibleBills(bills: readonly Bill[], view: BillView, search: string) {
   const today = useLocalToday();
-  const shown = useDeferredValue(useMemo(() => ({ view, search, isRestored }), [view, search, isRestored]));
   const listed = useMemo(() => listBills(bills, today), [bills, today]);
-  const ordered = useMemo(() => sortBills(listed, shown.view.sort), [listed, shown.view.sort]);
-  const visible = useMemo(
-    () => filterBills(ordered, shown.view.filter, shown.search),
-    [ordered, shown.view.filter, shown.search],
-  );
+  const ordered = useMemo(() => sortBills(listed, view.sort), [listed, view.sort]);
+  const visible = useMemo(() => filterBills(ordered, view.filter, search), [ordered, view.filter, search]);
   return {
     visible,
-    isRestored: shown.isRestored,
     /** Whether the search leaves bills out: blanks alone do not. */
-    isSearching: shown.search.trim() !== '',
-    isFiltering: shown.view.filter !== DEFAULT_VIEW.filter,
+    isSearching: search.trim() !== '',
+    isFiltering: view.filter !== DEFAULT_VIEW.filter,
   };
 }

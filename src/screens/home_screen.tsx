@@ -229,10 +229,10 @@ const HomeContent = memo(function HomeContent(props: {
   onClearSearch: () => void;
   onClearFilter: () => void;
 }) {
-  const { bills, isLoading, loadError, fadeAnimation, onMenuSelect, onRefresh, onRetry, onClearSearch, onClearFilter } = props;
+  const { bills, isLoading, loadError, isRestored, fadeAnimation, onMenuSelect, onRefresh, onRetry, onClearSearch, onClearFilter } = props;
   const styles = useStyles();
   const palette = usePalette();
-  const { visible, isRestored, isSearching, isFiltering } = useVisibleBills(bills, props.view, props.search, props.isRestored);
+  const { visible, isSearching, isFiltering } = useVisibleBills(bills, props.view, props.search);
   // The stored view is read with the first list, so the list never shows in the wrong order first.
   if (isLoading || !isRestored) {
     return (
