@@ -68,7 +68,7 @@ describe('the action "Ödendi olarak işaretle"', () => {
     await startAtHome();
     await screen.findByTestId('bill-card');
     expect(screen.queryByText('ÖDENDİ')).toBeNull();
-    await act(async () => device.tap('1767000000001', true));
+    await act(async () => device.tap('1767000000001', true, '20260320'));
     expect(await screen.findByText('ÖDENDİ')).toBeOnTheScreen();
     expect(screen.queryByText('Faturayı Düzenle')).toBeNull();
     expect((await DataService.getBills())[0].isPaid).toBe(true);

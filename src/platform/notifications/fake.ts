@@ -78,9 +78,13 @@ export class FakeNotifications implements NotificationsPlatform {
     return () => this.shownListeners.delete(listener);
   }
 
-  /** The user taps a notification about `billId`, or with `markPaid` its action "Ödendi olarak işaretle". */
-  tap(billId: string, markPaid = false): void {
-    for (const listener of [...this.tapListeners]) listener({ billId, markPaid });
+  /**
+   * The user taps a notification about `billId`, or with `markPaid` its action "Ödendi olarak
+   * işaretle"; `dueDay` is the period the notification names.
+   */
+  tap(billId: string, markPaid = false, dueDay?: string): void {
+    const tap = dueDay === undefined ? { billId, markPaid } : { billId, markPaid, dueDay };
+    for (const listener of [...this.tapListeners]) listener(tap);
   }
 
   /** The pending notification arrives while the app is open. */

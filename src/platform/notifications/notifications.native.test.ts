@@ -20,6 +20,7 @@ const reminder: LocalNotification = {
   title: 'Fatura Hatırlatması',
   body: 'Elektrik · ₺1.234,50 · Son ödeme: 20/03/2026',
   billId: '1767000000001',
+  dueDay: '20260320',
 };
 
 // The native side keeps the real clock: moments are told from now.
@@ -118,7 +119,7 @@ describe('scheduling', () => {
     const at = later();
     await notificationsPlatform.schedule(reminder, at);
     expect(native.scheduled.get(reminder.identifier)).toEqual({
-      content: expect.objectContaining({ title: reminder.title, body: reminder.body, data: { billId: reminder.billId }, sound: 'default' }),
+      content: expect.objectContaining({ title: reminder.title, body: reminder.body, data: { billId: reminder.billId, dueDay: reminder.dueDay }, sound: 'default' }),
       trigger: { type: 'date', timestamp: at, channelId: BILL_CHANNEL_ID },
     });
   });
@@ -200,6 +201,8 @@ describe(`the action "Ödendi olarak işaretle" on ${Platform.OS}`, () => {
       await binding.schedule(reminder, later());
       await binding.present({ ...reminder, identifier: 'bill:1767000000001:overdue:20260321' });
       expect(native.scheduled.get(reminder.identifier)?.content.categoryIdentifier).toBe(BILL_CATEGORY_ID);
+      // The action marks paid only the period its notification names.
+      expect(native.scheduled.get(reminder.identifier)?.content.data).toEqual({ billId: '1767000000001', dueDay: '20260320' });
       expect(native.scheduled.get('bill:1767000000001:overdue:20260321')?.content.categoryIdentifier).toBe(BILL_CATEGORY_ID);
       // The library's documentation: ":" and "-" in a category identifier break categories.
       expect(BILL_CATEGORY_ID).not.toMatch(/[:-]/);
@@ -228,11 +231,11 @@ describe(`the action "Ödendi olarak işaretle" on ${Platform.OS}`, () => {
   it('hands on the action as marking that bill paid, and takes its notification away; a plain tap still opens', async () => {
     const taps: unknown[] = [];
     const unsubscribe = notificationsPlatform.addTapListener((tap) => taps.push(tap));
-    native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:5:dueToday:20260320', { billId: '5' }, 1774000000001, MARK_PAID_ACTION_ID));
+    native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:5:dueToday:20260320', { billId: '5', dueDay: '20260320' }, 1774000000001, MARK_PAID_ACTION_ID));
     native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:6:dueToday:20260320', { billId: '6' }, 1774000000002));
     unsubscribe();
     expect(taps).toEqual([
-      { billId: '5', markPaid: true },
+      { billId: '5', markPaid: true, dueDay: '20260320' },
       { billId: '6', markPaid: false },
     ]);
     await Promise.resolve();

@@ -88,17 +88,19 @@ function tapOf(response: NotificationResponse): NotificationTap | null {
   const billId = response.notification.request.content.data?.billId;
   if (typeof billId !== 'string') return null;
   const markPaid = response.actionIdentifier === MARK_PAID_ACTION_ID;
+  const dueDay = response.notification.request.content.data?.dueDay;
   // Android leaves a notification in the shade when one of its action buttons is chosen
   // (NotificationsService.onReceiveNotificationResponse); once paid it has nothing more to say.
   if (markPaid) void dismissNotificationAsync(response.notification.request.identifier).catch(() => undefined);
-  return markPaid || response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER ? { billId, markPaid } : null;
+  if (!markPaid && response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return null;
+  return typeof dueDay === 'string' ? { billId, markPaid, dueDay } : { billId, markPaid };
 }
 
 function content(notification: LocalNotification) {
   return {
     title: notification.title,
     body: notification.body,
-    data: { billId: notification.billId },
+    data: { billId: notification.billId, dueDay: notification.dueDay },
     sound: 'default',
     categoryIdentifier: BILL_CATEGORY_ID,
   };

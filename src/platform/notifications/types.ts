@@ -15,6 +15,8 @@ export interface LocalNotification {
   readonly body: string;
   /** The bill a tap on the notification opens. */
   readonly billId: string;
+  /** The due day ("yyyyMMdd") of the bill's period the notification is about. */
+  readonly dueDay: string;
 }
 
 /** What the user did with a notification about a bill. */
@@ -22,6 +24,8 @@ export interface NotificationTap {
   readonly billId: string;
   /** True when the user chose the action "Ödendi olarak işaretle"; false for a tap, which opens the bill. */
   readonly markPaid: boolean;
+  /** The due day of the period the notification is about; absent when it carries none. */
+  readonly dueDay?: string;
 }
 
 /** The device's local notifications. */

@@ -1,4 +1,5 @@
 import { STORED_KEYS } from '../stored_keys';
+import { formatDayStamp } from '../../format/dates';
 import { encodeJsonList } from '../../format/json_writer';
 import type { Bill } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
@@ -61,13 +62,15 @@ export class PaymentHistoryService {
    * Marks the stored bill with this id paid or unpaid, as one change of the store. Paid records the
    * payment of its current period (one per period: marking it again replaces the record);
    * unpaid removes that period's record, which only exists until the bill moves on. A bill not
-   * stored, or already so, is left alone.
+   * stored, or already so, is left alone; so is one whose current period is no longer due on
+   * `dueDay` ("yyyyMMdd") when that is given.
    */
-  static setPaid(billId: string, isPaid: boolean): Promise<void> {
+  static setPaid(billId: string, isPaid: boolean, dueDay?: string): Promise<void> {
     return DataService.changeBills(async (bills) => {
       const index = bills.findIndex((candidate) => candidate.id === billId);
       if (index < 0 || bills[index].isPaid === isPaid) return null;
       const bill = bills[index];
+      if (dueDay !== undefined && formatDayStamp(bill.lastPaymentDate) !== dueDay) return null;
       const others = (await PaymentHistoryService.getPayments()).filter(
         (payment) => !payment.isFor(bill.id, bill.lastPaymentDate),
       );

@@ -203,7 +203,8 @@ export function planNotifications(
     const identifier = notificationIdentifier(bill.id, kind, DateTime.fromMillis(candidate.atMillis));
     if (identifiers.has(identifier)) continue;
     identifiers.add(identifier);
-    planned.push({ identifier, billId: bill.id, kind, atMillis: candidate.atMillis, atOnce: candidate.atOnce, ...texts(bill, kind) });
+    const dueDay = formatDayStamp(bill.lastPaymentDate);
+    planned.push({ identifier, billId: bill.id, dueDay, kind, atMillis: candidate.atMillis, atOnce: candidate.atOnce, ...texts(bill, kind) });
   }
   return planned;
 }

@@ -272,7 +272,7 @@ describe('the permission', () => {
   ] as const)('%s: nothing is scheduled, and whatever was is cancelled', async (_, status) => {
     device.permission = { status, canAskAgain: true };
     await DataService.saveBills([water]);
-    device.pending.set('bill:9:reminder:20260311', { notification: { identifier: 'x', title: '', body: '', billId: '9' }, atMillis: 0 });
+    device.pending.set('bill:9:reminder:20260311', { notification: { identifier: 'x', title: '', body: '', billId: '9', dueDay: '20260311' }, atMillis: 0 });
     await start();
     expect(device.pending.size).toBe(0);
     expect(device.calls.at(-1)).toEqual({ op: 'cancelAll' });
@@ -421,11 +421,11 @@ describe('the action "Ödendi olarak işaretle"', () => {
     });
 
   it.each([
-    ['chosen while the app runs', async () => device.tap('2', true)],
+    ['chosen while the app runs', async () => device.tap('2', true, '20260315')],
     [
       'that launched the app',
       async () => {
-        device.launchTap = { billId: '2', markPaid: true };
+        device.launchTap = { billId: '2', markPaid: true, dueDay: '20260315' };
         await start();
       },
     ],
@@ -446,5 +446,22 @@ describe('the action "Ödendi olarak işaretle"', () => {
     ]);
     expect(pendingSorted()).toEqual([...WATER_IDS].sort());
     expect(opened).toEqual([]);
+  });
+  // The bill moved on to 15 April (paid in the app) while the March notification stayed in the shade.
+  it.each([
+    ['of an earlier period', '20260315'],
+    ['that does not say its period', undefined],
+  ])('on a notification %s changes nothing of the bill now current', async (_name, dueDay) => {
+    const movedOn = bill('2', { due: DateTime.local(2026, 4, 15) });
+    await DataService.saveBills([water, movedOn]);
+    await start();
+    const stored = await store.getString('bills');
+
+    device.tap('2', true, dueDay);
+    await planned();
+    await DataService.changeBills(async () => null);
+
+    expect(await store.getString('bills')).toBe(stored);
+    expect(await PaymentHistoryService.getPayments()).toEqual([]);
   });
 });

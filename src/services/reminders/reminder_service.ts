@@ -306,15 +306,19 @@ export class ReminderService {
     return () => ReminderService.paidListeners.delete(listener);
   }
 
-  /** A tap opens the bill; the action "Ödendi olarak işaretle" marks it paid, which plans again as every change does. */
+  /**
+   * A tap opens the bill; the action "Ödendi olarak işaretle" marks paid the period its
+   * notification is about, which plans again as every change does. A notification left from a
+   * period the bill has moved on from changes nothing, nor does one that names no period.
+   */
   private static handleTap(tap: NotificationTap): void {
-    if (tap.markPaid) void ReminderService.markPaid(tap.billId);
-    else ReminderService.openTapped(tap.billId);
+    if (!tap.markPaid) ReminderService.openTapped(tap.billId);
+    else if (tap.dueDay !== undefined) void ReminderService.markPaid(tap.billId, tap.dueDay);
   }
 
-  private static async markPaid(billId: string): Promise<void> {
+  private static async markPaid(billId: string, dueDay: string): Promise<void> {
     try {
-      await PaymentHistoryService.setPaid(billId, true);
+      await PaymentHistoryService.setPaid(billId, true, dueDay);
     } catch (error) {
       debugLog('Bildirimdeki fatura ödendi olarak işaretlenemedi: ' + String(error));
       return;
