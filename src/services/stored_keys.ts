@@ -21,3 +21,6 @@ export const STORED_KEYS = {
 
 /** Copies of an unreadable bill list, one key each: the prefix and a millisecond (and a counter). */
 export const RECOVERY_KEY_PREFIX = 'bills_unreadable_';
+
+/** Copies of an unreadable payment history, keyed the same way. */
+export const PAYMENTS_RECOVERY_KEY_PREFIX = 'payments_unreadable_';

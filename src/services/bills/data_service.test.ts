@@ -457,6 +457,7 @@ describe('unreadable data kept aside', () => {
     seed('[{"id":');
     store.values.set(recoveryKey, 'eski');
     store.values.set(recoveryKey + '_1', 'daha eski');
+    store.values.set('payments_unreadable_' + NOW, '[{"billId":');
     for (const key of Object.values(STORED_KEYS)) if (key !== 'bills') store.values.set(key, '{}');
     // Not the app's: a browser's store holds the test-ad settings of the web preview, for one.
     store.values.set('other', 'x');

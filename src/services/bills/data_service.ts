@@ -1,5 +1,6 @@
 import { inSlices, SLICE_SIZE, yieldToEventLoop } from '../slices';
-import { RECOVERY_KEY_PREFIX, STORED_KEYS } from '../stored_keys';
+import { PAYMENTS_RECOVERY_KEY_PREFIX, RECOVERY_KEY_PREFIX, STORED_KEYS } from '../stored_keys';
+import { copyKeys, keepCopy } from '../unreadable_copies';
 import { isArray } from '../../builtins';
 import { encodeJsonList, encodeJsonListElements } from '../../format/json_writer';
 import { Bill } from '../../models/bill';
@@ -152,22 +153,17 @@ export class DataService {
     return DataService.changes;
   }
 
-  private static async recoveryKeys(prefs: KeyValueStore): Promise<string[]> {
-    return (await prefs.getAllKeys()).filter((key) => key.startsWith(RECOVERY_KEY_PREFIX)).sort();
+  private static recoveryKeys(prefs: KeyValueStore): Promise<string[]> {
+    return copyKeys(prefs, RECOVERY_KEY_PREFIX);
   }
 
   /**
    * An unreadable text reads as an empty list, so the next change would silently overwrite the
-   * user's bills. It is copied aside under a recovery key before that happens; a key already taken
-   * (two copies in one millisecond) gets a counter, as an existing copy is never overwritten.
+   * user's bills. It is copied aside under a recovery key before that happens.
    */
   private static async preserveUnreadable(prefs: KeyValueStore, unreadableText: string | null): Promise<void> {
     if (unreadableText === null) return;
-    const taken = new Set(await DataService.recoveryKeys(prefs));
-    const stamp = RECOVERY_KEY_PREFIX + nowMillis();
-    let key = stamp;
-    for (let counter = 1; taken.has(key); counter++) key = stamp + '_' + counter;
-    await prefs.setString(key, unreadableText);
+    const key = await keepCopy(prefs, RECOVERY_KEY_PREFIX, unreadableText);
     debugLog('Okunamayan fatura verisi korundu: ' + key);
   }
 
@@ -355,8 +351,8 @@ export class DataService {
   }
 
   /**
-   * Removes every key the app stores: the other services' keys, every copy of an unreadable list,
-   * and the list itself last. Nothing is copied aside first, so even a text too large to copy can
+   * Removes every key the app stores: the other services' keys, every copy of an unreadable list
+   * or payment history, and the list itself last. Nothing is copied aside first, so even a text too large to copy can
    * be got rid of. Runs in the change queue, so no change of the list overlaps it.
    */
   static eraseAll(): Promise<void> {
@@ -364,7 +360,8 @@ export class DataService {
       const prefs = DataService.prefs;
       if (prefs === null) return;
       const others = Object.values(STORED_KEYS).filter((key) => key !== BILLS_KEY);
-      for (const key of [...others, ...(await DataService.recoveryKeys(prefs))]) await prefs.remove(key);
+      const copies = [...(await DataService.recoveryKeys(prefs)), ...(await copyKeys(prefs, PAYMENTS_RECOVERY_KEY_PREFIX))];
+      for (const key of [...others, ...copies]) await prefs.remove(key);
       await prefs.remove(BILLS_KEY);
       DataService.readableText = null;
       DataService.changed();

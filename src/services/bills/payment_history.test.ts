@@ -125,4 +125,30 @@ describe('ödeme geçmişi', () => {
     expect(logs.lines).toHaveLength(1);
     expect(logs.lines[0]).toMatch(/^Ödeme geçmişi okunamadı: /);
   });
+
+  const copyKey = 'payments_unreadable_' + millis('2026-02-27T18:45:10.500');
+  it.each([
+    ['JSON olmayan', '[{"billId":ğ', true],
+    ['liste olmayan', '{"kira":1}', true],
+    ['okunan', '[]', false],
+  ])('%s geçmiş, üzerine yazılmadan önce aynen kendi anahtarına ayrılır', async (_name, text, kept) => {
+    for (const replace of [() => PaymentHistoryService.setPaid('kira', true), () => PaymentHistoryService.replacePayments([])]) {
+      store.values.set(PAYMENTS_KEY, text);
+      store.values.delete(copyKey);
+      await replace();
+      expect(store.values.get(copyKey)).toBe(kept ? text : undefined);
+      expect(store.values.get(PAYMENTS_KEY)).not.toBe(text);
+    }
+    const copies = [...store.values.keys()].filter((key) => key.startsWith('payments_unreadable_'));
+    expect(copies).toEqual(kept ? [copyKey] : []);
+  });
+
+  it('aynı milisaniyede ikinci bir okunamayan geçmiş, ilk kopyanın üzerine yazılmaz', async () => {
+    store.values.set(PAYMENTS_KEY, 'bozuk 1');
+    await PaymentHistoryService.replacePayments([]);
+    store.values.set(PAYMENTS_KEY, 'bozuk 2');
+    await PaymentHistoryService.replacePayments([]);
+    expect(store.values.get(copyKey)).toBe('bozuk 1');
+    expect(store.values.get(copyKey + '_1')).toBe('bozuk 2');
+  });
 });

@@ -1,4 +1,6 @@
-import { STORED_KEYS } from '../stored_keys';
+import { PAYMENTS_RECOVERY_KEY_PREFIX, STORED_KEYS } from '../stored_keys';
+import { keepCopy } from '../unreadable_copies';
+import { isArray } from '../../builtins';
 import { formatDayStamp } from '../../format/dates';
 import { encodeJsonList } from '../../format/json_writer';
 import type { Bill } from '../../models/bill';
@@ -50,12 +52,30 @@ export class PaymentHistoryService {
     return (await PaymentHistoryService.getPayments()).filter((payment) => payment.billId === billId).reverse();
   }
 
-  /** Replaces the whole history; an empty one leaves no key behind. */
+  /**
+   * Replaces the whole history; an empty one leaves no key behind. A stored history that does not
+   * read as a list is copied aside first, as the bill store keeps an unreadable list.
+   */
   static async replacePayments(payments: readonly Payment[]): Promise<void> {
     const prefs = PaymentHistoryService.prefs;
     if (prefs === null) return;
+    await PaymentHistoryService.keepUnreadableAside(prefs);
     if (payments.length === 0) await prefs.remove(PAYMENTS_KEY);
     else await prefs.setString(PAYMENTS_KEY, encodeJsonList(payments, (payment) => payment.toJson()));
+  }
+
+  private static async keepUnreadableAside(prefs: KeyValueStore): Promise<void> {
+    const text = await prefs.getString(PAYMENTS_KEY);
+    if (text === null) return;
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // Not JSON: kept below.
+    }
+    if (isArray(parsed)) return;
+    const key = await keepCopy(prefs, PAYMENTS_RECOVERY_KEY_PREFIX, text);
+    debugLog('Okunamayan ödeme geçmişi korundu: ' + key);
   }
 
   /**
