@@ -333,6 +333,23 @@ describe('"Ödeme Geçmişi"', () => {
   const payment = (billId: string, amount: string, dueDate: string, paidAt: string) =>
     `{"billId":"${billId}","name":"Kira","amount":${amount},"category":"BillCategory.rent","dueDate":"${dueDate}","paidAt":"${paidAt}"}`;
 
+  it('saving a paid bill drops the payment of its current period and keeps the earlier ones', async () => {
+    await DataService.saveBills([paidRent]);
+    store.values.set(
+      PAYMENTS_KEY,
+      '[' +
+        [
+          payment(paidRent.id, '7000.0', '2026-01-01T00:00:00.000', '2025-12-30T18:00:00.000'),
+          payment(paidRent.id, '150.0', '2026-02-01T00:00:00.000', '2026-01-31T10:00:00.000'),
+        ].join(',') +
+        ']',
+    );
+    const { closed: result } = await openForm(paidRent);
+    await saveWith('Değişiklikleri Kaydet');
+    expect(await result).toBe(true);
+    expect(store.values.get(PAYMENTS_KEY)).toBe('[' + payment(paidRent.id, '7000.0', '2026-01-01T00:00:00.000', '2025-12-30T18:00:00.000') + ']');
+  });
+
   it('lists the payments of the bill being edited, the latest first: period, amount, the day it was marked', async () => {
     await DataService.saveBills([paidRent]);
     store.values.set(

@@ -169,7 +169,7 @@ function useAddEditBillScreenState({ bill, resultKey }: Props['route']['params']
           reminderDate,
           createdAt: bill?.createdAt ?? DateTime.fromMillis(now),
         });
-        if (isEdit) await DataService.updateBill(saved);
+        if (isEdit) await PaymentHistoryService.saveEdit(saved);
         else await DataService.addBill(saved);
       },
       {

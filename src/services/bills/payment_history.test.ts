@@ -91,6 +91,58 @@ describe('ödeme geçmişi', () => {
     expect((await PaymentHistoryService.paymentsOf('kira')).map((payment) => payment.dueDate.month)).toEqual([4, 3]);
   });
 
+  describe('düzenlenip ödenmemiş kaydedilen fatura', () => {
+    const edits: [string, () => ReturnType<typeof rent.copyWith>][] = [
+      ['yalnızca adı değişince', () => rent.copyWith({ name: 'Ev Kirası' })],
+      ['son ödeme tarihi değişince', () => rent.copyWith({ lastPaymentDate: local('2026-03-05T00:00:00.000') })],
+    ];
+
+    it.each(edits)('%s, ödenmiş dönemin kaydı ödenmedi işaretindeki gibi silinir', async (_name, edited) => {
+      await PaymentHistoryService.setPaid('kira', true);
+      const changes = DataService.changeCount();
+      await PaymentHistoryService.saveEdit(edited());
+      expect(DataService.changeCount() - changes).toBe(1);
+      expect(await history()).toEqual([]);
+      expect(store.values.has(PAYMENTS_KEY)).toBe(false);
+      expect(store.values.get('bills')).toBe(encodeJson([edited().toJson()]));
+    });
+
+    it('yeniden ödendi işaretlenince yeni dönem için tek ödeme kalır', async () => {
+      await PaymentHistoryService.setPaid('kira', true);
+      await PaymentHistoryService.saveEdit(rent.copyWith({ lastPaymentDate: local('2026-03-05T00:00:00.000') }));
+      clock.set(millis('2026-02-28T09:00:00.000'));
+      await PaymentHistoryService.setPaid('kira', true);
+      expect(await history()).toEqual([['kira', '2026-03-05T00:00:00.000', '2026-02-28T09:00:00.000']]);
+    });
+
+    it('önceki dönemlerin ve başka faturaların kayıtları kalır', async () => {
+      const water = sampleBill({ id: 'su', name: 'Su', amount: 300, lastPaymentDate: local('2026-03-01T00:00:00.000') });
+      await DataService.saveBills([rent, water]);
+      await PaymentHistoryService.setPaid('su', true);
+      await PaymentHistoryService.setPaid('kira', true);
+      clock.set(millis('2026-03-02T10:00:00.000'));
+      await RecurrenceService.initialize();
+      await PaymentHistoryService.setPaid('kira', true);
+
+      await PaymentHistoryService.saveEdit((await DataService.getBills())[0].copyWith({ isPaid: false, amount: 13000 }));
+      expect(await history()).toEqual([
+        ['su', '2026-03-01T00:00:00.000', '2026-02-27T18:45:10.500'],
+        ['kira', '2026-03-01T00:00:00.000', '2026-02-27T18:45:10.500'],
+      ]);
+    });
+
+    it.each([
+      ['ödenmemiş faturanın düzenlenmesi geçmişe dokunmaz', rent.copyWith({ name: 'Ev Kirası' }), 1],
+      ['kayıtlı olmayan fatura hiçbir şey yazmaz', rent.copyWith({ id: 'yok' }), 0],
+    ])('%s', async (_name, edited, billWrites) => {
+      store.values.set(PAYMENTS_KEY, '[]');
+      const writes = store.writes;
+      await PaymentHistoryService.saveEdit(edited);
+      expect(store.writes - writes).toBe(billWrites);
+      expect(store.values.get(PAYMENTS_KEY)).toBe('[]');
+    });
+  });
+
   it('silinen faturanın ödemeleri kalır', async () => {
     await PaymentHistoryService.setPaid('kira', true);
     await DataService.deleteBill('kira');

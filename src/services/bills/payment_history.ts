@@ -91,15 +91,36 @@ export class PaymentHistoryService {
       if (index < 0 || bills[index].isPaid === isPaid) return null;
       const bill = bills[index];
       if (dueDay !== undefined && formatDayStamp(bill.lastPaymentDate) !== dueDay) return null;
-      const others = (await PaymentHistoryService.getPayments()).filter(
-        (payment) => !payment.isFor(bill.id, bill.lastPaymentDate),
-      );
+      const others = await paymentsBesides(bill);
       await PaymentHistoryService.replacePayments(isPaid ? [...others, paymentNow(bill)] : others);
       const next = [...bills];
       next[index] = bill.copyWith({ isPaid });
       return next;
     });
   }
+
+  /**
+   * Stores an edited bill in place of the first stored one with its id, as one change of the
+   * store. An edit is saved unpaid, so a bill that was paid loses the record of the period it was
+   * paid for, exactly as marking it unpaid does; the records of earlier periods stay. A bill not
+   * stored is left alone.
+   */
+  static saveEdit(edited: Bill): Promise<void> {
+    return DataService.changeBills(async (bills) => {
+      const index = bills.findIndex((candidate) => candidate.id === edited.id);
+      if (index < 0) return null;
+      const stored = bills[index];
+      if (stored.isPaid && !edited.isPaid) await PaymentHistoryService.replacePayments(await paymentsBesides(stored));
+      const next = [...bills];
+      next[index] = edited;
+      return next;
+    });
+  }
+}
+
+/** Every payment but the one of the bill's current period. */
+async function paymentsBesides(bill: Bill): Promise<Payment[]> {
+  return (await PaymentHistoryService.getPayments()).filter((payment) => !payment.isFor(bill.id, bill.lastPaymentDate));
 }
 
 function paymentNow(bill: Bill): Payment {
