@@ -8,3 +8,4 @@ export { netInfoNative, type NativeNetworkState } from './netinfo';
 export { appStateNative } from './app_state';
 export { assetNative } from './expo_asset';
 export { documentPickerNative, sharingNative, trackingNative } from './expo_modules';
+export { documentSaverNative } from './document_picker';

@@ -623,7 +623,7 @@ describe('with the real services on in-memory files', () => {
       const [opened] = files.opened;
       expect(opened).toMatch(written);
       await waitFor(() => expect(files.savedCopies).toEqual([opened]));
-      const line = `${opened.slice('/documents/'.length)} dosyası Download klasörüne kaydedildi`;
+      const line = `${opened.slice('/documents/'.length)} dosyası kaydedildi`;
       expect(await screen.findByText(line)).toBeOnTheScreen();
       expect(snackBarColor(line)).toBe(appThemes.light.palette.brandStrong);
     });
@@ -633,6 +633,11 @@ describe('with the real services on in-memory files', () => {
         'a copy downloaded by the browser',
         () => (files.saveOutcome = (path) => ({ kind: 'downloaded', name: path.slice(path.lastIndexOf('/') + 1) })),
         { text: 'tallivo_backup_', color: appThemes.light.palette.brandStrong },
+      ],
+      [
+        'a copy saved whose name its provider does not tell',
+        () => (files.saveOutcome = () => ({ kind: 'saved', name: null })),
+        { text: 'Dosya kaydedildi$', color: appThemes.light.palette.brandStrong },
       ],
       ['a share sheet closed, which tells nothing', () => (files.saveOutcome = () => ({ kind: 'shared' })), null],
       ['a cancelled dialog', () => (files.saveOutcome = () => ({ kind: 'cancelled' })), null],

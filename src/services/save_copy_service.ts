@@ -14,7 +14,7 @@ export class SaveCopyService {
 export function savedCopyLine(outcome: SaveOutcome): string | null {
   switch (outcome.kind) {
     case 'saved':
-      return `${outcome.name} dosyası ${outcome.folder} klasörüne kaydedildi`;
+      return outcome.name === null ? 'Dosya kaydedildi' : `${outcome.name} dosyası kaydedildi`;
     case 'downloaded':
       return `${outcome.name} dosyası indirildi; tarayıcının indirilenler klasöründe`;
     case 'shared':

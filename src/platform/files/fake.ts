@@ -8,10 +8,9 @@ export class FakeFiles implements FilePlatform {
   readonly opened: string[] = [];
   /** The paths handed to "Kaydet", oldest first. */
   readonly savedCopies: string[] = [];
-  /** What "Kaydet" answers; by default a copy in the phone's Download folder. */
+  /** What "Kaydet" answers; by default a copy saved under the file's own name. */
   saveOutcome: (path: string) => SaveOutcome = (path) => ({
     kind: 'saved',
-    folder: 'Download',
     name: path.slice(path.lastIndexOf('/') + 1),
   });
   failSave: Error | null = null;

@@ -1,10 +1,10 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { bindKeyValueStore } from '../key_value_store';
 import { FakeKeyValueStore } from '../key_value_store/fake';
-import { documentPickerNative, sharingNative } from '../../../__mocks__/native_modules';
-import { folderPickerNative, storageTree } from '../../../__mocks__/native_modules/expo_file_system';
+import { documentPickerNative, documentSaverNative, sharingNative } from '../../../__mocks__/native_modules';
+import { fileSystemNative } from '../../../__mocks__/native_modules/expo_file_system';
 import { sampleBill } from '../../../test/fixtures/bills';
 import { BackupService } from '../../services/backup/backup_service';
 import { DataService } from '../../services/bills/data_service';
@@ -12,8 +12,8 @@ import { filePlatform } from './files.native';
 
 /*
  * The binding over expo-file-system (over the in-memory native module jest-expo takes from that
- * library), expo-sharing and expo-document-picker (over fakes of their native modules): the
- * libraries' own JavaScript runs as in the app.
+ * library), expo-sharing, expo-document-picker and @react-native-documents/picker (over fakes of
+ * their native modules): the libraries' own JavaScript runs as in the app.
  */
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,8 +21,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   sharingNative.reset();
   documentPickerNative.reset();
-  folderPickerNative.reset();
-  folderPickerNative.resetFiles();
+  documentSaverNative.reset();
+  fileSystemNative.resetFiles();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -121,69 +121,74 @@ describe('opening a file', () => {
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 const onIPhone = Platform.OS === 'ios' ? describe : describe.skip;
 
-onAndroid('"Kaydet" on Android: the system folder dialog, then a copy in the chosen folder', () => {
+onAndroid('"Kaydet" on Android: the system save dialog, which copies the file where the user chose', () => {
   const backupText = '{"version":"1.0","bills":[{"name":"Doğalgaz ₺"}]}';
+  const backupName = 'tallivo_backup_1766300000000.json';
 
   async function writtenBackup(): Promise<string> {
-    const path = await documentPath('tallivo_backup_1766300000000.json');
+    const path = await documentPath(backupName);
     await filePlatform.writeText(path, backupText);
     return path;
   }
 
-  it('copies the file byte for byte under its own name and says which folder took it', async () => {
+  it('offers the file under its own name and type, copies it byte for byte and tells the name chosen', async () => {
     const path = await writtenBackup();
-    folderPickerNative.answer({ folder: storageTree('Download') });
-    await expect(filePlatform.saveCopy(path)).resolves.toEqual({
-      kind: 'saved',
-      folder: 'Download',
-      name: 'tallivo_backup_1766300000000.json',
-    });
-    const copy = new Directory(storageTree('Download')).list()[0] as File;
-    expect(Buffer.from(folderPickerNative.bytesOf(copy.uri)).toString('utf8')).toBe(backupText);
-    expect(copy.type).toBe('application/json');
+    documentSaverNative.answer({ name: 'yedek (1).json' });
+    await expect(filePlatform.saveCopy(path)).resolves.toEqual({ kind: 'saved', name: 'yedek (1).json' });
+    expect(documentSaverNative.requests).toEqual([{ sourceUris: [path], fileName: backupName, mimeType: 'application/json' }]);
+    expect(Buffer.from(documentSaverNative.bytesOf('yedek (1).json')!).toString('utf8')).toBe(backupText);
   });
 
   it.each<[string, string, string]>([
-    ['a folder inside another', storageTree('Documents/Tallivo'), 'Tallivo'],
-    ['the top of the storage', storageTree(''), 'Dahili depolama'],
-  ])('names %s as its provider shows it', async (_, tree, folder) => {
-    folderPickerNative.answer({ folder: tree });
-    await expect(filePlatform.saveCopy(await writtenBackup())).resolves.toMatchObject({ kind: 'saved', folder });
+    ['a CSV report', 'fatura_raporu_20261221_093000.csv', 'text/csv'],
+    ['a PDF report', 'fatura_raporu_20261221_093000.pdf', 'application/pdf'],
+  ])('gives the dialog the type of %s, without which it would not open', async (_, name, mimeType) => {
+    const path = await documentPath(name);
+    await filePlatform.writeText(path, 'a');
+    documentSaverNative.answer({ name });
+    await expect(filePlatform.saveCopy(path)).resolves.toEqual({ kind: 'saved', name });
+    expect(documentSaverNative.requests[0]).toMatchObject({ mimeType, fileName: name });
   });
 
-  it('never replaces a file the folder already holds: the second copy gets " (1)"', async () => {
-    const path = await writtenBackup();
-    folderPickerNative.answer({ folder: storageTree('Download') });
-    await filePlatform.saveCopy(path);
-    await expect(filePlatform.saveCopy(path)).resolves.toMatchObject({ name: 'tallivo_backup_1766300000000 (1).json' });
+  it('saves without a name to tell when the provider will not say it', async () => {
+    documentSaverNative.answer({ name: backupName });
+    documentSaverNative.troubleWriting('unreadable-metadata');
+    await expect(filePlatform.saveCopy(await writtenBackup())).resolves.toEqual({ kind: 'saved', name: null });
+    expect(documentSaverNative.bytesOf(backupName)).toHaveLength(Buffer.byteLength(backupText));
   });
 
   it('answers "cancelled" and writes nothing when the user leaves the dialog', async () => {
     const path = await writtenBackup();
-    folderPickerNative.answer('cancel');
+    documentSaverNative.answer('cancel');
     await expect(filePlatform.saveCopy(path)).resolves.toEqual({ kind: 'cancelled' });
-    expect(folderPickerNative.picks).toBe(1);
+    expect(documentSaverNative.requests).toHaveLength(1);
+    expect(documentSaverNative.bytesOf(backupName)).toBeUndefined();
   });
 
-  it('passes on a dialog that fails, and a write that fails after removing the half copy', async () => {
+  it.each<[string, () => void, RegExp]>([
+    ['a dialog with no activity to open from', () => documentSaverNative.answer('no-activity'), /^Current activity is null/],
+    [
+      'a copy that fails on the way',
+      () => documentSaverNative.troubleWriting(new Error('write failed: ENOSPC (No space left on device)')),
+      /ENOSPC/,
+    ],
+    [
+      'a document the provider will not open for writing',
+      () => documentSaverNative.troubleWriting('no-output-stream'),
+      /^No output stream found for destination file$/,
+    ],
+  ])('fails on %s, so the screen says the file was not saved', async (_, arrange, message) => {
     const path = await writtenBackup();
-    folderPickerNative.answer(new Error('No Activity found to handle Intent'));
-    await expect(filePlatform.saveCopy(path)).rejects.toThrow('No Activity found to handle Intent');
-
-    folderPickerNative.answer({ folder: storageTree('Download') });
-    jest.spyOn(File.prototype, 'write').mockRejectedValueOnce(new Error('ENOSPC (No space left on device)'));
-    await expect(filePlatform.saveCopy(path)).rejects.toThrow('ENOSPC');
-    expect(new Directory(storageTree('Download')).list()).toEqual([]);
+    documentSaverNative.answer({ name: backupName });
+    arrange();
+    await expect(filePlatform.saveCopy(path)).rejects.toThrow(message);
   });
 
-  it('reports the failed write, not the removal, when the provider will not remove the half copy', async () => {
+  it('fails when the written file has gone before the copy', async () => {
     const path = await writtenBackup();
-    folderPickerNative.answer({ folder: storageTree('Download') });
-    jest.spyOn(File.prototype, 'write').mockRejectedValueOnce(new Error('ENOSPC (No space left on device)'));
-    jest.spyOn(File.prototype, 'delete').mockImplementationOnce(() => {
-      throw new Error('Unsupported operation');
-    });
-    await expect(filePlatform.saveCopy(path)).rejects.toThrow('ENOSPC');
+    documentSaverNative.answer({ name: backupName });
+    new File(path).delete();
+    await expect(filePlatform.saveCopy(path)).rejects.toThrow(/ENOENT/);
   });
 });
 

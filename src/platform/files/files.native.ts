@@ -1,3 +1,4 @@
+import { errorCodes, isErrorWithCode, saveDocuments, type SaveDocumentsResponse } from '@react-native-documents/picker';
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
@@ -38,43 +39,30 @@ function queueShareSheet(path: string, mimeType: string | undefined): Promise<vo
   return sheet;
 }
 
-/** The name a storage provider shows for a content:// folder or document: its last path part. */
-function documentLabel(uri: string): string {
-  const trimmed = uri.replace(/\/+$/, '');
-  const segment = decodeURIComponent(trimmed.slice(trimmed.lastIndexOf('/') + 1));
-  const name = segment.slice(Math.max(segment.lastIndexOf('/'), segment.lastIndexOf(':')) + 1);
-  return name === '' ? 'Dahili depolama' : name;
+/**
+ * Android: the system's save dialog (ACTION_CREATE_DOCUMENT: Downloads, Google Drive, any folder),
+ * which the library answers by copying the file into the document the user made
+ * (RNDocumentPickerModule.kt, saveDocument and writeDocuments). A dialog left without saving
+ * rejects with OPERATION_CANCELED (PromiseWrapper.kt). The copy is reported with an `error` when
+ * no stream could be opened or nothing was copied (FileOperations.kt, writeDocumentImpl): then
+ * nothing was saved. Only the name of the saved file is told, and not even that when its
+ * provider will not say (MetadataGetter.kt, "Could not read file metadata").
+ */
+async function saveThroughDialog(path: string, mimeType: string | undefined): Promise<SaveOutcome> {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  let saved: SaveDocumentsResponse;
+  try {
+    [saved] = await saveDocuments({ sourceUris: [path], fileName: name, ...(mimeType === undefined ? {} : { mimeType }) });
+  } catch (error) {
+    if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) return { kind: 'cancelled' };
+    throw error;
+  }
+  if (saved.error !== null && !saved.error.startsWith(UNREADABLE_METADATA)) throw new Error(saved.error);
+  return { kind: 'saved', name: saved.name };
 }
 
-/**
- * Android: the system's folder dialog (Downloads, a folder, a cloud drive that offers folders),
- * then a copy of the file in the chosen folder. A cancelled dialog rejects with
- * ERR_PICKER_CANCELLED (FileSystemModule.kt, pickDirectoryAsync); a copy that fails half-way is
- * removed, so no half file is left behind the user's back.
- */
-async function saveIntoPickedFolder(source: File, mimeType: string | undefined): Promise<SaveOutcome> {
-  let folder: Directory;
-  try {
-    folder = await Directory.pickDirectoryAsync();
-  } catch (error) {
-    if ((error as { code?: unknown }).code === 'ERR_PICKER_CANCELLED') return { kind: 'cancelled' };
-    throw error;
-  }
-  const bytes = await source.bytes();
-  // The provider never replaces a file: a name already there becomes "name (1).ext".
-  const copy = folder.createFile(source.name, mimeType ?? null);
-  try {
-    await copy.write(bytes);
-  } catch (error) {
-    try {
-      if (copy.exists) copy.delete();
-    } catch {
-      // The provider keeps what it got; the write's own failure is what the user must hear.
-    }
-    throw error;
-  }
-  return { kind: 'saved', folder: documentLabel(folder.uri), name: documentLabel(copy.uri) };
-}
+/** How the library begins the error of a copy that was written but whose name it could not read. */
+const UNREADABLE_METADATA = 'Could not read file metadata';
 
 /** The file at `path`, its folder made first when it does not exist yet. */
 function inFolder(path: string): File {
@@ -124,9 +112,8 @@ export const filePlatform: FilePlatform = {
   // once closed and says nothing of what the user did there (SharingModule.swift resolves every
   // dismissal alike).
   async saveCopy(path) {
-    const file = new File(path);
     const mimeType = mimeTypeOf(extensionOf(path));
-    if (Platform.OS === 'android') return saveIntoPickedFolder(file, mimeType);
+    if (Platform.OS === 'android') return saveThroughDialog(path, mimeType);
     await queueShareSheet(path, mimeType);
     return { kind: 'shared' };
   },

@@ -12,8 +12,8 @@ export interface PickOptions {
 
 /** What became of "Kaydet": a copy of the file kept outside the app, or not. */
 export type SaveOutcome =
-  /** In the folder the user picked in the system's dialog (Android): its name and the copy's. */
-  | { readonly kind: 'saved'; readonly folder: string; readonly name: string }
+  /** Where the user chose in the system's save dialog (Android): the name given, if it is told. */
+  | { readonly kind: 'saved'; readonly name: string | null }
   /** Handed to the browser as a download under this name (web). */
   | { readonly kind: 'downloaded'; readonly name: string }
   /** The share sheet closed (iPhone); whether it saved anything it does not say. */
@@ -35,7 +35,7 @@ export interface FilePlatform {
   releasePicked(file: PickedFile): Promise<void>;
   /**
    * Lets the user keep a copy of the file outside the app, where it outlives the phone: the
-   * system's folder dialog on Android, the share sheet on iPhone, a download on the web.
+   * system's save dialog on Android, the share sheet on iPhone, a download on the web.
    */
   saveCopy(path: string): Promise<SaveOutcome>;
   /**
