@@ -32,10 +32,10 @@ async function openSummary(page: Page): Promise<void> {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} tema`, () => {
+  test.describe(`${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test('açılış ve bağlantı yok sayfaları', async ({ page }) => {
+    test('splash and no-connection pages', async ({ page }) => {
       await page.clock.install({ time: TODAY });
       await page.clock.pauseAt(new Date(TODAY.getTime() + 1000));
       await openOffline(page);
@@ -50,14 +50,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoAxeViolations(page, 'the no-internet page');
     });
 
-    test('ana sayfa, boş', async ({ page }) => {
+    test('home, empty', async ({ page }) => {
       await openAt(page, null);
       await expect(page.getByTestId('test-banner-ad')).toBeVisible();
       await settle(page);
       await expectNoAxeViolations(page, 'the empty home screen');
     });
 
-    test('ana sayfa, faturalar, kart menüsü ve dialoglar', async ({ page }) => {
+    test('home, bills, card menu and dialogs', async ({ page }) => {
       await openAt(page, BILLS);
       await expect(card(page, 'Su')).toBeVisible();
       await settle(page);
@@ -80,7 +80,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoAxeViolations(page, 'the total-spending dialog');
     });
 
-    test('fatura formu, yeni ve düzenleme, tür menüsü ve tarih seçici', async ({ page }) => {
+    test('bill form, new and editing, type menu and date picker', async ({ page }) => {
       await openAt(page, BILLS);
       await page.getByRole('button', { name: 'Fatura ekle' }).click();
       await expect(page.getByText('Faturayı Kaydet')).toBeVisible();
@@ -111,7 +111,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoAxeViolations(page, 'the date picker');
     });
 
-    test('aylık özet, açık ve reklamın arkasında', async ({ page, consoleCapture }) => {
+    test('monthly summary, open and behind the ad', async ({ page, consoleCapture }) => {
       await openAt(page, BILLS, 'ok');
       // The first visit only starts the ad's load, so the figure is open.
       await openSummary(page);
@@ -127,7 +127,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoAxeViolations(page, 'the summary behind its ad');
     });
 
-    test('ayarlar ve soruları', async ({ page }) => {
+    test('settings and their questions', async ({ page }) => {
       await openAt(page, BILLS);
       await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
       await expect(page.getByText('Veri Yönetimi')).toBeVisible();
@@ -147,7 +147,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoAxeViolations(page, 'the delete-all question');
     });
 
-    test('tam ekran test reklamı', async ({ page }) => {
+    test('full-screen test ad', async ({ page }) => {
       await page.clock.install({ time: TODAY });
       await forceTestAds(page, { banner: 'ok', interstitial: 'ok', rewarded: 'load-fail', loadDelayMs: 0 });
       await openApp(page);

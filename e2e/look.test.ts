@@ -27,17 +27,17 @@ async function settle(page: Page): Promise<void> {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} tema`, () => {
+  test.describe(`${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test('ana sayfa, boş', async ({ page }) => {
+    test('home, empty', async ({ page }) => {
       await openAt(page, null);
       await expect(page.getByTestId('test-banner-ad')).toBeVisible();
       await settle(page);
       await expect(page).toHaveScreenshot(`home-empty-${colorScheme}.png`);
     });
 
-    test('ana sayfa, faturalar ve kart menüsü', async ({ page }) => {
+    test('home, bills and the card menu', async ({ page }) => {
       await openAt(page, list(ELECTRICITY, RENT_PAID, WATER));
       await expect(page.getByTestId('test-banner-ad')).toBeVisible();
       await settle(page);
@@ -48,7 +48,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page).toHaveScreenshot(`home-menu-${colorScheme}.png`);
     });
 
-    test('toplam harcama ve silme sorusu', async ({ page }) => {
+    test('total spending and the delete question', async ({ page }) => {
       await openAt(page, list(ELECTRICITY, RENT_PAID));
       await page.getByRole('button', { name: 'Toplam Harcama', exact: true }).click();
       await expect(page.getByText('Toplam 2 fatura bulunmaktadır.')).toBeVisible();
@@ -62,7 +62,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page).toHaveScreenshot(`delete-dialog-${colorScheme}.png`);
     });
 
-    test('fatura formu, tür menüsü ve tarih seçici', async ({ page }) => {
+    test('bill form, type menu and date picker', async ({ page }) => {
       await openAt(page, list(RENT_PAID));
       await card(page, 'Kira').getByRole('button', { name: 'Kira için seçenekler' }).click();
       await menuEntry(page, 'Düzenle').click();
@@ -82,7 +82,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page).toHaveScreenshot(`date-picker-${colorScheme}.png`);
     });
 
-    test('aylık özet', async ({ page }) => {
+    test('monthly summary', async ({ page }) => {
       await openAt(page, list(ELECTRICITY, RENT_PAID, WATER));
       await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
       await expect(page.getByText('Aylık Faturalar')).toBeVisible();
@@ -91,7 +91,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page).toHaveScreenshot(`summary-${colorScheme}.png`, { fullPage: true });
     });
 
-    test('ayarlar', async ({ page }) => {
+    test('settings', async ({ page }) => {
       await openAt(page, null);
       await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
       await expect(page.getByText('Veri Yönetimi')).toBeVisible();
@@ -100,14 +100,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page).toHaveScreenshot(`settings-${colorScheme}.png`, { fullPage: true });
     });
 
-    test('bağlantı yok sayfası, ağ olmadan açılınca', async ({ page }) => {
+    test('no-connection page, opened without a network', async ({ page }) => {
       await openOffline(page);
       await expect(page.getByText('İnternet Bağlantısı Gerekli')).toBeVisible();
       await settle(page);
       await expect(page).toHaveScreenshot(`no-internet-${colorScheme}.png`);
     });
 
-    test('açılış ekranı ve test reklamı', async ({ page }) => {
+    test('splash screen and test ad', async ({ page }) => {
       await page.clock.install({ time: TODAY });
       await forceTestAds(page, { banner: 'ok', interstitial: 'ok', rewarded: 'load-fail', loadDelayMs: 0 });
       await openApp(page);

@@ -14,8 +14,8 @@ describe.each<[DateTime, string, string, string]>([
   it('formatDayStamp', () => expect(formatDayStamp(value)).toBe(stamp.slice(0, 8)));
 });
 
-describe('ay adları', () => {
-  it('her ayın Türkçe adı ve kısaltması, 1 Ocak 12 Aralık', () => {
+describe('month names', () => {
+  it('every month\'s Turkish name and abbreviation, 1 is Ocak, 12 is Aralık', () => {
     const months = Array.from({ length: 12 }, (_, index) => index + 1);
     expect(months.map((month) => formatMonthYear(2026, month))).toEqual([
       'Ocak 2026', 'Şubat 2026', 'Mart 2026', 'Nisan 2026', 'Mayıs 2026', 'Haziran 2026',

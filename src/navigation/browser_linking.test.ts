@@ -17,7 +17,7 @@ function stack(...routes: [RouteName, string, object?][]): NavigationState {
   } as NavigationState;
 }
 
-describe('adresler', () => {
+describe('addresses', () => {
   it.each<[RouteName, object | undefined, string]>([
     ['SplashScreen', undefined, '/'],
     ['NoInternetScreen', undefined, '/'],
@@ -26,24 +26,24 @@ describe('adresler', () => {
     ['AddEditBillScreen', { bill: sampleBill(), resultKey: 'result-2' }, '/fatura'],
     ['MonthlySummaryScreen', undefined, '/aylik-ozet'],
     ['SettingsScreen', undefined, '/ayarlar'],
-  ])('%s sayfası (%j) adreste %s olarak görünür', (name, params, path) => {
+  ])('the %s page (%j) shows in the address as %s', (name, params, path) => {
     const state = name === 'HomeScreen' ? stack(['HomeScreen', 'h']) : stack(['HomeScreen', 'h'], [name, 'p', params]);
     expect(browserLinking.getPathFromState!(state, undefined)).toBe(path);
   });
 
-  it.each(['/', '/ayarlar', '/fatura?bill=1', '/aylik-ozet', '/bilinmeyen'])('"%s" adresi hiçbir sayfayı kendiliğinden açmaz', (path) => {
+  it.each(['/', '/ayarlar', '/fatura?bill=1', '/aylik-ozet', '/bilinmeyen'])('the address "%s" opens no page by itself', (path) => {
     expect(browserLinking.getStateFromPath!(path, undefined)).toBeUndefined();
   });
 });
 
-describe('ileri düğmesi', () => {
+describe('the forward button', () => {
   let dispatch: jest.SpyInstance;
   beforeEach(() => {
     dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
   });
   afterEach(() => dispatch.mockRestore());
 
-  it('kapanmış bir sayfa geri gelince onu yeniden kapatır', () => {
+  it('closes a closed page again when it comes back', () => {
     closePagesReopenedByForward(stack(['HomeScreen', 'home-1']));
     closePagesReopenedByForward(stack(['HomeScreen', 'home-1'], ['SettingsScreen', 'settings-1']));
     closePagesReopenedByForward(stack(['HomeScreen', 'home-1']));
@@ -54,7 +54,7 @@ describe('ileri düğmesi', () => {
     expect(dispatch).toHaveBeenCalledWith(StackActions.pop(1));
   });
 
-  it('aynı sayfanın yeniden açılışına ve yerine geçen sayfalara dokunmaz', () => {
+  it('leaves a reopening of the same page and pages put in its place alone', () => {
     closePagesReopenedByForward(stack(['SplashScreen', 'splash-2']));
     closePagesReopenedByForward(stack(['HomeScreen', 'home-2']));
     closePagesReopenedByForward(stack(['HomeScreen', 'home-2'], ['AddEditBillScreen', 'form-2']));

@@ -52,7 +52,7 @@ async function facesOfDocuments(count: number): Promise<number[][]> {
   );
 }
 
-it('sonraki belgeler ilk belgenin ayrıştırdığı yazı tiplerini kullanır, dosyaları yeniden ayrıştırmaz', async () => {
+it('later documents use the fonts the first document parsed and do not parse the files again', async () => {
   expect(await facesOfDocuments(3)).toEqual([
     [0, 1],
     [0, 1],
@@ -60,7 +60,7 @@ it('sonraki belgeler ilk belgenin ayrıştırdığı yazı tiplerini kullanır, 
   ]);
 });
 
-it('sonraki belgeler, dosya kimliği dışında, ilk belgeyle bayt bayt aynıdır', async () => {
+it('later documents are byte for byte the same as the first, apart from the file id', async () => {
   const { render } = await newSession();
   const files = [];
   for (let i = 0; i < 3; i++) files.push(withoutFileId(await render(document)));

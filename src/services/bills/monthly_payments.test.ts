@@ -8,8 +8,8 @@ const paidAt = (text: string, amount: number) =>
 
 const NOW = DateTime.parse('2026-12-20T10:00:00.000').millisecondsSinceEpoch;
 
-describe('son 12 ay', () => {
-  it('ocaktan bu aya on iki ay, en eskisi önce; ödemeler işaretlendikleri aya sayılır', () => {
+describe('the last 12 months', () => {
+  it('twelve months up to this one, oldest first; payments count in the month they were marked', () => {
     const months = lastTwelveMonths(
       [
         paidAt('2026-11-30T23:59:59.999', 100),
@@ -30,7 +30,7 @@ describe('son 12 ay', () => {
     ]);
   });
 
-  it('yıl başında geçen yılın aylarını da gösterir', () => {
+  it('early in the year it shows last year\'s months too', () => {
     const months = lastTwelveMonths([], DateTime.parse('2027-02-01T00:00:00.000').millisecondsSinceEpoch);
     expect(months.map((month) => `${month.month}/${month.year}`)).toEqual([
       '3/2026', '4/2026', '5/2026', '6/2026', '7/2026', '8/2026', '9/2026', '10/2026', '11/2026', '12/2026', '1/2027', '2/2027',
@@ -38,7 +38,7 @@ describe('son 12 ay', () => {
     expect(months.every((month) => month.amount === 0 && month.fraction === 0)).toBe(true);
   });
 
-  it('eksi tutar (elle yazılmış yedek) çubuk çizmez', () => {
+  it('a negative amount (a hand-written backup) draws no bar', () => {
     const months = lastTwelveMonths([paidAt('2026-12-01T00:00:00.000', -10)], NOW);
     expect(months[11]).toEqual({ year: 2026, month: 12, amount: -10, fraction: 0 });
   });

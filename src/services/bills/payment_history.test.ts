@@ -47,8 +47,8 @@ afterEach(() => RecurrenceService.stop());
 const history = async () =>
   (await PaymentHistoryService.getPayments()).map((payment) => [payment.billId, payment.dueDate.toIso8601String(), payment.paidAt.toIso8601String()]);
 
-describe('ödeme geçmişi', () => {
-  it('ödendi işareti dönemin ödemesini kendi anahtarına yazar; fatura yalnızca ödendi olur', async () => {
+describe('payment history', () => {
+  it('marking paid writes the period\'s payment under its own key; the bill only becomes paid', async () => {
     await PaymentHistoryService.setPaid('kira', true);
 
     expect(store.values.get(PAYMENTS_KEY)).toBe(
@@ -57,7 +57,7 @@ describe('ödeme geçmişi', () => {
     expect(store.values.get('bills')).toBe(encodeJson([rent.copyWith({ isPaid: true }).toJson()]));
   });
 
-  it('yeni döneme geçmeden ödenmedi işareti o dönemin kaydını siler', async () => {
+  it('marking unpaid before the bill moves on deletes that period\'s record', async () => {
     await PaymentHistoryService.setPaid('kira', true);
     await PaymentHistoryService.setPaid('kira', false);
     expect(await history()).toEqual([]);
@@ -65,7 +65,7 @@ describe('ödeme geçmişi', () => {
     expect((await DataService.getBills())[0].isPaid).toBe(false);
   });
 
-  it('aynı dönem yeniden ödendi işaretlenince tek kayıt kalır, son işaretin zamanıyla', async () => {
+  it('marking the same period paid again keeps one record, with the time of the last mark', async () => {
     await PaymentHistoryService.setPaid('kira', true);
     await PaymentHistoryService.setPaid('kira', false);
     clock.set(millis('2026-02-28T09:00:00.000'));
@@ -73,7 +73,7 @@ describe('ödeme geçmişi', () => {
     expect(await history()).toEqual([['kira', '2026-03-01T00:00:00.000', '2026-02-28T09:00:00.000']]);
   });
 
-  it('yeni döneme geçişten sonra eski dönemin kaydı kalır, yeni dönem ayrıca kaydedilir; yeniden başlatma hepsini korur', async () => {
+  it('after the bill moves on the old period\'s record stays and the new period is recorded apart; a restart keeps them all', async () => {
     await PaymentHistoryService.setPaid('kira', true);
     clock.set(millis('2026-03-02T10:00:00.000'));
     await RecurrenceService.initialize();
@@ -91,13 +91,13 @@ describe('ödeme geçmişi', () => {
     expect((await PaymentHistoryService.paymentsOf('kira')).map((payment) => payment.dueDate.month)).toEqual([4, 3]);
   });
 
-  describe('düzenlenip ödenmemiş kaydedilen fatura', () => {
+  describe('a bill edited and saved as unpaid', () => {
     const edits: [string, () => ReturnType<typeof rent.copyWith>][] = [
-      ['yalnızca adı değişince', () => rent.copyWith({ name: 'Ev Kirası' })],
-      ['son ödeme tarihi değişince', () => rent.copyWith({ lastPaymentDate: local('2026-03-05T00:00:00.000') })],
+      ['only its name changed', () => rent.copyWith({ name: 'Ev Kirası' })],
+      ['its due date changed', () => rent.copyWith({ lastPaymentDate: local('2026-03-05T00:00:00.000') })],
     ];
 
-    it.each(edits)('%s, ödenmiş dönemin kaydı ödenmedi işaretindeki gibi silinir', async (_name, edited) => {
+    it.each(edits)('%s: the paid period\'s record is deleted as by marking unpaid', async (_name, edited) => {
       await PaymentHistoryService.setPaid('kira', true);
       const changes = DataService.changeCount();
       await PaymentHistoryService.saveEdit(edited());
@@ -107,7 +107,7 @@ describe('ödeme geçmişi', () => {
       expect(store.values.get('bills')).toBe(encodeJson([edited().toJson()]));
     });
 
-    it('yeniden ödendi işaretlenince yeni dönem için tek ödeme kalır', async () => {
+    it('marked paid again, it keeps one payment for the new period', async () => {
       await PaymentHistoryService.setPaid('kira', true);
       await PaymentHistoryService.saveEdit(rent.copyWith({ lastPaymentDate: local('2026-03-05T00:00:00.000') }));
       clock.set(millis('2026-02-28T09:00:00.000'));
@@ -115,7 +115,7 @@ describe('ödeme geçmişi', () => {
       expect(await history()).toEqual([['kira', '2026-03-05T00:00:00.000', '2026-02-28T09:00:00.000']]);
     });
 
-    it('önceki dönemlerin ve başka faturaların kayıtları kalır', async () => {
+    it('the records of earlier periods and of other bills stay', async () => {
       const water = sampleBill({ id: 'su', name: 'Su', amount: 300, lastPaymentDate: local('2026-03-01T00:00:00.000') });
       await DataService.saveBills([rent, water]);
       await PaymentHistoryService.setPaid('su', true);
@@ -132,8 +132,8 @@ describe('ödeme geçmişi', () => {
     });
 
     it.each([
-      ['ödenmemiş faturanın düzenlenmesi geçmişe dokunmaz', rent.copyWith({ name: 'Ev Kirası' }), 1],
-      ['kayıtlı olmayan fatura hiçbir şey yazmaz', rent.copyWith({ id: 'yok' }), 0],
+      ['editing an unpaid bill leaves the history alone', rent.copyWith({ name: 'Ev Kirası' }), 1],
+      ['a bill not stored writes nothing', rent.copyWith({ id: 'yok' }), 0],
     ])('%s', async (_name, edited, billWrites) => {
       store.values.set(PAYMENTS_KEY, '[]');
       const writes = store.writes;
@@ -143,22 +143,22 @@ describe('ödeme geçmişi', () => {
     });
   });
 
-  it('silinen faturanın ödemeleri kalır', async () => {
+  it('a deleted bill\'s payments stay', async () => {
     await PaymentHistoryService.setPaid('kira', true);
     await DataService.deleteBill('kira');
     expect(await history()).toEqual([['kira', '2026-03-01T00:00:00.000', '2026-02-27T18:45:10.500']]);
   });
 
   it.each([
-    ['kayıtlı olmayan fatura', 'yok', true],
-    ['zaten ödenmemiş fatura', 'kira', false],
-  ])('%s için hiçbir şey yazılmaz', async (_name, billId, isPaid) => {
+    ['a bill not stored', 'yok', true],
+    ['a bill already unpaid', 'kira', false],
+  ])('nothing is written for %s', async (_name, billId, isPaid) => {
     const writes = store.writes;
     await PaymentHistoryService.setPaid(billId, isPaid);
     expect(store.writes).toBe(writes);
   });
 
-  it('okunamayan kayıt atlanır ve günlüğe yazılır, diğerleri okunur', async () => {
+  it('an unreadable record is skipped and logged, the others are read', async () => {
     store.values.set(
       PAYMENTS_KEY,
       '[{"billId":"kira","name":"Kira","amount":"çok","category":"BillCategory.rent","dueDate":"2026-01-01T00:00:00.000","paidAt":"2026-01-01T00:00:00.000"},' +
@@ -171,7 +171,7 @@ describe('ödeme geçmişi', () => {
     ]);
   });
 
-  it('JSON olmayan geçmiş boş okunur ve günlüğe yazılır', async () => {
+  it('a history that is not JSON reads as empty and is logged', async () => {
     store.values.set(PAYMENTS_KEY, '[{"billId":');
     expect(await history()).toEqual([]);
     expect(logs.lines).toHaveLength(1);
@@ -180,10 +180,10 @@ describe('ödeme geçmişi', () => {
 
   const copyKey = 'payments_unreadable_' + millis('2026-02-27T18:45:10.500');
   it.each([
-    ['JSON olmayan', '[{"billId":ğ', true],
-    ['liste olmayan', '{"kira":1}', true],
-    ['okunan', '[]', false],
-  ])('%s geçmiş, üzerine yazılmadan önce aynen kendi anahtarına ayrılır', async (_name, text, kept) => {
+    ['a non-JSON', '[{"billId":ğ', true],
+    ['a non-list', '{"kira":1}', true],
+    ['a readable', '[]', false],
+  ])('%s history is set aside unchanged under its own key before being overwritten', async (_name, text, kept) => {
     for (const replace of [() => PaymentHistoryService.setPaid('kira', true), () => PaymentHistoryService.replacePayments([])]) {
       store.values.set(PAYMENTS_KEY, text);
       store.values.delete(copyKey);
@@ -195,7 +195,7 @@ describe('ödeme geçmişi', () => {
     expect(copies).toEqual(kept ? [copyKey] : []);
   });
 
-  it('aynı milisaniyede ikinci bir okunamayan geçmiş, ilk kopyanın üzerine yazılmaz', async () => {
+  it('a second unreadable history in the same millisecond does not overwrite the first copy', async () => {
     store.values.set(PAYMENTS_KEY, 'bozuk 1');
     await PaymentHistoryService.replacePayments([]);
     store.values.set(PAYMENTS_KEY, 'bozuk 2');

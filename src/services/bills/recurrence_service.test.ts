@@ -54,8 +54,8 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 const dueDates = async () =>
   Object.fromEntries((await DataService.getBills()).map((bill) => [bill.id, [bill.lastPaymentDate.toIso8601String(), bill.isPaid]]));
 
-describe('yeni döneme geçiş anları', () => {
-  it('açılışta vadesi geçmiş ödenmiş faturalar tek değişiklikle ilerler ve bildirimler yeniden planlanır', async () => {
+describe('when bills move to their next period', () => {
+  it('at start, paid bills past their due date move on in one change and the notifications are planned again', async () => {
     await DataService.saveBills([rent, water]);
     await ReminderService.initialize();
     await ReminderService.replan();
@@ -75,7 +75,7 @@ describe('yeni döneme geçiş anları', () => {
     expect(logs.lines).toContain('Aylık faturalar yenilendi: 2');
   });
 
-  it('uygulama öne döndüğünde ilerler', async () => {
+  it('moves on when the app returns to the foreground', async () => {
     await DataService.saveBills([sampleBill({ id: 'a', lastPaymentDate: local('2026-02-05T00:00:00.000'), isPaid: true })]);
     await RecurrenceService.initialize();
     expect(await dueDates()).toEqual({ a: ['2026-02-05T00:00:00.000', true] });
@@ -87,7 +87,7 @@ describe('yeni döneme geçiş anları', () => {
     expect(await dueDates()).toEqual({ a: ['2026-03-05T00:00:00.000', false] });
   });
 
-  it('uygulama açıkken yerel gece yarısında ilerler', async () => {
+  it('moves on at local midnight while the app is open', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     clock.set(millis('2026-02-05T23:59:00.000'));
     await DataService.saveBills([sampleBill({ id: 'a', lastPaymentDate: local('2026-02-05T00:00:00.000'), isPaid: true })]);
@@ -106,7 +106,7 @@ describe('yeni döneme geçiş anları', () => {
     unsubscribe();
   });
 
-  it('ödenmemiş aylık ve tek seferlik faturalara dokunmaz, hiçbir şey yazmaz', async () => {
+  it('leaves unpaid monthly and one-time bills alone and writes nothing', async () => {
     const unpaid = sampleBill({ id: 'u', lastPaymentDate: local('2026-01-05T00:00:00.000'), isPaid: false });
     const oneTime = sampleBill({ id: 't', lastPaymentDate: local('2026-01-05T00:00:00.000'), isPaid: true, type: BillType.oneTime });
     await DataService.saveBills([unpaid, oneTime]);
@@ -120,15 +120,15 @@ describe('yeni döneme geçiş anları', () => {
     expect(await dueDates()).toEqual({ u: ['2026-01-05T00:00:00.000', false], t: ['2026-01-05T00:00:00.000', true] });
   });
 
-  it('okunamayan kayıtlı listeye dokunmaz', async () => {
+  it('leaves an unreadable stored list alone', async () => {
     store.values.set('bills', '[{"id":');
     await RecurrenceService.initialize();
     expect(store.values.get('bills')).toBe('[{"id":');
   });
 });
 
-describe('"Aylık faturaları her ay yenile" anahtarı', () => {
-  it('kapalıyken ödenmiş aylık fatura ödenmiş kalır; açılınca hemen ilerler; ayar yeniden açılışta okunur', async () => {
+describe('the "Aylık faturaları her ay yenile" switch', () => {
+  it('while off a paid monthly bill stays paid; switched on it moves on at once; the setting is read at the next start', async () => {
     await DataService.saveBills([water]);
     await RecurrenceService.initialize();
     expect(RecurrenceService.renewsMonthly()).toBe(true);
@@ -147,20 +147,20 @@ describe('"Aylık faturaları her ay yenile" anahtarı', () => {
   });
 
   it.each([
-    ['kayıt yok', undefined, true],
-    ['okunamaz', '{"renew', true],
-    ['kapalı', '{"renewMonthly":false}', false],
-    ['açık', '{"renewMonthly":true}', true],
-    ['true/false değil', '{"renewMonthly":"no"}', true],
-  ])('kayıtlı ayar %s: %s', async (_name, text, expected) => {
+    ['missing', undefined, true],
+    ['unreadable', '{"renew', true],
+    ['off', '{"renewMonthly":false}', false],
+    ['on', '{"renewMonthly":true}', true],
+    ['not true/false', '{"renewMonthly":"no"}', true],
+  ])('stored setting %s: %s', async (_name, text, expected) => {
     if (text !== undefined) store.values.set(RENEWAL_SETTINGS_KEY, text);
     await RecurrenceService.initialize();
     expect(RecurrenceService.renewsMonthly()).toBe(expected);
   });
 });
 
-describe('ayın amaçlanan günü', () => {
-  it('31\'inde ödenen fatura şubatta 28\'ine, yeniden başlatmadan sonra martta 31\'ine düşer; faturanın dokuz üyesi aynı kalır', async () => {
+describe('the intended day of the month', () => {
+  it('a bill due on the 31st falls on the 28th in February and, after a restart, on the 31st in March; the bill keeps its nine members', async () => {
     await DataService.saveBills([rent]);
     await RecurrenceService.initialize();
     expect(await dueDates()).toEqual({ kira: ['2026-02-28T00:00:00.000', false] });
@@ -181,7 +181,7 @@ describe('ayın amaçlanan günü', () => {
     ]);
   });
 
-  it('kullanıcı tarihi değiştirince akıldaki gün geçersiz olur', async () => {
+  it('the kept day no longer counts once the user changes the date', async () => {
     await DataService.saveBills([rent]);
     await RecurrenceService.initialize();
     // The user edits the moved bill to the 27th and pays it.
