@@ -1,4 +1,5 @@
 import { sampleBill } from '../../../test/fixtures/bills';
+import { openFreshStore } from '../../../test/support/bill_store';
 import { encodeJson } from '../../format/json_writer';
 import { BillCategory } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
@@ -8,8 +9,7 @@ import { bindClock } from '../../platform/clock';
 import { FakeClock } from '../../platform/clock/fake';
 import { bindDebugConsole } from '../../platform/debug_console';
 import { FakeDebugConsole } from '../../platform/debug_console/fake';
-import { bindKeyValueStore } from '../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
+import type { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { DataService } from './data_service';
 import { PAYMENTS_KEY, PaymentHistoryService } from './payment_history';
 import { RecurrenceService } from './recurrence_service';
@@ -32,14 +32,10 @@ const rent = sampleBill({
 beforeEach(async () => {
   clock = new FakeClock(millis('2026-02-27T18:45:10.500'));
   bindClock(clock);
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
   bindAppState(new FakeAppState());
   logs = new FakeDebugConsole();
   bindDebugConsole(logs);
-  await DataService.initialize();
-  await PaymentHistoryService.initialize();
-  await DataService.saveBills([rent]);
+  store = await openFreshStore([rent]);
 });
 
 afterEach(() => RecurrenceService.stop());

@@ -1,5 +1,6 @@
 import { ReminderService } from '../reminders/reminder_service';
 import { sampleBill } from '../../../test/fixtures/bills';
+import { openFreshStore } from '../../../test/support/bill_store';
 import { BillType } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
 import { bindAppState } from '../../platform/app_state';
@@ -8,8 +9,7 @@ import { bindClock } from '../../platform/clock';
 import { FakeClock } from '../../platform/clock/fake';
 import { bindDebugConsole } from '../../platform/debug_console';
 import { FakeDebugConsole } from '../../platform/debug_console/fake';
-import { bindKeyValueStore } from '../../platform/key_value_store';
-import { FakeKeyValueStore } from '../../platform/key_value_store/fake';
+import type { FakeKeyValueStore } from '../../platform/key_value_store/fake';
 import { bindNotifications } from '../../platform/notifications';
 import { FakeNotifications } from '../../platform/notifications/fake';
 import { DataService } from './data_service';
@@ -31,16 +31,13 @@ const water = sampleBill({ id: 'su', name: 'Su', lastPaymentDate: local('2026-01
 beforeEach(async () => {
   clock = new FakeClock(millis('2026-02-01T08:00:00.000'));
   bindClock(clock);
-  store = new FakeKeyValueStore();
-  bindKeyValueStore(store);
   appState = new FakeAppState();
   bindAppState(appState);
   device = new FakeNotifications();
   bindNotifications(device);
   logs = new FakeDebugConsole();
   bindDebugConsole(logs);
-  await DataService.initialize();
-  await PaymentHistoryService.initialize();
+  store = await openFreshStore();
 });
 
 afterEach(() => {
