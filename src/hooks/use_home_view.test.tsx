@@ -4,7 +4,7 @@ import { DEFAULT_VIEW } from '../models/bill_view';
 import { bindFiles } from '../platform/files';
 import { FakeFiles } from '../platform/files/fake';
 import { HomeViewService } from '../services/bills/home_view_service';
-import { EraseService } from '../services/erase_service';
+import { EraseService } from '../services/storage/erase_service';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { useHomeView } from './use_home_view';

@@ -18,12 +18,12 @@ import {
 } from '../services/backup/backup_service';
 import { DataService, UnreadableStoreError } from '../services/bills/data_service';
 import { RecurrenceService } from '../services/bills/recurrence_service';
-import { EraseService } from '../services/erase_service';
 import { ExportService } from '../services/export/export_service';
+import { SaveCopyService, savedCopyLine } from '../services/files/save_copy_service';
 import type { NotificationSettings } from '../services/reminders/notification_settings';
 import { ReminderService } from '../services/reminders/reminder_service';
-import { SaveCopyService, savedCopyLine } from '../services/save_copy_service';
 import { errorText } from '../services/service_exception';
+import { EraseService } from '../services/storage/erase_service';
 import { type AppPalette, themedStyles, usePalette } from '../theme/theme';
 import { AppBar } from '../widgets/app_bar';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';

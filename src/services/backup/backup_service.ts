@@ -1,8 +1,8 @@
 import { DataService, UnreadableStoreError } from '../bills/data_service';
 import { logSkippedPayments, PaymentHistoryService } from '../bills/payment_history';
+import { PART_SUFFIX, writeWholeFile } from '../files/whole_file';
+import { writeThenOpen } from '../files/write_then_open';
 import { errorText, ServiceException } from '../service_exception';
-import { PART_SUFFIX, writeWholeFile } from '../whole_file';
-import { writeThenOpen } from '../write_then_open';
 import { formatDate } from '../../format/dates';
 import type { Bill } from '../../models/bill';
 import { firstFreeId } from '../../models/bill_ids';

@@ -1,5 +1,5 @@
 import { SLICE_SIZE } from '../slices';
-import { STORED_KEYS } from '../stored_keys';
+import { STORED_KEYS } from '../storage/stored_keys';
 import { manyBills, sampleBill } from '../../../test/fixtures/bills';
 import { openFreshStore } from '../../../test/support/bill_store';
 import { encodeJson, JsonUnsupportedValueError } from '../../format/json_writer';

@@ -1,6 +1,6 @@
 import { inSlices, SLICE_SIZE, yieldToEventLoop } from '../slices';
-import { PAYMENTS_RECOVERY_KEY_PREFIX, RECOVERY_KEY_PREFIX, STORED_KEYS } from '../stored_keys';
-import { copyKeys, keepCopy } from '../unreadable_copies';
+import { PAYMENTS_RECOVERY_KEY_PREFIX, RECOVERY_KEY_PREFIX, STORED_KEYS } from '../storage/stored_keys';
+import { copyKeys, keepCopy } from '../storage/unreadable_copies';
 import { isArray } from '../../builtins';
 import { encodeJsonList, encodeJsonListElements } from '../../format/json_writer';
 import { Bill } from '../../models/bill';

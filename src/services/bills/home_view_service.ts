@@ -1,4 +1,4 @@
-import { STORED_KEYS } from '../stored_keys';
+import { STORED_KEYS } from '../storage/stored_keys';
 import { encodeJson } from '../../format/json_writer';
 import { type BillView, DEFAULT_VIEW, viewFromJson } from '../../models/bill_view';
 import { debugLog } from '../../platform/debug_console';

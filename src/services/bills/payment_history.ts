@@ -1,5 +1,5 @@
-import { PAYMENTS_RECOVERY_KEY_PREFIX, STORED_KEYS } from '../stored_keys';
-import { keepCopy } from '../unreadable_copies';
+import { PAYMENTS_RECOVERY_KEY_PREFIX, STORED_KEYS } from '../storage/stored_keys';
+import { keepCopy } from '../storage/unreadable_copies';
 import { isArray } from '../../builtins';
 import { formatDayStamp } from '../../format/dates';
 import { encodeJsonList } from '../../format/json_writer';

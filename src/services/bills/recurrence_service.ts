@@ -1,5 +1,5 @@
 import { errorText } from '../service_exception';
-import { STORED_KEYS } from '../stored_keys';
+import { STORED_KEYS } from '../storage/stored_keys';
 import { encodeJson, type JsonValue } from '../../format/json_writer';
 import type { Bill } from '../../models/bill';
 import { nextLocalMidnight } from '../../models/due_status';

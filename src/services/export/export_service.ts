@@ -1,6 +1,6 @@
 import { DataService } from '../bills/data_service';
-import { writeWholeFile } from '../whole_file';
-import { writeThenOpen } from '../write_then_open';
+import { writeWholeFile } from '../files/whole_file';
+import { writeThenOpen } from '../files/write_then_open';
 import { formatFileStamp } from '../../format/dates';
 import { DateTime } from '../../models/date_time';
 import { nowMillis } from '../../platform/clock';

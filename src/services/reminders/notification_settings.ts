@@ -1,4 +1,4 @@
-import { STORED_KEYS } from '../stored_keys';
+import { STORED_KEYS } from '../storage/stored_keys';
 import { encodeJson } from '../../format/json_writer';
 
 /** The two switches of the settings screen, stored under their own key. */

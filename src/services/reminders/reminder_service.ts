@@ -1,6 +1,6 @@
 import { DataService } from '../bills/data_service';
 import { PaymentHistoryService } from '../bills/payment_history';
-import { STORED_KEYS } from '../stored_keys';
+import { STORED_KEYS } from '../storage/stored_keys';
 import { formatDayStamp } from '../../format/dates';
 import { encodeJson } from '../../format/json_writer';
 import type { Bill } from '../../models/bill';

@@ -1,4 +1,4 @@
-import { moveFile, removeFile, writeBytesFile, writeTextFile } from '../platform/files';
+import { moveFile, removeFile, writeBytesFile, writeTextFile } from '../../platform/files';
 
 /** What a file being written is called until it is whole; no listing of the app's files matches it. */
 export const PART_SUFFIX = '.part';

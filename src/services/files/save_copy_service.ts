@@ -1,4 +1,4 @@
-import { type SaveOutcome, saveFileCopy } from '../platform/files';
+import { type SaveOutcome, saveFileCopy } from '../../platform/files';
 
 export type { SaveOutcome };
 

@@ -1,6 +1,6 @@
-import { openFile } from '../platform/files';
-import { UnreadableStoreError } from './bills/data_service';
-import { errorText, ServiceException } from './service_exception';
+import { UnreadableStoreError } from '../bills/data_service';
+import { errorText, ServiceException } from '../service_exception';
+import { openFile } from '../../platform/files';
 
 /**
  * Runs `write`, which writes a file and yields its path, then hands that file to the opener and

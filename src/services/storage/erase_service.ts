@@ -1,8 +1,8 @@
-import { BackupService } from './backup/backup_service';
-import { DataService } from './bills/data_service';
-import { HomeViewService } from './bills/home_view_service';
-import { RecurrenceService } from './bills/recurrence_service';
-import { ReminderService } from './reminders/reminder_service';
+import { BackupService } from '../backup/backup_service';
+import { DataService } from '../bills/data_service';
+import { HomeViewService } from '../bills/home_view_service';
+import { RecurrenceService } from '../bills/recurrence_service';
+import { ReminderService } from '../reminders/reminder_service';
 
 /** "Tüm Verileri Sil": everything the app keeps on the device, then the notifications planned anew. */
 export class EraseService {

@@ -1,5 +1,5 @@
-import { nowMillis } from '../platform/clock';
-import type { KeyValueStore } from '../platform/key_value_store';
+import { nowMillis } from '../../platform/clock';
+import type { KeyValueStore } from '../../platform/key_value_store';
 
 /** The keys of the copies kept under `prefix`, in the order of their keys. */
 export async function copyKeys(prefs: KeyValueStore, prefix: string): Promise<string[]> {
