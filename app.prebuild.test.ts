@@ -78,7 +78,15 @@ describe('the Android app as generated', () => {
     const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
     const changes = /android:configChanges="([^"]*)"/.exec(activity)?.[1].split('|') ?? [];
     expect(changes).toEqual(
-      expect.arrayContaining(['fontScale', 'density', 'locale', 'layoutDirection', 'orientation', 'screenSize', 'uiMode']),
+      expect.arrayContaining([
+        'fontScale',
+        'density',
+        'locale',
+        'layoutDirection',
+        'orientation',
+        'screenSize',
+        'uiMode',
+      ]),
     );
     expect(new Set(changes).size).toBe(changes.length);
   });
@@ -94,7 +102,9 @@ describe("Android's small notification icon as generated", () => {
   ];
 
   it.each(DENSITIES)('%s: %i px, white on transparent, the mark filling the live area', (density, size) => {
-    const png = PNG.sync.read(readFileSync(join(project, `android/app/src/main/res/drawable-${density}/notification_icon.png`)));
+    const png = PNG.sync.read(
+      readFileSync(join(project, `android/app/src/main/res/drawable-${density}/notification_icon.png`)),
+    );
     expect([png.width, png.height]).toEqual([size, size]);
     let top = size;
     let bottom = -1;
@@ -177,7 +187,13 @@ describe("Android's backup rules as generated", () => {
 it.each(['android', 'ios'])('links no AsyncStorage into the %s app, which only a benchmark uses', (platform) => {
   const output = execFileSync(
     process.execPath,
-    [require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking'), 'react-native-config', '--platform', platform, '--json'],
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking'),
+      'react-native-config',
+      '--platform',
+      platform,
+      '--json',
+    ],
     { cwd: __dirname, env: buildEnv(), encoding: 'utf8' },
   );
   const linked = Object.keys(JSON.parse(output).dependencies);

@@ -16,7 +16,13 @@ export interface NativePermissionResponse {
 }
 
 export interface NativeScheduled {
-  content: { title?: string; body?: string; data?: { [key: string]: unknown }; sound?: unknown; categoryIdentifier?: string };
+  content: {
+    title?: string;
+    body?: string;
+    data?: { [key: string]: unknown };
+    sound?: unknown;
+    categoryIdentifier?: string;
+  };
   trigger: { [key: string]: unknown } | null;
 }
 
@@ -88,8 +94,15 @@ export class FakeNotificationsNative {
   permission(): NativePermissionResponse {
     if (Platform.OS === 'ios') {
       const authorization = this.iosAuthorization;
-      const status = authorization === 'authorized' ? 'granted' : authorization === 'denied' ? 'denied' : 'undetermined';
-      return { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never', ios: { status: IOS_RAW_STATUS[authorization] } };
+      const status =
+        authorization === 'authorized' ? 'granted' : authorization === 'denied' ? 'denied' : 'undetermined';
+      return {
+        status,
+        granted: status === 'granted',
+        canAskAgain: status !== 'denied',
+        expires: 'never',
+        ios: { status: IOS_RAW_STATUS[authorization] },
+      };
     }
     const enabled = this.androidNotificationsEnabled;
     if (this.androidApiLevel < 33) {
@@ -97,7 +110,12 @@ export class FakeNotificationsNative {
     }
     const permission = this.androidPermission;
     const granted = permission === 'granted';
-    const status = permission === 'denied' || permission === 'deniedForever' || !enabled ? 'denied' : granted ? 'granted' : 'undetermined';
+    const status =
+      permission === 'denied' || permission === 'deniedForever' || !enabled
+        ? 'denied'
+        : granted
+          ? 'granted'
+          : 'undetermined';
     return { status, granted, canAskAgain: permission !== 'deniedForever', expires: 'never' };
   }
 
@@ -156,7 +174,11 @@ export class FakeNotificationsNative {
     const record = (name: string) => this.calls.push(name);
     return {
       ExpoNotificationScheduler: {
-        scheduleNotificationAsync: async (identifier: string, content: NativeScheduled['content'], trigger: NativeScheduled['trigger']) => {
+        scheduleNotificationAsync: async (
+          identifier: string,
+          content: NativeScheduled['content'],
+          trigger: NativeScheduled['trigger'],
+        ) => {
           record('scheduleNotificationAsync');
           if (trigger?.type === 'date' && !this.takeDate(identifier, trigger.timestamp as number)) return identifier;
           this.scheduled.set(identifier, { content, trigger });
@@ -190,7 +212,8 @@ export class FakeNotificationsNative {
           this.channels.set(id, channel);
           return { id, ...channel };
         },
-        getNotificationChannelsAsync: async () => [...this.channels.entries()].map(([id, channel]) => ({ id, ...channel })),
+        getNotificationChannelsAsync: async () =>
+          [...this.channels.entries()].map(([id, channel]) => ({ id, ...channel })),
       },
       // A category with the same identifier replaces the earlier one; both systems keep them across
       // starts (iOS: UNUserNotificationCenter's set in Categories/CategoriesModule.swift; Android:
@@ -198,12 +221,19 @@ export class FakeNotificationsNative {
       // "identifier" and "buttonTitle" (ExpoNotificationCategoriesModule.kt); a record without them
       // is refused before the module runs.
       ExpoNotificationCategoriesModule: {
-        setNotificationCategoryAsync: async (identifier: string, actions: { [key: string]: unknown }[], options?: unknown) => {
+        setNotificationCategoryAsync: async (
+          identifier: string,
+          actions: { [key: string]: unknown }[],
+          options?: unknown,
+        ) => {
           record('setNotificationCategoryAsync');
           if (this.failCategories !== null) throw this.failCategories;
           for (const action of actions) {
             if (typeof action.identifier !== 'string' || typeof action.buttonTitle !== 'string') {
-              throw nativeError('ERR_NOTIFICATIONS_INVALID_ARGUMENT', 'A notification action needs an identifier and a button title');
+              throw nativeError(
+                'ERR_NOTIFICATIONS_INVALID_ARGUMENT',
+                'A notification action needs an identifier and a button title',
+              );
             }
           }
           const category = { identifier, actions, ...(options === undefined ? {} : { options }) };

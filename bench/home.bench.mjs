@@ -14,7 +14,17 @@
  */
 import { chromium } from 'playwright-core';
 
-import { benchBuild, benchPort, CPU_SLOWDOWN, loadAverage, longestTask, median, openHome, storedBills, verdict } from './support/web.mjs';
+import {
+  benchBuild,
+  benchPort,
+  CPU_SLOWDOWN,
+  loadAverage,
+  longestTask,
+  median,
+  openHome,
+  storedBills,
+  verdict,
+} from './support/web.mjs';
 
 // The browser tests' helpers are TypeScript; Node strips their types but warns that the package
 // does not declare a module type, which would only clutter the results.
@@ -134,15 +144,49 @@ try {
     if (round >= WARMUP) runs.push(result);
   }
   const medianOf = (run, key) => median(runs.map((result) => result[run][key]));
-  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, load average ${loadAverage()}`);
+  console.log(
+    `Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, load average ${loadAverage()}`,
+  );
   if (ONLY !== 'summary') {
-    reportRatio('home, home page shown to first card', '5,000 bills', medianOf('home5000', 'firstCardMs'), '10 bills', medianOf('home10', 'firstCardMs'), TARGETS.firstCard);
-    reportRatio('home, scroll to the last card', '5,000 bills', medianOf('home5000', 'scrollMs'), '100 bills', medianOf('home100', 'scrollMs'), TARGETS.scroll);
-    reportLongTask('home, scroll to the last card of 5,000', medianOf('home5000', 'scrollLongTaskMs'), TARGETS.scrollLongTaskMs);
+    reportRatio(
+      'home, home page shown to first card',
+      '5,000 bills',
+      medianOf('home5000', 'firstCardMs'),
+      '10 bills',
+      medianOf('home10', 'firstCardMs'),
+      TARGETS.firstCard,
+    );
+    reportRatio(
+      'home, scroll to the last card',
+      '5,000 bills',
+      medianOf('home5000', 'scrollMs'),
+      '100 bills',
+      medianOf('home100', 'scrollMs'),
+      TARGETS.scroll,
+    );
+    reportLongTask(
+      'home, scroll to the last card of 5,000',
+      medianOf('home5000', 'scrollLongTaskMs'),
+      TARGETS.scrollLongTaskMs,
+    );
   }
-  reportRatio('monthly summary, tap to first monthly bill', '5,000 bills', medianOf('summary5000', 'summaryMs'), '10 bills', medianOf('summary10', 'summaryMs'), TARGETS.summary);
-  for (const [size, label] of [['summary10', '10 bills'], ['summary5000', '5,000 bills']])
-    reportWorstTask(`monthly summary, opening with ${label}`, runs.map((result) => result[size].summaryLongTaskMs), TARGETS.summaryLongTaskMs);
+  reportRatio(
+    'monthly summary, tap to first monthly bill',
+    '5,000 bills',
+    medianOf('summary5000', 'summaryMs'),
+    '10 bills',
+    medianOf('summary10', 'summaryMs'),
+    TARGETS.summary,
+  );
+  for (const [size, label] of [
+    ['summary10', '10 bills'],
+    ['summary5000', '5,000 bills'],
+  ])
+    reportWorstTask(
+      `monthly summary, opening with ${label}`,
+      runs.map((result) => result[size].summaryLongTaskMs),
+      TARGETS.summaryLongTaskMs,
+    );
 } finally {
   await browser.close();
   await new Promise((done) => server.close(() => done()));

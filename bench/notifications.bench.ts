@@ -16,17 +16,15 @@ const SETTINGS = { enabled: true, dueDate: true };
 
 /** Due dates `spreadDays` wide from `firstDay` days after 1 January 2026; every third bill with a reminder, every fourth paid. */
 function bills(firstDay: number, spreadDays: number): Bill[] {
-  return Array.from(
-    { length: COUNT },
-    (_, index) =>
-      sampleBill({
-        id: String(1_760_000_000_000 + index),
-        name: `Fatura ${index}`,
-        amount: 12.5 + index / 100,
-        lastPaymentDate: DateTime.local(2026, 1, 1 + firstDay + ((index * 37) % spreadDays), index % 24, index % 60),
-        isPaid: index % 4 === 0,
-        reminderDate: index % 3 === 0 ? DateTime.local(2026, 1, 1 + firstDay + ((index * 53) % spreadDays)) : null,
-      }),
+  return Array.from({ length: COUNT }, (_, index) =>
+    sampleBill({
+      id: String(1_760_000_000_000 + index),
+      name: `Fatura ${index}`,
+      amount: 12.5 + index / 100,
+      lastPaymentDate: DateTime.local(2026, 1, 1 + firstDay + ((index * 37) % spreadDays), index % 24, index % 60),
+      isPaid: index % 4 === 0,
+      reminderDate: index % 3 === 0 ? DateTime.local(2026, 1, 1 + firstDay + ((index * 53) % spreadDays)) : null,
+    }),
   );
 }
 
@@ -47,6 +45,8 @@ describe.each([
       () => JSON.parse(text),
     );
     report(`planNotifications, ${COUNT} bills, ${label}`, 'JSON.parse', result, TARGET);
-    process.stdout.write(`  ${result.subjectMs.toFixed(2)} ms against the limit of ${LIMIT_MS} ms: ${result.subjectMs <= LIMIT_MS ? 'within' : 'OVER'}\n`);
+    process.stdout.write(
+      `  ${result.subjectMs.toFixed(2)} ms against the limit of ${LIMIT_MS} ms: ${result.subjectMs <= LIMIT_MS ? 'within' : 'OVER'}\n`,
+    );
   });
 });

@@ -33,7 +33,12 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
  */
 function prepare(text) {
   localStorage.setItem('bills', text);
-  window.__TALLIVO_TEST_ADS__ = { interstitial: 'load-fail', rewarded: 'load-fail', banner: 'load-fail', loadDelayMs: 0 };
+  window.__TALLIVO_TEST_ADS__ = {
+    interstitial: 'load-fail',
+    rewarded: 'load-fail',
+    banner: 'load-fail',
+    loadDelayMs: 0,
+  };
   let tapped = 0;
   addEventListener('pointerdown', () => (tapped = performance.now()), true);
   const downloads = (window.tapToDownload = []);
@@ -62,7 +67,11 @@ async function report(page, title) {
 
 /** A fresh session on `count` stored bills, on the settings page. */
 async function openSettings(browser, count) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', acceptDownloads: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'tr-TR',
+    acceptDownloads: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -115,12 +124,22 @@ try {
   const csvInPage = median(laterInPage.filter((_, index) => index % 2 === 1));
   const laterPdf = median(pdf);
   const laterBuild = median(laterBuilds);
-  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, load average ${loadAverage()}`);
-  console.log(`PDF report of 10 bills, first of the session: ${firstPdf.toFixed(0)} ms from the click (in the page: ${firstInPage.toFixed(0)} ms, worker: ${firstBuild.toFixed(0)} ms)`);
-  console.log(`PDF report of 10 bills, tap to download, after the first, in the page: ${pdfInPage.toFixed(0)} ms (${verdict(pdfInPage, TARGET_MS, ' ms')})`);
+  console.log(
+    `Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, load average ${loadAverage()}`,
+  );
+  console.log(
+    `PDF report of 10 bills, first of the session: ${firstPdf.toFixed(0)} ms from the click (in the page: ${firstInPage.toFixed(0)} ms, worker: ${firstBuild.toFixed(0)} ms)`,
+  );
+  console.log(
+    `PDF report of 10 bills, tap to download, after the first, in the page: ${pdfInPage.toFixed(0)} ms (${verdict(pdfInPage, TARGET_MS, ' ms')})`,
+  );
   console.log(`  from Playwright's click: ${laterPdf.toFixed(0)} ms (${verdict(laterPdf, TARGET_MS, ' ms')})`);
-  console.log(`  of which the worker building the file: ${laterBuild.toFixed(0)} ms (${verdict(laterBuild, TARGET_MS, ' ms')})`);
-  console.log(`CSV report of 10 bills, tap to download, in the page: ${csvInPage.toFixed(0)} ms, from the click: ${median(csv).toFixed(0)} ms (no worker; the page's own cost of a report)`);
+  console.log(
+    `  of which the worker building the file: ${laterBuild.toFixed(0)} ms (${verdict(laterBuild, TARGET_MS, ' ms')})`,
+  );
+  console.log(
+    `CSV report of 10 bills, tap to download, in the page: ${csvInPage.toFixed(0)} ms, from the click: ${median(csv).toFixed(0)} ms (no worker; the page's own cost of a report)`,
+  );
   await context.close();
 
   const thousand = await firstAgainstSecond(browser);

@@ -68,7 +68,9 @@ function run(label, command, env = {}) {
       process.stdout.write(chunk);
       const lines = (pending + chunk).split('\n');
       pending = lines.pop();
-      goalLines.push(...lines.filter((line) => /\b(within|OVER)\b/.test(line)).map((line) => `${label}: ${line.trim()}`));
+      goalLines.push(
+        ...lines.filter((line) => /\b(within|OVER)\b/.test(line)).map((line) => `${label}: ${line.trim()}`),
+      );
     });
     child.on('close', (code) => done(code === 0));
   });
@@ -87,14 +89,26 @@ const jestFiles = selected.filter((path) => path.endsWith('.ts'));
 if (jestFiles.length > 0) {
   // One Jest run for all of them, in band so that no two benchmarks compete for the CPU.
   const jest = join(root, 'node_modules', 'jest', 'bin', 'jest.js');
-  const command = [jest, '--config', 'bench/jest.config.js', '--runInBand', '--silent=false', '--runTestsByPath', ...jestFiles];
+  const command = [
+    jest,
+    '--config',
+    'bench/jest.config.js',
+    '--runInBand',
+    '--silent=false',
+    '--runTestsByPath',
+    ...jestFiles,
+  ];
   if (!(await run(jestFiles.join(', '), command))) failed.push(...jestFiles);
 }
 for (const path of selected.filter((file) => file.endsWith('.mjs'))) {
   if (!(await run(path, [path], { ...shared, ...GOAL_BENCHMARKS[path] }))) failed.push(path);
 }
 
-console.log(`\n=== Goals (load average at the end ${loadavg().map((value) => value.toFixed(2)).join(', ')})`);
+console.log(
+  `\n=== Goals (load average at the end ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')})`,
+);
 for (const line of goalLines) console.log(line);
 
 if (failed.length > 0) {

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHome, seedBills, storedBills, test } from './support/app';
-import { card, chooseFromMenu, ELECTRICITY, list, localIso, menuEntry, pickerDay, WATER } from './support/bill_journeys';
+import {
+  card,
+  chooseFromMenu,
+  ELECTRICITY,
+  list,
+  localIso,
+  menuEntry,
+  pickerDay,
+  WATER,
+} from './support/bill_journeys';
 import { withoutTestAds } from './support/test_ads';
 
 test.beforeEach(async ({ page }) => {
@@ -19,7 +28,10 @@ function today(page: Page): Promise<{ year: number; month: number; day: number }
   });
 }
 
-test('adds a bill through the form after a validator message; it is stored last in the exact JSON form', async ({ page, consoleCapture }) => {
+test('adds a bill through the form after a validator message; it is stored last in the exact JSON form', async ({
+  page,
+  consoleCapture,
+}) => {
   await seedBills(page, list(ELECTRICITY));
   await openHome(page);
   await page.getByRole('button', { name: 'Fatura ekle' }).click();
@@ -78,13 +90,19 @@ test('a new bill saved without touching the due date keeps the moment the form w
   await amountField(page).fill('80');
   await page.getByRole('button', { name: 'Faturayı Kaydet' }).click();
   await expect(page.getByTestId('bill-card')).toHaveCount(1);
-  const [saved] = JSON.parse((await storedBills(page))!) as { id: string; lastPaymentDate: string; createdAt: string }[];
+  const [saved] = JSON.parse((await storedBills(page))!) as {
+    id: string;
+    lastPaymentDate: string;
+    createdAt: string;
+  }[];
   expect(saved.lastPaymentDate).not.toMatch(/T00:00:00\.000$/);
   expect(saved.lastPaymentDate <= saved.createdAt).toBe(true);
   expect(saved.lastPaymentDate >= (await localIso(page, opened - 1000))).toBe(true);
 });
 
-test('edits a bill: prefilled form, Turkish picker starting on Monday, a reminder, saved in place', async ({ page }) => {
+test('edits a bill: prefilled form, Turkish picker starting on Monday, a reminder, saved in place', async ({
+  page,
+}) => {
   await seedBills(page, list(ELECTRICITY, WATER));
   await openHome(page);
   await chooseFromMenu(page, 'Su', 'Düzenle');
@@ -156,7 +174,9 @@ test('leaving the form with the back arrow stores nothing and keeps the list', a
   expect(await storedBills(page)).toBe(list(ELECTRICITY));
 });
 
-test('amounts are read the Turkish way as they are typed, and the line under the field says what will be saved', async ({ page }) => {
+test('amounts are read the Turkish way as they are typed, and the line under the field says what will be saved', async ({
+  page,
+}) => {
   await seedBills(page, list(ELECTRICITY));
   await openHome(page);
   await page.getByRole('button', { name: 'Fatura ekle' }).click();

@@ -22,7 +22,10 @@ async function settledTop(locator: Locator): Promise<number> {
   }
 }
 
-test('the add button shows a test interstitial with the new-bill form already open under it', async ({ page, consoleCapture }) => {
+test('the add button shows a test interstitial with the new-bill form already open under it', async ({
+  page,
+  consoleCapture,
+}) => {
   await forceTestAds(page, { loadDelayMs: 100 });
   await openHome(page);
   await expect.poll(() => consoleCapture.lines).toContain('Geçiş reklamı yüklendi');
@@ -39,10 +42,18 @@ test('the add button shows a test interstitial with the new-bill form already op
   // Closing the ad requests the next one.
   await expect
     .poll(() => consoleCapture.lines.filter((line) => line.startsWith('Geçiş reklamı')))
-    .toEqual(['Geçiş reklamı yüklendi', 'Geçiş reklamı gösterildi', 'Geçiş reklamı kapatıldı', 'Geçiş reklamı yüklendi']);
+    .toEqual([
+      'Geçiş reklamı yüklendi',
+      'Geçiş reklamı gösterildi',
+      'Geçiş reklamı kapatıldı',
+      'Geçiş reklamı yüklendi',
+    ]);
 });
 
-test('with every load failing the form opens at once and the missing ad is logged', async ({ page, consoleCapture }) => {
+test('with every load failing the form opens at once and the missing ad is logged', async ({
+  page,
+  consoleCapture,
+}) => {
   await forceTestAds(page, { loadDelayMs: 0, interstitial: 'load-fail', rewarded: 'load-fail', banner: 'load-fail' });
   await openHome(page);
 

@@ -4,7 +4,10 @@ import { withoutTestAds } from './support/test_ads';
 
 const SEEDED = list(ELECTRICITY, WATER);
 
-test('a change on a new day adds an automatic backup, which restores the list of that morning', async ({ page, consoleCapture }) => {
+test('a change on a new day adds an automatic backup, which restores the list of that morning', async ({
+  page,
+  consoleCapture,
+}) => {
   await page.clock.install({ time: new Date('2026-12-20T09:15:00+03:00') });
   await withoutTestAds(page);
   // A day later the bill paid on the first day would otherwise have moved on, unpaid again.
@@ -32,7 +35,11 @@ test('a change on a new day adds an automatic backup, which restores the list of
 
   // The older one holds the list as it was before the first change: restoring it brings that back.
   await entries.nth(1).click();
-  await expect(page.getByText('Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
+    ),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Geri Yükle', exact: true }).click();
   await expect(page.getByText('Yedek başarıyla geri yüklendi', { exact: true })).toBeVisible();
   expect(await storedBills(page)).toBe(SEEDED);

@@ -41,8 +41,16 @@ test('deletes a bill only after confirmation', async ({ page }) => {
   expect(await storedBills(page)).toBe(list(ELECTRICITY));
 });
 
-test('"Toplam Harcama" opens the totals at once with no ad ready, and after the reward of a watched test ad', async ({ page }) => {
-  await forceTestAds(page, { interstitial: 'load-fail', banner: 'load-fail', rewarded: 'ok', loadDelayMs: 100, rewardDelayMs: 3000 });
+test('"Toplam Harcama" opens the totals at once with no ad ready, and after the reward of a watched test ad', async ({
+  page,
+}) => {
+  await forceTestAds(page, {
+    interstitial: 'load-fail',
+    banner: 'load-fail',
+    rewarded: 'ok',
+    loadDelayMs: 100,
+    rewardDelayMs: 3000,
+  });
   await seedBills(page, list(ELECTRICITY.replace('1234.5', '50.5'), RENT_PAID.replace('7.0', '100.0')));
   await openHome(page);
   const totals = page.getByTestId('spending-dialog');

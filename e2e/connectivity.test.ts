@@ -69,12 +69,16 @@ test('started offline, the app still starts and the splash leads to the no-inter
   expect(statusLines(consoleCapture.lines)).toEqual(['İnternet bağlantısı: Yok', 'İnternet bağlantısı: Yok']);
 });
 
-test('started offline, the no-internet page draws its icons from the fonts the first load brought', async ({ page }) => {
+test('started offline, the no-internet page draws its icons from the fonts the first load brought', async ({
+  page,
+}) => {
   await openOffline(page);
   await expect(noInternetHeading(page)).toBeVisible();
   const iconFonts = () =>
     page.evaluate(() =>
-      [...document.fonts].filter((face) => face.family.includes('TallivoSymbols')).map((face) => `${face.family} ${face.status}`),
+      [...document.fonts]
+        .filter((face) => face.family.includes('TallivoSymbols'))
+        .map((face) => `${face.family} ${face.status}`),
     );
   // The page's icons (wifi_off, refresh) are drawn with the filled symbols, which loaded without a network.
   await expect.poll(iconFonts).toEqual(['TallivoSymbolsFilled loaded']);

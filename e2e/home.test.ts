@@ -56,10 +56,10 @@ test('the web-only refresh button rereads the store', async ({ page }) => {
 test('every card holds its content within its fixed height; a long name stays on one line', async ({ page }) => {
   // Five days after the electricity bill's due day, so its card carries an overdue chip.
   await page.clock.setFixedTime(new Date('2026-01-10T12:00:00+03:00'));
-  const longName = ELECTRICITY.replace('"Elektrik"', '"Elektrik ve doğalgaz, ev ile iş yerinin ortak faturası"').replace(
-    '"reminderDate":null',
-    '"reminderDate":"2026-01-03T09:00:00.000"',
-  );
+  const longName = ELECTRICITY.replace(
+    '"Elektrik"',
+    '"Elektrik ve doğalgaz, ev ile iş yerinin ortak faturası"',
+  ).replace('"reminderDate":null', '"reminderDate":"2026-01-03T09:00:00.000"');
   await seedBills(page, list(longName, RENT_PAID, WATER));
   await openHome(page);
   await expect(page.getByTestId('due-chip')).toHaveCount(1);
@@ -75,7 +75,11 @@ test('every card holds its content within its fixed height; a long name stays on
         const leaves = [...element.querySelectorAll('*')].filter((child) => child.children.length === 0);
         const lowest = Math.max(...leaves.map((leaf) => leaf.getBoundingClientRect().bottom));
         const name = element.querySelector('[data-testid="bill-name"]') as HTMLElement;
-        return { room: box.bottom - lowest, nameHeight: name.getBoundingClientRect().height, cut: name.scrollWidth > name.clientWidth };
+        return {
+          room: box.bottom - lowest,
+          nameHeight: name.getBoundingClientRect().height,
+          cut: name.scrollWidth > name.clientWidth,
+        };
       }),
     );
     for (const { room } of cards) expect(room).toBeGreaterThanOrEqual(15.5);

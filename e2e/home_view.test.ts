@@ -61,8 +61,14 @@ test('due chips follow the local calendar day in Istanbul, not the UTC one', asy
     else await expect(chipOf).toHaveText(chip);
   }
   // The light theme's readable tones of the overdue red, the due-now orange and the brand teal.
-  await expect(card(page, 'Dün Gece').getByText('Gecikti · 1 gün')).toHaveCSS('color', cssColor(lightPalette.overdueText));
-  await expect(card(page, 'Dün Gece').getByTestId('due-chip')).toHaveCSS('background-color', cssColor(lightPalette.overdueText, 0.1));
+  await expect(card(page, 'Dün Gece').getByText('Gecikti · 1 gün')).toHaveCSS(
+    'color',
+    cssColor(lightPalette.overdueText),
+  );
+  await expect(card(page, 'Dün Gece').getByTestId('due-chip')).toHaveCSS(
+    'background-color',
+    cssColor(lightPalette.overdueText, 0.1),
+  );
   await expect(card(page, 'Bugün').getByText('Bugün son gün')).toHaveCSS('color', cssColor(lightPalette.dueNowText));
   await expect(card(page, 'İki Gün').getByText('2 gün kaldı')).toHaveCSS('color', cssColor(lightPalette.brandText));
   expect(consoleCapture.errors).toEqual([]);
@@ -75,7 +81,9 @@ const LIST = list(
   stored(4, 'Doğalgaz', '500.0', '2026-04-02T00:00:00.000'),
 );
 
-test('the chosen order and filter survive a reload; the search does not; the bills stay as stored', async ({ page }) => {
+test('the chosen order and filter survive a reload; the search does not; the bills stay as stored', async ({
+  page,
+}) => {
   await page.clock.install({ time: new Date('2026-03-31T09:00:00Z') });
   await seedBills(page, LIST);
   await openHome(page);
@@ -168,7 +176,9 @@ test('search folds Turkish letters both ways, and an empty result says what hide
   expect(await storedBills(page)).toBe(bills);
 });
 
-test('an active filter shows its name in a chip that clears it; the filter and order buttons look different', async ({ page }) => {
+test('an active filter shows its name in a chip that clears it; the filter and order buttons look different', async ({
+  page,
+}) => {
   await page.clock.install({ time: new Date('2026-03-31T09:00:00Z') });
   await seedBills(page, LIST);
   await openHome(page);

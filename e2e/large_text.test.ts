@@ -116,7 +116,9 @@ test('home with bills, the card menu and the total-spending dialog at 200 % text
   // Each figure beside its label or under it, the same way in all three rows.
   const under = await page.getByTestId('spending-row').evaluateAll((rows) =>
     rows.map((row) => {
-      const [label, figure] = Array.from(row.querySelectorAll('[dir="auto"]')).map((text) => text.getBoundingClientRect());
+      const [label, figure] = Array.from(row.querySelectorAll('[dir="auto"]')).map((text) =>
+        text.getBoundingClientRect(),
+      );
       return figure.top >= label.bottom - 1;
     }),
   );
@@ -221,7 +223,8 @@ async function brokenWords(locator: Locator): Promise<string[]> {
   for (const text of await drawnTexts(locator)) {
     const lines = linesOf(text);
     for (let index = 1; index < lines.length; index++) {
-      if (!/\s$/.test(lines[index - 1]) && !/^\s/.test(lines[index])) broken.push(lines[index - 1] + '|' + lines[index]);
+      if (!/\s$/.test(lines[index - 1]) && !/^\s/.test(lines[index]))
+        broken.push(lines[index - 1] + '|' + lines[index]);
     }
   }
   return broken;
@@ -268,7 +271,10 @@ for (const { screen, width } of [
   });
 }
 
-test('the hidden monthly expense at 200 % text: its text reflows with no word alone on a line', async ({ page, consoleCapture }) => {
+test('the hidden monthly expense at 200 % text: its text reflows with no word alone on a line', async ({
+  page,
+  consoleCapture,
+}) => {
   await forceTestAds(page, { interstitial: 'load-fail', rewarded: 'ok', banner: 'load-fail', loadDelayMs: 0 });
   await seedBills(page, list(ELECTRICITY, WATER));
   await openHome(page);
@@ -290,7 +296,17 @@ test('summary rows at the usual text size: a long name ends after two lines', as
   await page.addInitScript(() => {
     document.documentElement.style.fontSize = '16px';
   });
-  await seedBills(page, list(bigMonthly(2, 'Doğalgaz ve Elektrik Ortak Gideri Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos', '150.0', false)));
+  await seedBills(
+    page,
+    list(
+      bigMonthly(
+        2,
+        'Doğalgaz ve Elektrik Ortak Gideri Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos',
+        '150.0',
+        false,
+      ),
+    ),
+  );
   await openHome(page);
   await page.getByRole('button', { name: 'Aylık Özet', exact: true }).click();
   const name = page.getByTestId('summary-bill-name');

@@ -31,19 +31,25 @@ test.describe('app bars', () => {
     await withoutTestAds(page);
   });
 
-  test('the home title is centred over the whole bar; "Yenile" stands on the right with the other actions', async ({ page }) => {
+  test('the home title is centred over the whole bar; "Yenile" stands on the right with the other actions', async ({
+    page,
+  }) => {
     await openHome(page);
     const title = await box(page.getByText('Tallivo', { exact: true }));
     expect(Math.abs(centreX(title) - (await viewportCentre(page)))).toBeLessThanOrEqual(1);
     const actions = await Promise.all(
-      ['Yenile', 'Toplam Harcama', 'Aylık Özet', 'Ayarlar'].map((name) => box(page.getByRole('button', { name, exact: true }))),
+      ['Yenile', 'Toplam Harcama', 'Aylık Özet', 'Ayarlar'].map((name) =>
+        box(page.getByRole('button', { name, exact: true })),
+      ),
     );
     for (let i = 1; i < actions.length; i++) expect(actions[i].x).toBeGreaterThan(actions[i - 1].x);
     for (const action of actions) expect(overlaps(action, title)).toBe(false);
   });
 
   for (const heading of ['Yeni Fatura', 'Faturayı Düzenle']) {
-    test(`the form title "${heading}" is centred over the bar and clear of the back arrow and the save button`, async ({ page }) => {
+    test(`the form title "${heading}" is centred over the bar and clear of the back arrow and the save button`, async ({
+      page,
+    }) => {
       await seedBills(page, list(ELECTRICITY));
       await openHome(page);
       if (heading === 'Yeni Fatura') await page.getByRole('button', { name: 'Fatura ekle' }).click();
@@ -60,7 +66,9 @@ test.describe('app bars', () => {
 });
 
 test.describe('banner frames', () => {
-  test('a box frame grows by the banner height when the banner loads, moving the content below it', async ({ page }) => {
+  test('a box frame grows by the banner height when the banner loads, moving the content below it', async ({
+    page,
+  }) => {
     await forceTestAds(page, { banner: 'ok', interstitial: 'load-fail', rewarded: 'load-fail', loadDelayMs: 1500 });
     await openHome(page);
     await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();

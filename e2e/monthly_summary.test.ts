@@ -47,7 +47,10 @@ async function openSummaryFromHome(page: Page): Promise<void> {
   await expect(page.getByText('Toplam Aylık Gider')).toBeVisible();
 }
 
-test('the summary opened from the home screen shows the figures of the stored list', async ({ page, consoleCapture }) => {
+test('the summary opened from the home screen shows the figures of the stored list', async ({
+  page,
+  consoleCapture,
+}) => {
   await forceTestAds(page, { interstitial: 'load-fail', rewarded: 'load-fail' });
   await seedBills(page, BILLS);
   await openApp(page);
@@ -65,7 +68,9 @@ test('the summary opened from the home screen shows the figures of the stored li
   // Drawn inside its card, not pushed under the next one by the bar. Both measured at one moment:
   // the banner loading above moves the whole page.
   const overhang = await paidCard.evaluate((card) => {
-    const caption = [...card.querySelectorAll('*')].find((element) => element.children.length === 0 && element.textContent === '67% tamamlandı');
+    const caption = [...card.querySelectorAll('*')].find(
+      (element) => element.children.length === 0 && element.textContent === '67% tamamlandı',
+    );
     return caption!.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
   });
   expect(overhang).toBeLessThanOrEqual(0);

@@ -1,6 +1,11 @@
 import { expect, openHome, seedBills, test } from './support/app';
 import { chooseFromMenu, list } from './support/bill_journeys';
-import { clickNotification, grantNotifications, recordNotifications, shownNotifications } from './support/notifications';
+import {
+  clickNotification,
+  grantNotifications,
+  recordNotifications,
+  shownNotifications,
+} from './support/notifications';
 import { withoutTestAds } from './support/test_ads';
 
 // The page runs in Europe/Istanbul (playwright.config.ts); every time below is local there.
@@ -24,7 +29,10 @@ test.beforeEach(async ({ page }) => {
   await seedBills(page, list(ELECTRICITY));
 });
 
-test('a bill with a reminder for today gets "Fatura Hatırlatması" at 09:00, not before', async ({ page, consoleCapture }) => {
+test('a bill with a reminder for today gets "Fatura Hatırlatması" at 09:00, not before', async ({
+  page,
+  consoleCapture,
+}) => {
   await grantNotifications(page);
   await recordNotifications(page);
   await page.clock.install({ time: BEFORE_NINE });
@@ -61,7 +69,9 @@ test('turning "Bildirimleri Etkinleştir" off stops all, and the switch stays of
   await all.click();
   await expect(page.getByText('Ayarlar kaydedildi', { exact: true })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Hatırlatma Bildirimleri' })).toBeDisabled();
-  expect(await page.evaluate(() => localStorage.getItem('notification_settings'))).toBe('{"enabled":false,"dueDate":true}');
+  expect(await page.evaluate(() => localStorage.getItem('notification_settings'))).toBe(
+    '{"enabled":false,"dueDate":true}',
+  );
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Ayarlar', exact: true })).toBeVisible({ timeout: 15_000 });
@@ -74,7 +84,9 @@ test('turning "Bildirimleri Etkinleştir" off stops all, and the switch stays of
   expect(await shownNotifications(page)).toEqual([]);
 });
 
-test('opened after 09:00, the app shows today’s reminder at once, and once; a click opens the bill', async ({ page }) => {
+test('opened after 09:00, the app shows today’s reminder at once, and once; a click opens the bill', async ({
+  page,
+}) => {
   await grantNotifications(page);
   await recordNotifications(page);
   await page.clock.install({ time: AFTER_NINE });
@@ -92,7 +104,9 @@ test('opened after 09:00, the app shows today’s reminder at once, and once; a 
   expect(await shownNotifications(page)).toEqual([]);
 });
 
-test('with the permission denied, the form says the reminder cannot be sent, and Settings offers "İzin Ver"', async ({ page }) => {
+test('with the permission denied, the form says the reminder cannot be sent, and Settings offers "İzin Ver"', async ({
+  page,
+}) => {
   await recordNotifications(page, 'denied');
   await openHome(page);
   await chooseFromMenu(page, 'Elektrik', 'Düzenle');

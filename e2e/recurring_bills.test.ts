@@ -13,7 +13,10 @@ const INTERNET_PAID_TODAY =
   '"type":"BillType.monthly","category":"BillCategory.internet","isPaid":true,"reminderDate":null,' +
   '"createdAt":"2026-10-01T10:00:00.000"}';
 
-test('a paid monthly bill due last month opens on its next due date, unpaid, and stays there after a reload', async ({ page, consoleCapture }) => {
+test('a paid monthly bill due last month opens on its next due date, unpaid, and stays there after a reload', async ({
+  page,
+  consoleCapture,
+}) => {
   await withoutTestAds(page);
   await page.clock.install({ time: new Date('2026-12-20T10:00:00+03:00') });
   await seedBills(page, list(RENT_PAID_LAST_MONTH));

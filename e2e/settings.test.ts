@@ -69,8 +69,15 @@ async function backgroundBehind(page: Page, text: string): Promise<string> {
 
 async function restoreFrom(page: Page, file: ReturnType<typeof backupFile>): Promise<void> {
   await tile(page, 'Yedek Geri Yükle').click();
-  await expect(page.getByText('Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?')).toBeVisible();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Geri Yükle', exact: true }).click()]);
+  await expect(
+    page.getByText(
+      'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
+    ),
+  ).toBeVisible();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Geri Yükle', exact: true }).click(),
+  ]);
   expect(chooser.isMultiple()).toBe(false);
   await chooser.setFiles(file);
 }
@@ -159,7 +166,8 @@ test('the PDF report is a readable document with the bills in it', async ({ page
   expect(document.numPages).toBeGreaterThanOrEqual(1);
   const content = await (await document.getPage(1)).getTextContent();
   const text = content.items.map((item) => ('str' in item ? item.str : '')).join('');
-  for (const expected of ['Fatura Raporu', 'Doğalgaz "Kış", Ev', 'İnternet', '₺1.234,50']) expect(text).toContain(expected);
+  for (const expected of ['Fatura Raporu', 'Doğalgaz "Kış", Ev', 'İnternet', '₺1.234,50'])
+    expect(text).toContain(expected);
   await expect(snackBar(page, 'PDF raporu oluşturuldu ve açıldı')).toBeVisible({ timeout: 30_000 });
 });
 
@@ -212,7 +220,11 @@ test('a backup of another version is refused on red and the bills stay', async (
 test('deleting all data after the confirmation removes the stored list', async ({ page }) => {
   await openSettings(page);
   await tile(page, 'Tüm Verileri Sil').click();
-  await expect(page.getByText('Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Tüm faturalar ve veriler silinecek. Bu işlem geri alınamaz. Devam etmek istediğinizden emin misiniz?',
+    ),
+  ).toBeVisible();
   expect(await storedBills(page)).toBe(SEEDED);
   await page.getByRole('button', { name: 'Sil', exact: true }).click();
   await expect(snackBar(page, 'Tüm veriler silindi')).toBeVisible();

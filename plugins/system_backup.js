@@ -48,7 +48,13 @@ function dataExtractionRules() {
 
 /** Android 11 and earlier. */
 function fullBackupContent() {
-  return ['<?xml version="1.0" encoding="utf-8"?>', '<full-backup-content>', ...includes('  '), '</full-backup-content>', ''].join('\n');
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<full-backup-content>',
+    ...includes('  '),
+    '</full-backup-content>',
+    '',
+  ].join('\n');
 }
 
 /**

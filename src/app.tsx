@@ -85,4 +85,3 @@ export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProp
     </SafeAreaProvider>
   );
 }
-

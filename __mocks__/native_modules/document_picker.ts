@@ -45,13 +45,21 @@ const documents = new Map<string, { name: string; bytes: Uint8Array }>();
 
 const module = {
   async saveDocument(options: SaveRequest): Promise<{ uri: string }> {
-    if (inProgress) throw rejection('ASYNC_OP_IN_PROGRESS', 'Warning: previous promise did not settle and you attempted to overwrite it.');
+    if (inProgress)
+      throw rejection(
+        'ASYNC_OP_IN_PROGRESS',
+        'Warning: previous promise did not settle and you attempted to overwrite it.',
+      );
     requests.push(options);
     if (answer === 'no-activity') {
-      throw rejection('NULL_PRESENTER', 'Current activity is null. Cannot present sign-in UI. Make sure there are no modal windows being presented or dismissed.');
+      throw rejection(
+        'NULL_PRESENTER',
+        'Current activity is null. Cannot present sign-in UI. Make sure there are no modal windows being presented or dismissed.',
+      );
     }
     exporting = options.sourceUris[0];
-    if (!('mimeType' in options)) throw rejection('OTHER_PRESENTING_ERROR', 'MIME type could not be determined from the URI');
+    if (!('mimeType' in options))
+      throw rejection('OTHER_PRESENTING_ERROR', 'MIME type could not be determined from the URI');
     inProgress = true;
     await Promise.resolve();
     inProgress = false;
@@ -64,7 +72,8 @@ const module = {
 
   async writeDocuments(options: { uri?: string }): Promise<object[]> {
     const target = options.uri === undefined ? undefined : documents.get(options.uri);
-    if (exporting === null) throw rejection('EUNSPECIFIED', 'The source URI is null. Call saveDocument() before writeDocument()');
+    if (exporting === null)
+      throw rejection('EUNSPECIFIED', 'The source URI is null. Call saveDocument() before writeDocument()');
     if (target === undefined) throw rejection('EUNSPECIFIED', 'The provided URI is not known');
     let error: string | null = null;
     if (trouble instanceof Error) throw rejection('EUNSPECIFIED', trouble.message);
@@ -72,12 +81,14 @@ const module = {
     else {
       // contentResolver.openInputStream on the file:// source: a file that is not there throws.
       const source = new File(exporting);
-      if (!source.exists) throw rejection('EUNSPECIFIED', `${exporting}: open failed: ENOENT (No such file or directory)`);
+      if (!source.exists)
+        throw rejection('EUNSPECIFIED', `${exporting}: open failed: ENOENT (No such file or directory)`);
       target.bytes = source.bytesSync();
       if (target.bytes.length === 0) error = 'No data was copied to the destination file';
     }
     const unreadable = trouble === 'unreadable-metadata';
-    if (unreadable) error = 'Could not read file metadata: SecurityException: Permission Denial (suppressed summary: [])';
+    if (unreadable)
+      error = 'Could not read file metadata: SecurityException: Permission Denial (suppressed summary: [])';
     return [
       {
         name: unreadable ? null : target.name,

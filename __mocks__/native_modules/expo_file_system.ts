@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 /** jest-expo's in-memory native module of expo-file-system, the very one its JavaScript talks to. */
-function nativeFileSystem(): { '__resetMockFileSystem'(): void } {
+function nativeFileSystem(): { __resetMockFileSystem(): void } {
   return require(path.join(__dirname, '../../node_modules/expo-file-system/build/ExpoFileSystem.js')).default;
 }
 

@@ -124,7 +124,14 @@ export const documentPickerNative = {
     cloudOnly = name;
     pickResult = {
       canceled: false,
-      assets: [{ uri: 'content://com.google.android.apps.docs.storage/document/' + name, name, mimeType: 'application/json', lastModified: 0 }],
+      assets: [
+        {
+          uri: 'content://com.google.android.apps.docs.storage/document/' + name,
+          name,
+          mimeType: 'application/json',
+          lastModified: 0,
+        },
+      ],
     };
   },
   reset(): void {

@@ -69,7 +69,8 @@ function show(format: FullScreenFormat, requestId: number, showOptions: unknown)
         : rejection('nil-vc', 'Ad attempted to show but the current View Controller was nil.'),
     );
   }
-  if (ad === undefined || !ad.held) return Promise.reject(rejection('not-ready', 'Ad attempted to show but was not ready.'));
+  if (ad === undefined || !ad.held)
+    return Promise.reject(rejection('not-ready', 'Ad attempted to show but was not ready.'));
   return Promise.resolve();
 }
 
@@ -90,7 +91,9 @@ function destroy(format: FullScreenFormat, requestId: number): void {
  */
 function consentNeedsActivity(): Promise<never> | null {
   if (hasActivity || Platform.OS !== 'android') return null;
-  return Promise.reject(rejection('null-activity', 'Consent form attempted to show but the current Activity was null.'));
+  return Promise.reject(
+    rejection('null-activity', 'Consent form attempted to show but the current Activity was null.'),
+  );
 }
 
 /** Any module the library looks up at load time but this app never calls. */

@@ -60,10 +60,16 @@ export const CPU_SLOWDOWN = 4;
 /** Seeds the list, keeps test ads away, records long tasks and marks when home and its first card appear. */
 function prepare(text) {
   localStorage.setItem('bills', text);
-  window.__TALLIVO_TEST_ADS__ = { interstitial: 'load-fail', rewarded: 'load-fail', banner: 'load-fail', loadDelayMs: 0 };
+  window.__TALLIVO_TEST_ADS__ = {
+    interstitial: 'load-fail',
+    rewarded: 'load-fail',
+    banner: 'load-fail',
+    loadDelayMs: 0,
+  };
   const marks = (window.tallivoHomeBench = { longTasks: [] });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    for (const entry of list.getEntries())
+      marks.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (marks.home === undefined && document.querySelector('[aria-label="Ayarlar"]')) marks.home = performance.now();
@@ -95,7 +101,10 @@ export async function openHome(browser, url, text) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(prepare, text);
   await page.goto(url);
-  await page.waitForFunction(() => window.tallivoHomeBench.card !== undefined, null, { timeout: 120_000, polling: 100 });
+  await page.waitForFunction(() => window.tallivoHomeBench.card !== undefined, null, {
+    timeout: 120_000,
+    polling: 100,
+  });
   const marks = await page.evaluate(() => window.tallivoHomeBench);
   return { context, page, firstCardMs: marks.card - marks.home };
 }

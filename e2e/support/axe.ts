@@ -67,6 +67,11 @@ export async function expectNoAxeViolations(page: Page, where: string, advance?:
   };
   await expect.poll(findings, { message: `axe-core finished on ${where}` }).toBeDefined();
   expect(await findings(), `axe-core on ${where}`).toEqual([]);
-  const names = await page.locator('[aria-label]').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
-  expect(names.filter((name) => TOOLKIT_ENGLISH_NAMES.includes(name ?? '')), `English names on ${where}`).toEqual([]);
+  const names = await page
+    .locator('[aria-label]')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+  expect(
+    names.filter((name) => TOOLKIT_ENGLISH_NAMES.includes(name ?? '')),
+    `English names on ${where}`,
+  ).toEqual([]);
 }

@@ -24,7 +24,9 @@ export function card(page: Page, name: string): Locator {
 
 /** Opens a card's menu and picks the entry whose label ends the entry's accessible name. */
 export async function chooseFromMenu(page: Page, name: string, entry: string): Promise<void> {
-  await card(page, name).getByRole('button', { name: name + ' için seçenekler' }).click();
+  await card(page, name)
+    .getByRole('button', { name: name + ' için seçenekler' })
+    .click();
   await menuEntry(page, entry).click();
 }
 

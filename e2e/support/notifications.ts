@@ -27,7 +27,9 @@ export async function recordNotifications(page: Page, permission?: 'denied' | 'd
         return forced ?? Real.permission;
       }
       static requestPermission(): Promise<string> {
-        return forced === undefined ? Real.requestPermission() : Promise.resolve(forced === 'default' ? 'denied' : forced);
+        return forced === undefined
+          ? Real.requestPermission()
+          : Promise.resolve(forced === 'default' ? 'denied' : forced);
       }
       close(): void {}
     }
@@ -44,18 +46,21 @@ export async function grantNotifications(page: Page): Promise<void> {
 /** Every notification shown so far, oldest first. */
 export function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(() =>
-    (window as unknown as { tallivoShownNotifications: ShownNotification[] }).tallivoShownNotifications.map(({ title, body, tag }) => ({
-      title,
-      body,
-      tag,
-    })),
+    (window as unknown as { tallivoShownNotifications: ShownNotification[] }).tallivoShownNotifications.map(
+      ({ title, body, tag }) => ({
+        title,
+        body,
+        tag,
+      }),
+    ),
   );
 }
 
 /** Clicks the notification shown `index`-th, as the user would in the system's list. */
 export function clickNotification(page: Page, index: number): Promise<void> {
   return page.evaluate((at) => {
-    const shown = (window as unknown as { tallivoShownNotifications: { instance: { onclick: (() => void) | null } }[] }).tallivoShownNotifications;
+    const shown = (window as unknown as { tallivoShownNotifications: { instance: { onclick: (() => void) | null } }[] })
+      .tallivoShownNotifications;
     shown[at].instance.onclick?.();
   }, index);
 }

@@ -13,7 +13,13 @@ it('the committed icon fonts and glyph map are what `npm run icons` writes today
   // In a Node process of its own: the font tools are ES modules that Jest's module system does not load.
   const output = execFileSync(
     process.execPath,
-    ['--experimental-transform-types', '--disable-warning=ExperimentalWarning', '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'scripts/icons/generate_icons.ts', '--check'],
+    [
+      '--experimental-transform-types',
+      '--disable-warning=ExperimentalWarning',
+      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+      'scripts/icons/generate_icons.ts',
+      '--check',
+    ],
     { cwd: root, encoding: 'utf8' },
   );
   expect(output).toMatch(/^Icon fonts are current/);
@@ -26,6 +32,9 @@ it('ships a subset, not the whole 570 KB symbol font', () => {
   expect(bytes[0] + bytes[1]).toBeLessThan(40_000);
 });
 
-it.each(BillCategory.values.map((category) => [categoryLabel(category), categoryLook(category).icon]))('the icon of "%s" (%s) is in the subset', (_name, icon) => {
-  expect(Object.keys(SYMBOL_CODE_POINTS)).toContain(icon);
-});
+it.each(BillCategory.values.map((category) => [categoryLabel(category), categoryLook(category).icon]))(
+  'the icon of "%s" (%s) is in the subset',
+  (_name, icon) => {
+    expect(Object.keys(SYMBOL_CODE_POINTS)).toContain(icon);
+  },
+);

@@ -19,7 +19,12 @@ const HALF_WIDTH = 2;
 /** Samples per pixel along each axis, for smooth edges. */
 const SAMPLES = 4;
 
-function distanceToSegment(x: number, y: number, [ax, ay]: readonly [number, number], [bx, by]: readonly [number, number]): number {
+function distanceToSegment(
+  x: number,
+  y: number,
+  [ax, ay]: readonly [number, number],
+  [bx, by]: readonly [number, number],
+): number {
   const dx = bx - ax;
   const dy = by - ay;
   const along = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));

@@ -11,9 +11,11 @@ export function readPort(text: string): number | null {
  */
 export function listenFailure(error: unknown, portText: string): string {
   const code = (error as { code?: unknown } | undefined)?.code;
-  if (error === undefined) return `PORT geçerli bir port değil: "${portText}". 1 ile 65535 arasında bir sayı verin, örneğin PORT=8082.`;
+  if (error === undefined)
+    return `PORT geçerli bir port değil: "${portText}". 1 ile 65535 arasında bir sayı verin, örneğin PORT=8082.`;
   if (code === 'EADDRINUSE')
     return `Port ${portText} kullanımda (önizleme zaten açık olabilir). Başka bir port için PORT verin: PORT=8082 bash scripts/preview.sh`;
-  if (code === 'EACCES') return `Port ${portText} için izin yok. 1024 ve üstü bir port için PORT verin: PORT=8082 bash scripts/preview.sh`;
+  if (code === 'EACCES')
+    return `Port ${portText} için izin yok. 1024 ve üstü bir port için PORT verin: PORT=8082 bash scripts/preview.sh`;
   return `Önizleme port ${portText} üzerinde başlatılamadı (${String((error as Error | undefined)?.message ?? error)}). Başka bir port için PORT verin: PORT=8082 bash scripts/preview.sh`;
 }

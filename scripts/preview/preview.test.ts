@@ -8,10 +8,14 @@ const root = join(__dirname, '../..');
 
 /** Runs one of the preview's Node scripts as the preview script does, in a process of its own. */
 function run(script: string, args: string[], cwd = root) {
-  const result = spawnSync(process.execPath, ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', join(root, script), ...args], {
-    cwd,
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    process.execPath,
+    ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', join(root, script), ...args],
+    {
+      cwd,
+      encoding: 'utf8',
+    },
+  );
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
 
@@ -39,7 +43,9 @@ describe('önizlemenin portu', () => {
   it.each(['abc', '0', '70000', '', '80.5'])('geçersiz PORT "%s" tek satırla reddedilir', (text) => {
     const { status, stderr } = run('scripts/preview/serve.ts', ['--check', text]);
     expect(status).toBe(1);
-    expect(stderr).toBe(`PORT geçerli bir port değil: "${text}". 1 ile 65535 arasında bir sayı verin, örneğin PORT=8082.\n`);
+    expect(stderr).toBe(
+      `PORT geçerli bir port değil: "${text}". 1 ile 65535 arasında bir sayı verin, örneğin PORT=8082.\n`,
+    );
   });
 
   it('boş bir port için sessizce başarılı olur', async () => {

@@ -14,7 +14,8 @@ it.each([
   ['lightens purple on a dark surface', '#7B1FA2', '#1A2120', 'lighter'],
 ])('%s', (_case, colour, background, expected) => {
   const result = readableOn(colour, background);
-  const brightness = (hex: string) => parseInt(hex.slice(1, 3), 16) + parseInt(hex.slice(3, 5), 16) + parseInt(hex.slice(5, 7), 16);
+  const brightness = (hex: string) =>
+    parseInt(hex.slice(1, 3), 16) + parseInt(hex.slice(3, 5), 16) + parseInt(hex.slice(5, 7), 16);
   if (expected === 'darker') expect(brightness(result)).toBeLessThan(brightness(colour));
   else if (expected === 'lighter') expect(brightness(result)).toBeGreaterThan(brightness(colour));
   else expect(result).toBe(expected);

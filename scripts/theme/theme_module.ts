@@ -106,11 +106,11 @@ export function readableOn(hex: string, background: string, ratio = TEXT_RATIO +
     const tone = lighter ? colour.tone + step : colour.tone - step;
     if (tone < 0 || tone > 100) break;
     const candidate = Hct.from(colour.hue, colour.chroma, tone);
-    if (Contrast.ratioOfTones(candidate.tone, backgroundTone) >= ratio) return hexFromArgb(candidate.toInt()).toUpperCase();
+    if (Contrast.ratioOfTones(candidate.tone, backgroundTone) >= ratio)
+      return hexFromArgb(candidate.toInt()).toUpperCase();
   }
   return lighter ? '#FFFFFF' : '#000000';
 }
-
 
 function readableSet(background: string): Record<string, string> {
   const out: Record<string, string> = {};

@@ -1,5 +1,12 @@
 import { DateTime } from '../models/date_time';
-import { formatDate, formatDateAndTime, formatDayStamp, formatFileStamp, formatMonthYear, shortMonthName } from './dates';
+import {
+  formatDate,
+  formatDateAndTime,
+  formatDayStamp,
+  formatFileStamp,
+  formatMonthYear,
+  shortMonthName,
+} from './dates';
 
 // Local fields in, local fields out: these hold in every time zone.
 describe.each<[DateTime, string, string, string]>([
@@ -15,12 +22,35 @@ describe.each<[DateTime, string, string, string]>([
 });
 
 describe('month names', () => {
-  it('every month\'s Turkish name and abbreviation, 1 is Ocak, 12 is Aralık', () => {
+  it("every month's Turkish name and abbreviation, 1 is Ocak, 12 is Aralık", () => {
     const months = Array.from({ length: 12 }, (_, index) => index + 1);
     expect(months.map((month) => formatMonthYear(2026, month))).toEqual([
-      'Ocak 2026', 'Şubat 2026', 'Mart 2026', 'Nisan 2026', 'Mayıs 2026', 'Haziran 2026',
-      'Temmuz 2026', 'Ağustos 2026', 'Eylül 2026', 'Ekim 2026', 'Kasım 2026', 'Aralık 2026',
+      'Ocak 2026',
+      'Şubat 2026',
+      'Mart 2026',
+      'Nisan 2026',
+      'Mayıs 2026',
+      'Haziran 2026',
+      'Temmuz 2026',
+      'Ağustos 2026',
+      'Eylül 2026',
+      'Ekim 2026',
+      'Kasım 2026',
+      'Aralık 2026',
     ]);
-    expect(months.map(shortMonthName)).toEqual(['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara']);
+    expect(months.map(shortMonthName)).toEqual([
+      'Oca',
+      'Şub',
+      'Mar',
+      'Nis',
+      'May',
+      'Haz',
+      'Tem',
+      'Ağu',
+      'Eyl',
+      'Eki',
+      'Kas',
+      'Ara',
+    ]);
   });
 });

@@ -1,4 +1,10 @@
-import { encodeJson, encodeJsonList, encodeJsonListElements, type JsonValue, JsonUnsupportedValueError } from './json_writer';
+import {
+  encodeJson,
+  encodeJsonList,
+  encodeJsonListElements,
+  type JsonValue,
+  JsonUnsupportedValueError,
+} from './json_writer';
 
 describe('numbers', () => {
   it.each<[number, string]>([
@@ -56,7 +62,11 @@ describe('structures', () => {
       { a: 'x', b: 'y"z', c: '', d: 'ş\n', e: [{ f: 'g' }, {}] },
       '{"a":"x","b":"y\\"z","c":"","d":"ş\\n","e":[{"f":"g"},{}]}',
     ],
-    ['a map with one member of each kind', [{ s: 's' }, { n: 2 }, { b: false }, { z: null }], '[{"s":"s"},{"n":2.0},{"b":false},{"z":null}]'],
+    [
+      'a map with one member of each kind',
+      [{ s: 's' }, { n: 2 }, { b: false }, { z: null }],
+      '[{"s":"s"},{"n":2.0},{"b":false},{"z":null}]',
+    ],
     ['keys escaped like strings', { 'a"b': 1, 'ç\n': 2 }, '{"a\\"b":1.0,"ç\\n":2.0}'],
     [
       'every kind of member after a string value',
@@ -131,11 +141,15 @@ describe('encodeJsonList', () => {
 
   it('lets a value be encoded while the list is written', () => {
     const nested = (n: number): JsonValue => ({ n, inner: encodeJson({ text: 'ş' + n }) });
-    expect(encodeJsonList([1, 2], nested)).toBe('[{"n":1.0,"inner":"{\\"text\\":\\"ş1\\"}"},{"n":2.0,"inner":"{\\"text\\":\\"ş2\\"}"}]');
+    expect(encodeJsonList([1, 2], nested)).toBe(
+      '[{"n":1.0,"inner":"{\\"text\\":\\"ş1\\"}"},{"n":2.0,"inner":"{\\"text\\":\\"ş2\\"}"}]',
+    );
   });
 
   it('leaves nothing of a refused list in the next text', () => {
-    expect(() => encodeJsonList([{ a: 'x' }, { b: NaN }], (item: JsonValue) => item)).toThrow(JsonUnsupportedValueError);
+    expect(() => encodeJsonList([{ a: 'x' }, { b: NaN }], (item: JsonValue) => item)).toThrow(
+      JsonUnsupportedValueError,
+    );
     expect(() => encodeJson([{ a: 'x', b: [Infinity] }])).toThrow(JsonUnsupportedValueError);
     expect(encodeJson({ c: 'y' })).toBe('{"c":"y"}');
     expect(encodeJsonList([{ d: 'z' }], (item: JsonValue) => item)).toBe('[{"d":"z"}]');

@@ -23,5 +23,4 @@ describe('foldForSearch', () => {
   ])('%p → %p', (text, folded) => {
     expect(foldForSearch(text)).toBe(folded);
   });
-
 });

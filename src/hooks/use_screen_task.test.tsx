@@ -17,7 +17,11 @@ function Probe(options: ScreenTaskOptions) {
     task = current;
     renders += 1;
   });
-  return <Text>{current.isLoading ? 'yükleniyor' : current.error === null ? 'hazır' : 'hata: ' + String(current.error)}</Text>;
+  return (
+    <Text>
+      {current.isLoading ? 'yükleniyor' : current.error === null ? 'hazır' : 'hata: ' + String(current.error)}
+    </Text>
+  );
 }
 
 function deferred<T>() {

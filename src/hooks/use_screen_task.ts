@@ -37,7 +37,11 @@ export interface ScreenTask {
 }
 
 /** How a screen does async work: one step at a time, never past its own removal. */
-export function useScreenTask({ failureLog, startsLoading = false, onlyLatest = false }: ScreenTaskOptions): ScreenTask {
+export function useScreenTask({
+  failureLog,
+  startsLoading = false,
+  onlyLatest = false,
+}: ScreenTaskOptions): ScreenTask {
   const [isLoading, setIsLoading] = useState(startsLoading);
   const [error, setError] = useState<unknown>(null);
   const active = useRef(false);

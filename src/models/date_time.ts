@@ -51,7 +51,11 @@ export class DateTime {
     isUtc: boolean,
     [year, month, day, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0]: CalendarFields,
   ): DateTime {
-    return DateTime.fromFields(calendarMillis(isUtc, year, month, day, hour, minute, second, millisecond), microsecond, isUtc);
+    return DateTime.fromFields(
+      calendarMillis(isUtc, year, month, day, hour, minute, second, millisecond),
+      microsecond,
+      isUtc,
+    );
   }
 
   /** Carries whole milliseconds out of `microsecond` so that it stays within 0..999. */

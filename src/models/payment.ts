@@ -63,10 +63,12 @@ export class Payment {
 
   /** Reads a payment map; a category that names no member is `utilities`, as for a bill. */
   static fromJson(json: unknown): Payment {
-    if (typeof json !== 'object' || json === null || isArray(json)) throw new PaymentFormatError('Ödeme kaydı bir JSON nesnesi değil');
+    if (typeof json !== 'object' || json === null || isArray(json))
+      throw new PaymentFormatError('Ödeme kaydı bir JSON nesnesi değil');
     const map = json as { readonly [key: string]: unknown };
     const amount = map.amount;
-    if (typeof amount !== 'number' || !isFiniteNumber(amount)) throw new PaymentFormatError('"amount" sonlu bir sayı olmalı');
+    if (typeof amount !== 'number' || !isFiniteNumber(amount))
+      throw new PaymentFormatError('"amount" sonlu bir sayı olmalı');
     return new Payment(
       requireString(map, 'billId'),
       requireString(map, 'name'),

@@ -31,9 +31,12 @@ describe('addresses', () => {
     expect(browserLinking.getPathFromState!(state, undefined)).toBe(path);
   });
 
-  it.each(['/', '/ayarlar', '/fatura?bill=1', '/aylik-ozet', '/bilinmeyen'])('the address "%s" opens no page by itself', (path) => {
-    expect(browserLinking.getStateFromPath!(path, undefined)).toBeUndefined();
-  });
+  it.each(['/', '/ayarlar', '/fatura?bill=1', '/aylik-ozet', '/bilinmeyen'])(
+    'the address "%s" opens no page by itself',
+    (path) => {
+      expect(browserLinking.getStateFromPath!(path, undefined)).toBeUndefined();
+    },
+  );
 });
 
 describe('the forward button', () => {

@@ -46,7 +46,9 @@ export const HomeScreen = lazyScreen(async () => (await import('../screens/home_
 export const MonthlySummaryScreen = lazyScreen(
   async () => (await import('../screens/monthly_summary_screen')).MonthlySummaryScreen,
 );
-export const AddEditBillScreen = lazyScreen(async () => (await import('../screens/add_edit_bill_screen')).AddEditBillScreen);
+export const AddEditBillScreen = lazyScreen(
+  async () => (await import('../screens/add_edit_bill_screen')).AddEditBillScreen,
+);
 export const SettingsScreen = lazyScreen(async () => (await import('../screens/settings_screen')).SettingsScreen);
 
 /**
@@ -54,7 +56,8 @@ export const SettingsScreen = lazyScreen(async () => (await import('../screens/s
  * lost after it finds them all here. A page that fails to come is fetched again when it is opened.
  */
 export function loadPagesDuringSplash(): void {
-  for (const page of [HomeScreen, MonthlySummaryScreen, AddEditBillScreen, SettingsScreen]) page.load().catch(() => undefined);
+  for (const page of [HomeScreen, MonthlySummaryScreen, AddEditBillScreen, SettingsScreen])
+    page.load().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -202,7 +202,9 @@ describe('new bill', () => {
     await fireEvent.press(screen.getByLabelText('Fatura Kategorisi: Faturalar'));
     const labels = BillCategory.values.map((category) => categoryLabel(category));
     const entries = await screen.findAllByRole('menuitem');
-    expect(entries.map((entry) => within(entry).getByText(new RegExp('^(' + labels.join('|') + ')$')).props.children)).toEqual(labels);
+    expect(
+      entries.map((entry) => within(entry).getByText(new RegExp('^(' + labels.join('|') + ')$')).props.children),
+    ).toEqual(labels);
     await fireEvent.press(screen.getByText('Sigorta'));
     await fireEvent.press(screen.getByLabelText('Fatura Türü: Aylık'));
     await fireEvent.press(await screen.findByText('Tek Seferlik'));
@@ -283,7 +285,9 @@ describe('edit mode', () => {
     await fireEvent.changeText(screen.getByLabelText('Fatura Adı'), 'Kira (yeni)');
     await saveWith('Değişiklikleri Kaydet');
     expect(await result).toBe(true);
-    expect((await DataService.getBills()).map((saved) => [saved.name, saved.amount])).toEqual([['Kira (yeni)', amount]]);
+    expect((await DataService.getBills()).map((saved) => [saved.name, saved.amount])).toEqual([
+      ['Kira (yeni)', amount],
+    ]);
   });
 
   it('reads an edited amount text the Turkish way once it is touched', async () => {
@@ -347,7 +351,9 @@ describe('"Ödeme Geçmişi"', () => {
     const { closed: result } = await openForm(paidRent);
     await saveWith('Değişiklikleri Kaydet');
     expect(await result).toBe(true);
-    expect(store.values.get(PAYMENTS_KEY)).toBe('[' + payment(paidRent.id, '7000.0', '2026-01-01T00:00:00.000', '2025-12-30T18:00:00.000') + ']');
+    expect(store.values.get(PAYMENTS_KEY)).toBe(
+      '[' + payment(paidRent.id, '7000.0', '2026-01-01T00:00:00.000', '2025-12-30T18:00:00.000') + ']',
+    );
   });
 
   it('lists the payments of the bill being edited, the latest first: period, amount, the day it was marked', async () => {
@@ -395,17 +401,30 @@ describe('date picker', () => {
   });
 
   it.each([
-    { edge: 'last', due: DateTime.local(2030, 1, 1), open: 'react-native-paper-dates-day-2030-0-1', closed: 'react-native-paper-dates-day-2030-0-2' },
-    { edge: 'first', due: DateTime.local(2020, 1, 1), open: 'react-native-paper-dates-day-2020-0-1', closed: 'react-native-paper-dates-day-2019-11-31' },
-  ])('offers the $edge day of the range from 1 January 2020 to 1 January 2030 and nothing beyond', async ({ due, open, closed }) => {
-    const bill = paidRent.copyWith({ lastPaymentDate: due });
-    await DataService.saveBills([bill]);
-    await openForm(bill);
-    await fireEvent.press(screen.getByText('Son Ödeme Tarihi'));
-    await layOutCalendar();
-    expect(await screen.findByTestId(open)).toBeEnabled();
-    expect(screen.getByTestId(closed)).toBeDisabled();
-  });
+    {
+      edge: 'last',
+      due: DateTime.local(2030, 1, 1),
+      open: 'react-native-paper-dates-day-2030-0-1',
+      closed: 'react-native-paper-dates-day-2030-0-2',
+    },
+    {
+      edge: 'first',
+      due: DateTime.local(2020, 1, 1),
+      open: 'react-native-paper-dates-day-2020-0-1',
+      closed: 'react-native-paper-dates-day-2019-11-31',
+    },
+  ])(
+    'offers the $edge day of the range from 1 January 2020 to 1 January 2030 and nothing beyond',
+    async ({ due, open, closed }) => {
+      const bill = paidRent.copyWith({ lastPaymentDate: due });
+      await DataService.saveBills([bill]);
+      await openForm(bill);
+      await fireEvent.press(screen.getByText('Son Ödeme Tarihi'));
+      await layOutCalendar();
+      expect(await screen.findByTestId(open)).toBeEnabled();
+      expect(screen.getByTestId(closed)).toBeDisabled();
+    },
+  );
 
   it('sets a reminder from today when none is set, and closing the picker changes nothing', async () => {
     const { closed: result } = await openForm();
@@ -485,7 +504,9 @@ describe('reminder', () => {
 describe('saving', () => {
   it('disables both save buttons while the store works and starts one save only', async () => {
     let finish!: () => void;
-    const addBill = jest.spyOn(DataService, 'addBill').mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    const addBill = jest
+      .spyOn(DataService, 'addBill')
+      .mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     const { closed: result } = await openForm();
     await fill('Su', '80');
     await saveWith();

@@ -24,7 +24,14 @@ import { PaymentHistoryService } from '../services/bills/payment_history';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { errorText } from '../services/service_exception';
 import { categoryLook, typeLook } from '../theme/bill_presentation';
-import { type AppPalette, categoryColor, type ColorSchemeName, themedStyles, typeColors, useAppTheme } from '../theme/theme';
+import {
+  type AppPalette,
+  categoryColor,
+  type ColorSchemeName,
+  themedStyles,
+  typeColors,
+  useAppTheme,
+} from '../theme/theme';
 import { AppBar, BAR_TEXT_MAX_SCALE } from '../widgets/app_bar';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';
@@ -49,7 +56,12 @@ function typeChoices(palette: AppPalette): Choice<BillType>[] {
 
 function categoryChoices(scheme: ColorSchemeName): Choice<BillCategory>[] {
   return BillCategory.values.map((category) => {
-    return { value: category, label: categoryLabel(category), icon: categoryLook(category).icon, color: categoryColor(category, scheme) };
+    return {
+      value: category,
+      label: categoryLabel(category),
+      icon: categoryLook(category).icon,
+      color: categoryColor(category, scheme),
+    };
   });
 }
 
@@ -247,7 +259,11 @@ export function AddEditBillScreen({ route }: Props) {
             buttonColor={palette.onBrand}
             textColor={palette.brandStrong}
             disabled={isSaving}
-            icon={isSaving ? () => <ActivityIndicator size="small" color={palette.brand} accessibilityLabel="Kaydediliyor..." /> : materialIcon('save')}
+            icon={
+              isSaving
+                ? () => <ActivityIndicator size="small" color={palette.brand} accessibilityLabel="Kaydediliyor..." />
+                : materialIcon('save')
+            }
             accessibilityLabel={isSaving ? 'Kaydediliyor...' : 'Kaydet'}
             onPress={state.saveBill}
             maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE}
@@ -269,7 +285,11 @@ export function AddEditBillScreen({ route }: Props) {
             counter={state.nameLength + '/' + NAME_LIMIT}
             right={
               state.nameShown ? (
-                <TextInput.Icon icon={materialIcon('check_circle', palette.paid)} testID="name-filled" {...FIELD_PICTURE} />
+                <TextInput.Icon
+                  icon={materialIcon('check_circle', palette.paid)}
+                  testID="name-filled"
+                  {...FIELD_PICTURE}
+                />
               ) : undefined
             }
           />

@@ -121,7 +121,12 @@ describe('home screen', () => {
   it('shows the due date and, only with a reminder, the orange reminder row', async () => {
     await DataService.saveBills([
       bill({ id: 'a', name: 'Kira', lastPaymentDate: DateTime.local(2026, 1, 5, 23, 59), reminderDate: null }),
-      bill({ id: 'b', name: 'Doğalgaz', lastPaymentDate: DateTime.local(2026, 12, 31), reminderDate: DateTime.local(2026, 12, 28, 9) }),
+      bill({
+        id: 'b',
+        name: 'Doğalgaz',
+        lastPaymentDate: DateTime.local(2026, 12, 31),
+        reminderDate: DateTime.local(2026, 12, 28, 9),
+      }),
     ]);
     await renderApp();
     await screen.findByText('Kira');
@@ -130,7 +135,9 @@ describe('home screen', () => {
     expect(withoutReminder.queryByText(/Hatırlatma: /)).toBeNull();
     const withReminder = within(billCard('Doğalgaz'));
     expect(withReminder.getByText('Son ödeme: 31/12/2026')).toBeTruthy();
-    expect(withReminder.getByText('Hatırlatma: 28/12/2026')).toHaveStyle({ color: appThemes.light.palette.reminderText });
+    expect(withReminder.getByText('Hatırlatma: 28/12/2026')).toHaveStyle({
+      color: appThemes.light.palette.reminderText,
+    });
   });
 
   it('does not show the category', async () => {
@@ -141,7 +148,9 @@ describe('home screen', () => {
   });
 
   it('builds only the first cards of a long list', async () => {
-    await DataService.saveBills(Array.from({ length: 200 }, (_, index) => bill({ id: String(index), name: 'Fatura ' + index })));
+    await DataService.saveBills(
+      Array.from({ length: 200 }, (_, index) => bill({ id: String(index), name: 'Fatura ' + index })),
+    );
     await renderApp();
     await screen.findByText('Fatura 0');
     expect(screen.getAllByTestId('bill-card').length).toBeLessThan(50);
@@ -192,7 +201,9 @@ describe('home screen', () => {
 
     const read = DataService.getBillsAndUnreadable.bind(DataService);
     let release!: () => void;
-    jest.spyOn(DataService, 'getBillsAndUnreadable').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(read()))));
+    jest
+      .spyOn(DataService, 'getBillsAndUnreadable')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(read()))));
     await userEvent.setup().pullToRefresh(screen.getByTestId('bills-list'));
     expect(screen.getByTestId('bills-loading')).toBeTruthy();
     expect(screen.queryByTestId('bill-card')).toBeNull();

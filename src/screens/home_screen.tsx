@@ -56,7 +56,12 @@ function useHomeScreenState() {
       setBills(loaded.bills);
       setHasUnreadable(loaded.hasUnreadable);
       if (fade.current === null) {
-        fade.current = Animated.timing(fadeClock, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver });
+        fade.current = Animated.timing(fadeClock, {
+          toValue: 1,
+          duration: 800,
+          easing: Easing.linear,
+          useNativeDriver,
+        });
         fade.current.start();
       }
     },
@@ -229,7 +234,18 @@ const HomeContent = memo(function HomeContent(props: {
   onClearSearch: () => void;
   onClearFilter: () => void;
 }) {
-  const { bills, isLoading, loadError, isRestored, fadeAnimation, onMenuSelect, onRefresh, onRetry, onClearSearch, onClearFilter } = props;
+  const {
+    bills,
+    isLoading,
+    loadError,
+    isRestored,
+    fadeAnimation,
+    onMenuSelect,
+    onRefresh,
+    onRetry,
+    onClearSearch,
+    onClearFilter,
+  } = props;
   const styles = useStyles();
   const palette = usePalette();
   const { visible, isSearching, isFiltering } = useVisibleBills(bills, props.view, props.search);
@@ -245,7 +261,12 @@ const HomeContent = memo(function HomeContent(props: {
   if (bills.length === 0) return <EmptyState />;
   if (visible.length === 0) {
     return (
-      <NoMatchingBills searching={isSearching} filtering={isFiltering} onClearSearch={onClearSearch} onClearFilter={onClearFilter} />
+      <NoMatchingBills
+        searching={isSearching}
+        filtering={isFiltering}
+        onClearSearch={onClearSearch}
+        onClearFilter={onClearFilter}
+      />
     );
   }
   return (

@@ -84,7 +84,10 @@ describe('card menu', () => {
     await openMenu('Elektrik');
     await choose('Ödenmedi olarak işaretle');
     await waitFor(() => expect(within(billCard('Elektrik')).queryByText('ÖDENDİ')).toBeNull());
-    expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([original.toJson(), other.toJson()]);
+    expect((await DataService.getBills()).map((stored) => stored.toJson())).toEqual([
+      original.toJson(),
+      other.toJson(),
+    ]);
   });
 
   it('records the payment of the period when marked paid and removes it when marked unpaid again', async () => {
@@ -239,7 +242,11 @@ describe('total spending', () => {
     },
     {
       case: 'thousands',
-      bills: [bill({ id: '1', amount: 1234.5 }), bill({ id: '2', amount: 8765.5, isPaid: true }), bill({ id: '3', amount: 1 })],
+      bills: [
+        bill({ id: '1', amount: 1234.5 }),
+        bill({ id: '2', amount: 8765.5, isPaid: true }),
+        bill({ id: '3', amount: 1 }),
+      ],
       total: '₺10.001,00',
       paid: '₺8.765,50',
       unpaid: '₺1.235,50',
@@ -288,7 +295,11 @@ describe('rewarded gate', () => {
       },
       dialogs: 1,
     },
-    { case: 'the reward is followed by a show failure', run: async (onError, onRewarded) => (onRewarded(), onError('geç hata'), true), dialogs: 1 },
+    {
+      case: 'the reward is followed by a show failure',
+      run: async (onError, onRewarded) => (onRewarded(), onError('geç hata'), true),
+      dialogs: 1,
+    },
     { case: 'the ad is closed early', run: async () => true, dialogs: 0 },
   ];
 

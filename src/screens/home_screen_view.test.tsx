@@ -124,7 +124,7 @@ describe('search, filter and sort', () => {
     bill('4', { name: 'Doğalgaz', amount: 500, lastPaymentDate: DateTime.local(2026, 4, 2) }),
   ];
 
-  it('names the search field\'s magnifier in Turkish', async () => {
+  it("names the search field's magnifier in Turkish", async () => {
     await renderApp({ bills });
     expect(screen.getByRole('button', { name: 'Ara' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'search' })).toBeNull();
@@ -301,7 +301,9 @@ describe('search, filter and sort', () => {
   });
 
   it('typing draws only the cards that come back, never those that stay', async () => {
-    await renderApp({ bills: [bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })] });
+    await renderApp({
+      bills: [bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })],
+    });
     cardDraws.length = 0;
     await search('s');
     await search('su');
@@ -317,7 +319,9 @@ describe('search, filter and sort', () => {
     ['a filter', () => choose('Filtre', 'Ödenmemiş')],
     ['an order', () => choose('Sıralama', 'Ada göre')],
   ])('%s works out no card height again: each is known from the load', async (_, change) => {
-    await renderApp({ bills: [bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })] });
+    await renderApp({
+      bills: [bill('1', { name: 'Su' }), bill('2', { name: 'Sular' }), bill('3', { name: 'Elektrik' })],
+    });
     const measured = jest.spyOn(cardLayout, 'billCardHeight');
     await change();
     await search('');

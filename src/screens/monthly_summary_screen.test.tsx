@@ -25,7 +25,15 @@ const AD_FAILED_TEXT = 'Reklam yüklenemedi, aylık özetiniz gösteriliyor.';
 let nextId = 1;
 function bill(name: string, amount: number, type: BillType, isPaid = false): Bill {
   const id = String(nextId++);
-  return sampleBill({ id, name, amount, lastPaymentDate: DateTime.local(2027, 1, 5), type, isPaid, createdAt: DateTime.local(2026, 12, 1) });
+  return sampleBill({
+    id,
+    name,
+    amount,
+    lastPaymentDate: DateTime.local(2027, 1, 5),
+    type,
+    isPaid,
+    createdAt: DateTime.local(2026, 12, 1),
+  });
 }
 const monthly = (name: string, amount: number, isPaid = false) => bill(name, amount, BillType.monthly, isPaid);
 const oneTime = (name: string, amount: number, isPaid = false) => bill(name, amount, BillType.oneTime, isPaid);
@@ -275,7 +283,10 @@ describe('the expense gate', () => {
     },
     {
       outcome: 'a show error with a refused show',
-      steps: [(s: PendingShow) => s.onError('Reklam gösterilirken hata oluştu: boom'), (s: PendingShow) => s.resolve(false)],
+      steps: [
+        (s: PendingShow) => s.onError('Reklam gösterilirken hata oluştu: boom'),
+        (s: PendingShow) => s.resolve(false),
+      ],
       snack: AD_FAILED_TEXT,
     },
     {
@@ -339,7 +350,8 @@ describe('the expense gate', () => {
 
     // Three taps delivered before React gets to redraw the disabled button.
     await act(async () => {
-      for (let tap = 0; tap < 3; tap++) button.props.onClick({ nativeEvent: {}, target: button, currentTarget: button });
+      for (let tap = 0; tap < 3; tap++)
+        button.props.onClick({ nativeEvent: {}, target: button, currentTarget: button });
     });
 
     expect(show).toHaveBeenCalledTimes(1);
@@ -456,7 +468,9 @@ describe('leaving', () => {
 
   it('does not close another page when the screen was already left another way', async () => {
     let finishAd: (shown: boolean) => void = () => {};
-    jest.spyOn(InterstitialAdService, 'showInterstitialAd').mockImplementation(() => new Promise((resolve) => (finishAd = resolve)));
+    jest
+      .spyOn(InterstitialAdService, 'showInterstitialAd')
+      .mockImplementation(() => new Promise((resolve) => (finishAd = resolve)));
     await openFromHome();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
@@ -482,11 +496,9 @@ describe('the category card', () => {
   it('sits under the split card and shares out the monthly bills only', async () => {
     rewardedAds(false);
     await openSummary();
-    expect(screen.getAllByText(/^(Fatura Dağılımı|Kategori Dağılımı|Aylık Faturalar)$/).map((title) => title.props.children)).toEqual([
-      'Fatura Dağılımı',
-      'Kategori Dağılımı',
-      'Aylık Faturalar',
-    ]);
+    expect(
+      screen.getAllByText(/^(Fatura Dağılımı|Kategori Dağılımı|Aylık Faturalar)$/).map((title) => title.props.children),
+    ).toEqual(['Fatura Dağılımı', 'Kategori Dağılımı', 'Aylık Faturalar']);
     expect(categoryRows()).toEqual(['Kira: 75%, 1 fatura · ₺300,00', 'Faturalar: 25%, 1 fatura · ₺100,00']);
   });
 
@@ -513,7 +525,13 @@ describe('"Son 12 Ay"', () => {
     bindClock(new FakeClock(DateTime.local(2026, 12, 20, 10).millisecondsSinceEpoch));
     store.values.set(
       PAYMENTS_KEY,
-      '[' + [payment('12500.0', '2026-11-02T09:00:00.000'), payment('99.9', '2026-11-20T09:00:00.000'), payment('300.0', '2026-12-01T08:00:00.000')].join(',') + ']',
+      '[' +
+        [
+          payment('12500.0', '2026-11-02T09:00:00.000'),
+          payment('99.9', '2026-11-20T09:00:00.000'),
+          payment('300.0', '2026-12-01T08:00:00.000'),
+        ].join(',') +
+        ']',
     );
   });
 
@@ -523,8 +541,18 @@ describe('"Son 12 Ay"', () => {
     const card = within(screen.getByTestId('summary-history-card'));
     expect(card.getByText('Son 12 Ay')).toBeOnTheScreen();
     expect(monthBars().map((bar) => bar.props.accessibilityLabel)).toEqual([
-      'Ocak 2026: ₺0,00', 'Şubat 2026: ₺0,00', 'Mart 2026: ₺0,00', 'Nisan 2026: ₺0,00', 'Mayıs 2026: ₺0,00', 'Haziran 2026: ₺0,00',
-      'Temmuz 2026: ₺0,00', 'Ağustos 2026: ₺0,00', 'Eylül 2026: ₺0,00', 'Ekim 2026: ₺0,00', 'Kasım 2026: ₺12.599,90', 'Aralık 2026: ₺300,00',
+      'Ocak 2026: ₺0,00',
+      'Şubat 2026: ₺0,00',
+      'Mart 2026: ₺0,00',
+      'Nisan 2026: ₺0,00',
+      'Mayıs 2026: ₺0,00',
+      'Haziran 2026: ₺0,00',
+      'Temmuz 2026: ₺0,00',
+      'Ağustos 2026: ₺0,00',
+      'Eylül 2026: ₺0,00',
+      'Ekim 2026: ₺0,00',
+      'Kasım 2026: ₺12.599,90',
+      'Aralık 2026: ₺300,00',
     ]);
     expect(card.getByText('Aralık 2026: ₺300,00')).toBeOnTheScreen();
 

@@ -22,7 +22,11 @@ import { type SnackBarMessage, useSnackBar } from '../widgets/snack_bar';
 import { SummaryCategoryCard } from '../widgets/summary/summary_category_card';
 import { SummaryExpenseCard } from '../widgets/summary/summary_expense_card';
 import { SummaryHistoryCard } from '../widgets/summary/summary_history_card';
-import { MonthlyBillRow, MonthlyBillsCardEnd, MonthlyBillsCardTop } from '../widgets/summary/summary_monthly_bills_card';
+import {
+  MonthlyBillRow,
+  MonthlyBillsCardEnd,
+  MonthlyBillsCardTop,
+} from '../widgets/summary/summary_monthly_bills_card';
 import { SummaryPaidCard } from '../widgets/summary/summary_paid_card';
 import { SummarySplitCard } from '../widgets/summary/summary_split_card';
 

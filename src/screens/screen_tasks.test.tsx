@@ -67,7 +67,9 @@ async function startSave(): Promise<void> {
 
 /** Pulls the page's list down, as a finger would. */
 async function pullToRefresh(testID: string): Promise<void> {
-  const { refreshControl } = screen.getByTestId(testID).props as { refreshControl: { props: { onRefresh: () => void } } };
+  const { refreshControl } = screen.getByTestId(testID).props as {
+    refreshControl: { props: { onRefresh: () => void } };
+  };
   await act(async () => refreshControl.props.onRefresh());
 }
 
@@ -217,7 +219,9 @@ const refreshFails: [string, ScreenCase][] = [
         await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
       },
       expectRecovered: async () => {
-        await waitFor(() => expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeEnabled(), { timeout: 3000 });
+        await waitFor(() => expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeEnabled(), {
+          timeout: 3000,
+        });
         expect(screen.queryByRole('progressbar')).toBeNull();
         expect(logs.lines).toEqual(['İnternet bağlantısı denetlenemedi: Error: G/Ç hatası']);
       },
@@ -307,19 +311,25 @@ const closedEarly: [string, () => Promise<(() => void) | void>][] = [
 ];
 
 describe('every screen doing async work', () => {
-  it.each(firstStepFails)('%s: the first step fails → no endless spinner, no unhandled rejection', async (_, { failing, expectRecovered }) => {
-    const consoleErrors = jest.spyOn(console, 'error');
-    await failing();
-    await expectRecovered();
-    await expectNothingLeftOver(consoleErrors);
-  });
+  it.each(firstStepFails)(
+    '%s: the first step fails → no endless spinner, no unhandled rejection',
+    async (_, { failing, expectRecovered }) => {
+      const consoleErrors = jest.spyOn(console, 'error');
+      await failing();
+      await expectRecovered();
+      await expectNothingLeftOver(consoleErrors);
+    },
+  );
 
-  it.each(refreshFails)('%s: a later step fails → no endless spinner, no unhandled rejection', async (_, { failing, expectRecovered }) => {
-    const consoleErrors = jest.spyOn(console, 'error');
-    await failing();
-    await expectRecovered();
-    await expectNothingLeftOver(consoleErrors);
-  });
+  it.each(refreshFails)(
+    '%s: a later step fails → no endless spinner, no unhandled rejection',
+    async (_, { failing, expectRecovered }) => {
+      const consoleErrors = jest.spyOn(console, 'error');
+      await failing();
+      await expectRecovered();
+      await expectNothingLeftOver(consoleErrors);
+    },
+  );
 
   it.each(closedEarly)('%s: closed before its step ends → the late result sets nothing', async (_, start) => {
     const release = await start();

@@ -211,7 +211,9 @@ describe('switches', () => {
     store.failWrites = new Error('depolama dolu');
     await fireEvent(switchNamed('Bildirimleri Etkinleştir'), 'valueChange', false);
     expect(await screen.findByText('Ayarlar kaydedilemedi: Error: depolama dolu')).toBeOnTheScreen();
-    expect(snackBarColor('Ayarlar kaydedilemedi: Error: depolama dolu')).toBe(appThemes.light.palette.destructiveStrong);
+    expect(snackBarColor('Ayarlar kaydedilemedi: Error: depolama dolu')).toBe(
+      appThemes.light.palette.destructiveStrong,
+    );
     expect(screen.queryByText('Ayarlar kaydedildi')).toBeNull();
   });
 
@@ -317,8 +319,18 @@ const DECLINES: [string, () => Promise<void>][] = [
 ];
 
 describe.each([
-  { tile: 'Yedek Geri Yükle', question: RESTORE_QUESTION, confirm: 'Geri Yükle', color: appThemes.light.palette.brandText },
-  { tile: 'Tüm Verileri Sil', question: DELETE_QUESTION, confirm: 'Sil', color: appThemes.light.palette.destructiveText },
+  {
+    tile: 'Yedek Geri Yükle',
+    question: RESTORE_QUESTION,
+    confirm: 'Geri Yükle',
+    color: appThemes.light.palette.brandText,
+  },
+  {
+    tile: 'Tüm Verileri Sil',
+    question: DELETE_QUESTION,
+    confirm: 'Sil',
+    color: appThemes.light.palette.destructiveText,
+  },
 ])('the question of "$tile"', ({ tile, question, confirm, color }) => {
   it(`offers "İptal" first, then "${confirm}" in its colour`, async () => {
     await openSettings();
@@ -522,7 +534,10 @@ describe('delete all', () => {
     const automatic = '/documents/automatic_backups/tallivo_backup_1.json';
     files.files.set(automatic, new TextEncoder().encode(encodeBackup([rent], DateTime.local(2026, 1, 1))));
     const inThreeDays = DateTime.fromMillis(Date.now() + 3 * 86_400_000);
-    await DataService.saveBills([rent, sampleBill({ id: '2', name: 'Su', lastPaymentDate: inThreeDays, reminderDate: inThreeDays })]);
+    await DataService.saveBills([
+      rent,
+      sampleBill({ id: '2', name: 'Su', lastPaymentDate: inThreeDays, reminderDate: inThreeDays }),
+    ]);
     await ReminderService.saveSettings({ enabled: true, dueDate: false });
     await ReminderService.replan();
     expect(notifications.scheduledIdentifiers()).not.toEqual([]);
@@ -607,26 +622,31 @@ describe('with the real services on in-memory files', () => {
 
   describe('"Kaydet" on the success bar', () => {
     // The report's own bytes are not the point here; the device builder would take seconds.
-    beforeEach(() => bindPdf({ render: async () => new TextEncoder().encode('%PDF-1.7'), prepare: async () => undefined }));
+    beforeEach(() =>
+      bindPdf({ render: async () => new TextEncoder().encode('%PDF-1.7'), prepare: async () => undefined }),
+    );
     afterEach(() => bindPdf(pdfPlatform));
 
     it.each([
       ['Yedek Oluştur', 'Yedek oluşturuldu ve açıldı', /^\/documents\/tallivo_backup_\d+\.json$/],
       ['CSV Raporu Oluştur', 'CSV raporu oluşturuldu ve açıldı', /^\/documents\/fatura_raporu_\d{8}_\d{6}\.csv$/],
       ['PDF Raporu Oluştur', 'PDF raporu oluşturuldu ve açıldı', /^\/documents\/fatura_raporu_\d{8}_\d{6}\.pdf$/],
-    ])('after "%s" keeps a copy of the very file written and opened, and says where it went', async (tile, success, written) => {
-      await openSettings();
-      await fireEvent.press(screen.getByText(tile));
-      expect(await screen.findByText(success, {}, { timeout: 10_000 })).toBeOnTheScreen();
-      expect(files.savedCopies).toEqual([]);
-      await fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
-      const [opened] = files.opened;
-      expect(opened).toMatch(written);
-      await waitFor(() => expect(files.savedCopies).toEqual([opened]));
-      const line = `${opened.slice('/documents/'.length)} dosyası kaydedildi`;
-      expect(await screen.findByText(line)).toBeOnTheScreen();
-      expect(snackBarColor(line)).toBe(appThemes.light.palette.brandStrong);
-    });
+    ])(
+      'after "%s" keeps a copy of the very file written and opened, and says where it went',
+      async (tile, success, written) => {
+        await openSettings();
+        await fireEvent.press(screen.getByText(tile));
+        expect(await screen.findByText(success, {}, { timeout: 10_000 })).toBeOnTheScreen();
+        expect(files.savedCopies).toEqual([]);
+        await fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+        const [opened] = files.opened;
+        expect(opened).toMatch(written);
+        await waitFor(() => expect(files.savedCopies).toEqual([opened]));
+        const line = `${opened.slice('/documents/'.length)} dosyası kaydedildi`;
+        expect(await screen.findByText(line)).toBeOnTheScreen();
+        expect(snackBarColor(line)).toBe(appThemes.light.palette.brandStrong);
+      },
+    );
 
     it.each<[string, () => void, { text: string; color: string } | null]>([
       [
@@ -659,7 +679,10 @@ describe('with the real services on in-memory files', () => {
       }
       const shown = await screen.findByText(new RegExp('^' + said.text));
       expect(snackBarColor(shown.props.children)).toBe(said.color);
-      if (said.text === 'tallivo_backup_') expect(shown).toHaveTextContent(/^tallivo_backup_\d+\.json dosyası indirildi; tarayıcının indirilenler klasöründe$/);
+      if (said.text === 'tallivo_backup_')
+        expect(shown).toHaveTextContent(
+          /^tallivo_backup_\d+\.json dosyası indirildi; tarayıcının indirilenler klasöründe$/,
+        );
     });
   });
 
@@ -878,7 +901,9 @@ describe('"Otomatik Yedekler"', () => {
     expect(screen.getByText('2 fatura')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('20/12/2026 09:15'));
     expect(
-      await screen.findByText('Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?'),
+      await screen.findByText(
+        'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
+      ),
     ).toBeOnTheScreen();
     const writes = store.writes;
     await fireEvent.press(screen.getByText('Geri Yükle'));

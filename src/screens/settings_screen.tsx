@@ -31,7 +31,12 @@ import { BannerFrame } from '../widgets/banner_frame';
 import { type ConfirmOptions, useConfirm } from '../widgets/confirm_dialog';
 import { NoticeBox } from '../widgets/notice_box';
 import { useRestoreProgress } from '../widgets/settings/restore_progress_dialog';
-import { SettingsActionTile, type SettingsActionTileProps, SettingsInfoTile, SettingsSwitchTile } from '../widgets/settings/settings_tiles';
+import {
+  SettingsActionTile,
+  type SettingsActionTileProps,
+  SettingsInfoTile,
+  SettingsSwitchTile,
+} from '../widgets/settings/settings_tiles';
 import { useSnackBar } from '../widgets/snack_bar';
 import { TitledCard } from '../widgets/titled_card';
 
@@ -49,10 +54,30 @@ const RATE_TEXT = 'Uygulamamızı beğendiyseniz değerlendirmenizi bekliyoruz! 
 /** The action tiles in the theme's colours; one line each, so the table reads as one. */
 function actionTiles(palette: AppPalette) {
   return {
-    exportToPDF: { icon: 'picture_as_pdf', iconColor: palette.destructive, title: 'PDF Raporu Oluştur', subtitle: 'Faturalarınızı PDF formatında dışa aktar' },
-    exportToCSV: { icon: 'table_chart', iconColor: palette.paid, title: 'CSV Raporu Oluştur', subtitle: 'Faturalarınızı Excel uyumlu CSV formatında dışa aktar' },
-    createBackup: { icon: 'save_alt', iconColor: palette.paid, title: 'Yedek Oluştur', subtitle: 'Tüm faturalarınızı JSON formatında yedekleyin' },
-    restoreBackup: { icon: 'restore', iconColor: palette.monthly, title: 'Yedek Geri Yükle', subtitle: 'Daha önce oluşturulan yedek dosyasını geri yükleyin' },
+    exportToPDF: {
+      icon: 'picture_as_pdf',
+      iconColor: palette.destructive,
+      title: 'PDF Raporu Oluştur',
+      subtitle: 'Faturalarınızı PDF formatında dışa aktar',
+    },
+    exportToCSV: {
+      icon: 'table_chart',
+      iconColor: palette.paid,
+      title: 'CSV Raporu Oluştur',
+      subtitle: 'Faturalarınızı Excel uyumlu CSV formatında dışa aktar',
+    },
+    createBackup: {
+      icon: 'save_alt',
+      iconColor: palette.paid,
+      title: 'Yedek Oluştur',
+      subtitle: 'Tüm faturalarınızı JSON formatında yedekleyin',
+    },
+    restoreBackup: {
+      icon: 'restore',
+      iconColor: palette.monthly,
+      title: 'Yedek Geri Yükle',
+      subtitle: 'Daha önce oluşturulan yedek dosyasını geri yükleyin',
+    },
     exportUnreadable: {
       icon: 'report',
       iconColor: palette.destructive,
@@ -72,7 +97,8 @@ function actionTiles(palette: AppPalette) {
 
 const restoreQuestion = (palette: AppPalette): ConfirmOptions => ({
   title: 'Yedek Geri Yükle',
-  message: 'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
+  message:
+    'Mevcut veriler silinecek ve yedek dosyasındaki veriler geri yüklenecek. Devam etmek istediğinizden emin misiniz?',
   confirmLabel: 'Geri Yükle',
   confirmColor: palette.brandText,
 });
@@ -141,7 +167,10 @@ function useSettingsScreenState() {
   const checkUnreadable = useCallback(
     () =>
       runCheck(
-        async () => ({ unreadable: await DataService.hasUnreadableData(), backups: await BackupService.listAutomaticBackups() }),
+        async () => ({
+          unreadable: await DataService.hasUnreadableData(),
+          backups: await BackupService.listAutomaticBackups(),
+        }),
         {
           onDone: ({ unreadable, backups }) => {
             setHasUnreadable(unreadable);
@@ -165,7 +194,11 @@ function useSettingsScreenState() {
         const line = savedCopyLine(await SaveCopyService.saveCopy(path));
         if (line !== null) success(line);
       },
-      { success: null, failureText: (error) => 'Dosya kaydedilemedi: ' + errorText(error), failureDurationMs: RESULT_MS },
+      {
+        success: null,
+        failureText: (error) => 'Dosya kaydedilemedi: ' + errorText(error),
+        failureDurationMs: RESULT_MS,
+      },
     );
 
   /** A written file is opened at once, and its success bar offers to keep a copy elsewhere. */
@@ -183,7 +216,8 @@ function useSettingsScreenState() {
       {
         success: null,
         // A file claiming to hold every bill is refused rather than written empty.
-        failureText: (error) => (error instanceof UnreadableStoreError ? error.message : failurePrefix + errorText(error)),
+        failureText: (error) =>
+          error instanceof UnreadableStoreError ? error.message : failurePrefix + errorText(error),
         failureDurationMs: RESULT_MS,
       },
     );
@@ -217,7 +251,11 @@ function useSettingsScreenState() {
           restoreProgress.end();
         }
       },
-      { success: null, failureText: (error) => 'Yedek geri yüklenirken hata: ' + errorText(error), failureDurationMs: RESULT_MS },
+      {
+        success: null,
+        failureText: (error) => 'Yedek geri yüklenirken hata: ' + errorText(error),
+        failureDurationMs: RESULT_MS,
+      },
     );
     await checkUnreadable();
   };
@@ -300,7 +338,12 @@ export function SettingsScreen() {
             <NoticeBox
               text="Bildirim izni verilmedi; hatırlatma gönderilemeyecek."
               action={
-                <Button mode="text" textColor={palette.warningText} onPress={state.grantPermission} style={styles.grantButton}>
+                <Button
+                  mode="text"
+                  textColor={palette.warningText}
+                  onPress={state.grantPermission}
+                  style={styles.grantButton}
+                >
                   İzin Ver
                 </Button>
               }

@@ -101,7 +101,13 @@ it.each<[string, string, ConnectionKind[] | Error, string, Error | null]>([
   ['not connected', 'NoInternetScreen', ['vpn'], NO_INTERNET_HEADING, null],
   ['the query failing', 'NoInternetScreen', new Error('kapalı'), NO_INTERNET_HEADING, null],
   // The network went away after the check: the home page's code cannot come either.
-  ['connected but the home page not fetched', 'NoInternetScreen', ['wifi'], NO_INTERNET_HEADING, new TypeError('Failed to fetch')],
+  [
+    'connected but the home page not fetched',
+    'NoInternetScreen',
+    ['wifi'],
+    NO_INTERNET_HEADING,
+    new TypeError('Failed to fetch'),
+  ],
 ])('checks once at 3 s and, %s, replaces itself with %s', async (_what, route, answer, text, fetchFailure) => {
   if (answer instanceof Error) monitor.failWith = answer;
   else monitor.kinds = answer;

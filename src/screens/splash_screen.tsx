@@ -43,16 +43,19 @@ function useSplashScreenState() {
     ]);
     animationController.start();
     const check = setTimeout(() => {
-      void run(async () => {
-        const connected = await ConnectivityService.instance.checkInternetConnection();
-        // The home page's code was fetched during the splash; a fetch that failed is tried again here.
-        if (connected) await HomeScreen.load();
-        return connected;
-      }, {
-        onDone: (connected) => replace(connected ? 'HomeScreen' : 'NoInternetScreen'),
-        // A check that cannot answer, or a home page that cannot be fetched, counts as no connection.
-        onError: () => replace('NoInternetScreen'),
-      });
+      void run(
+        async () => {
+          const connected = await ConnectivityService.instance.checkInternetConnection();
+          // The home page's code was fetched during the splash; a fetch that failed is tried again here.
+          if (connected) await HomeScreen.load();
+          return connected;
+        },
+        {
+          onDone: (connected) => replace(connected ? 'HomeScreen' : 'NoInternetScreen'),
+          // A check that cannot answer, or a home page that cannot be fetched, counts as no connection.
+          onError: () => replace('NoInternetScreen'),
+        },
+      );
     }, CHECK_DELAY_MS);
     return () => {
       clearTimeout(check);

@@ -12,7 +12,11 @@ describe('mapInSlices', () => {
     const items = Array.from({ length: count }, (__, index) => index);
     const done: number[] = [];
 
-    const result = await mapInSlices(items, (item, index) => `${item}:${index}`, (count) => done.push(count));
+    const result = await mapInSlices(
+      items,
+      (item, index) => `${item}:${index}`,
+      (count) => done.push(count),
+    );
 
     expect(result).toEqual(items.map((item, index) => `${item}:${index}`));
     expect(done).toEqual(reported);
@@ -25,7 +29,11 @@ describe('mapInSlices', () => {
     await expect(single).resolves.toEqual([2, 4, 6]);
 
     const done: number[] = [];
-    const long = mapInSlices(Array.from({ length: SLICE_SIZE * 2 }, () => 0), (item) => item, (count) => done.push(count));
+    const long = mapInSlices(
+      Array.from({ length: SLICE_SIZE * 2 }, () => 0),
+      (item) => item,
+      (count) => done.push(count),
+    );
     await Promise.resolve();
     expect(done).toEqual([SLICE_SIZE]);
     await jest.advanceTimersByTimeAsync(0);

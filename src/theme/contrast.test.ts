@@ -20,7 +20,12 @@ interface Pair {
 /** Every text colour the app draws on every background it draws it on, for one theme. */
 function pairsOf(scheme: ColorSchemeName): Pair[] {
   const { palette: p, colors: c } = appThemes[scheme];
-  const pair = (where: string, text: string, background: string, minimum = NORMAL): Pair => ({ where, text, background, minimum });
+  const pair = (where: string, text: string, background: string, minimum = NORMAL): Pair => ({
+    where,
+    text,
+    background,
+    minimum,
+  });
   const card = p.card;
   // A card's gradient ends in a 5 % wash of its status colour; texts must read at both ends.
   const cardEnds = [card, over(withOpacity(p.brand, 0.05), card), over(withOpacity(p.paid, 0.05), card)];
@@ -69,7 +74,9 @@ function pairsOf(scheme: ColorSchemeName): Pair[] {
     pair('ödenen oranı', p.textSecondary, card),
     pair('aylık kutucuğu', p.monthlyText, over(p.monthlyTint, card)),
     pair('tek seferlik kutucuğu', p.oneTimeText, over(p.oneTimeTint, card)),
-    ...BillCategory.values.map((category) => pair(`kategori yüzdesi (${categoryLabel(category)})`, categoryColor(category, scheme), card)),
+    ...BillCategory.values.map((category) =>
+      pair(`kategori yüzdesi (${categoryLabel(category)})`, categoryColor(category, scheme), card),
+    ),
     pair('aylık fatura satırı', p.text, p.field),
     pair('aylık fatura satırı tarihi', p.textSecondary, p.field),
     pair('aylık fatura satırı tutarı', p.brandText, p.field),

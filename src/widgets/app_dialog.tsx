@@ -29,7 +29,10 @@ export function AppDialog({
         visible={visible}
         onDismiss={onDismiss}
         overlayAccessibilityLabel={BACKDROP_LABEL}
-        contentContainerStyle={[styles.box, { borderRadius: 7 * theme.roundness, backgroundColor: theme.colors.elevation.level3 }]}
+        contentContainerStyle={[
+          styles.box,
+          { borderRadius: 7 * theme.roundness, backgroundColor: theme.colors.elevation.level3 },
+        ]}
         testID={testID}
       >
         {children}

@@ -100,7 +100,10 @@ it('gives every instance a banner of its own', async () => {
       <BannerAdWidget adUnitId={FAKE_AD_UNIT_IDS.settingsBanner} />
     </>,
   );
-  expect(ads.banners.map((banner) => banner.adUnitId)).toEqual([FAKE_AD_UNIT_IDS.banner, FAKE_AD_UNIT_IDS.settingsBanner]);
+  expect(ads.banners.map((banner) => banner.adUnitId)).toEqual([
+    FAKE_AD_UNIT_IDS.banner,
+    FAKE_AD_UNIT_IDS.settingsBanner,
+  ]);
   await act(async () => ads.banners[1].emitLoaded());
   const [first, second] = screen.getAllByTestId('banner-ad');
   expect(first).toHaveStyle(NOTHING);

@@ -23,11 +23,19 @@ interface OpenDialog {
 }
 
 /** A modal two-button dialog; rendered through the Paper portal above the page. */
-export function ConfirmDialog({ options, onAnswer }: { options: ConfirmOptions; onAnswer: (value: ConfirmAnswer) => void }) {
+export function ConfirmDialog({
+  options,
+  onAnswer,
+}: {
+  options: ConfirmOptions;
+  onAnswer: (value: ConfirmAnswer) => void;
+}) {
   return (
     <AppDialog visible onDismiss={() => onAnswer(undefined)}>
       <Dialog.Title accessibilityRole="header">{options.title}</Dialog.Title>
-      <Dialog.Content>{typeof options.message === 'string' ? <Text>{options.message}</Text> : options.message}</Dialog.Content>
+      <Dialog.Content>
+        {typeof options.message === 'string' ? <Text>{options.message}</Text> : options.message}
+      </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => onAnswer(false)}>{options.cancelLabel ?? 'İptal'}</Button>
         <Button textColor={options.confirmColor} onPress={() => onAnswer(true)}>
@@ -42,7 +50,10 @@ export function ConfirmDialog({ options, onAnswer }: { options: ConfirmOptions; 
  * `confirm(options)` opens the dialog and settles with the user's answer; `dialog` must be
  * rendered by the screen. A dialog still open when the screen goes away settles with undefined.
  */
-export function useConfirm(): { confirm: (options: ConfirmOptions) => Promise<ConfirmAnswer>; dialog: ReactElement | null } {
+export function useConfirm(): {
+  confirm: (options: ConfirmOptions) => Promise<ConfirmAnswer>;
+  dialog: ReactElement | null;
+} {
   const [open, setOpen] = useState<OpenDialog | null>(null);
   const openRef = useRef<OpenDialog | null>(null);
 

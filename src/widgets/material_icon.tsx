@@ -13,10 +13,9 @@ import {
 /** What Paper components accept as `icon`. */
 export type IconSource = ComponentProps<typeof IconButton>['icon'];
 
-const OUTLINED_CODE_POINTS = Object.fromEntries(OUTLINED_SYMBOLS.map((name) => [name, SYMBOL_CODE_POINTS[name]])) as Record<
-  OutlinedIconName,
-  number
->;
+const OUTLINED_CODE_POINTS = Object.fromEntries(
+  OUTLINED_SYMBOLS.map((name) => [name, SYMBOL_CODE_POINTS[name]]),
+) as Record<OutlinedIconName, number>;
 
 // Subsets of Material Symbols Rounded made at build time (`npm run icons`): filled, and outlined.
 const FilledSymbols = createIconSet(SYMBOL_CODE_POINTS, 'TallivoSymbolsFilled', FILLED_SYMBOLS_FONT);
@@ -38,8 +37,29 @@ export function MaterialIcon({ name, outlined, size = 24, color, testID }: Mater
   // Icons keep their size at any text scale; the texts beside them grow. The box is exactly the
   // icon's size: the font's own line is 1.2 em, which would stand out of rows laid out to a height.
   const style = { lineHeight: size };
-  if (outlined) return <OutlinedSymbols name={name} size={size} color={color} style={style} allowFontScaling={false} testID={testID} {...HIDDEN} />;
-  return <FilledSymbols name={name} size={size} color={color} style={style} allowFontScaling={false} testID={testID} {...HIDDEN} />;
+  if (outlined)
+    return (
+      <OutlinedSymbols
+        name={name}
+        size={size}
+        color={color}
+        style={style}
+        allowFontScaling={false}
+        testID={testID}
+        {...HIDDEN}
+      />
+    );
+  return (
+    <FilledSymbols
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      allowFontScaling={false}
+      testID={testID}
+      {...HIDDEN}
+    />
+  );
 }
 
 /** A Material icon as a Paper icon source; `color` overrides the colour Paper would give it. */
@@ -61,7 +81,17 @@ const TOOLKIT_ICONS: Record<string, MaterialIconName> = {
 };
 
 /** Paper's icon renderer: the toolkit's names mapped onto the app's symbols. */
-export function ToolkitIcon({ name, color, size, testID }: { name: string; color?: string; size: number; testID?: string }) {
+export function ToolkitIcon({
+  name,
+  color,
+  size,
+  testID,
+}: {
+  name: string;
+  color?: string;
+  size: number;
+  testID?: string;
+}) {
   const symbol = TOOLKIT_ICONS[name] ?? (name in SYMBOL_CODE_POINTS ? (name as MaterialIconName) : undefined);
   if (symbol === undefined) throw new Error('No symbol for the toolkit icon ' + name);
   return <MaterialIcon name={symbol} size={size} color={color} testID={testID} />;

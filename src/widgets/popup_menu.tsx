@@ -27,7 +27,13 @@ export interface PopupEntry {
  * menu opens; closing it without a choice does nothing. The menu exists only while open, so a
  * long list of anchors costs no hidden menus.
  */
-export function PopupMenu({ anchor, entries }: { anchor: (open: () => void) => ReactElement; entries: () => PopupEntry[] }) {
+export function PopupMenu({
+  anchor,
+  entries,
+}: {
+  anchor: (open: () => void) => ReactElement;
+  entries: () => PopupEntry[];
+}) {
   const [open, setOpen] = useState(false);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -36,7 +42,10 @@ export function PopupMenu({ anchor, entries }: { anchor: (open: () => void) => R
   // Paper stops an entry at 280 pt, which cuts a long label short at large text sizes; the menu may
   // take the screen's width less its margins. The label's room is the entry's less its padding and icon.
   const entryWidth = Math.max(ENTRY_MAX_WIDTH, width - 2 * SCREEN_MARGIN);
-  const widths = { entry: { maxWidth: entryWidth }, label: { maxWidth: entryWidth - (ENTRY_MAX_WIDTH - LABEL_MAX_WIDTH) } };
+  const widths = {
+    entry: { maxWidth: entryWidth },
+    label: { maxWidth: entryWidth - (ENTRY_MAX_WIDTH - LABEL_MAX_WIDTH) },
+  };
   return (
     <Menu
       visible

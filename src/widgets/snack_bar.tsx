@@ -69,8 +69,7 @@ export function useSnackBar(): SnackBarHelper {
         onDone: () => {
           if (success !== null) showSnackBar(success);
         },
-        onError: (error) =>
-          showSnackBar({ text: failureText(error), kind: 'failure', durationMs: failureDurationMs }),
+        onError: (error) => showSnackBar({ text: failureText(error), kind: 'failure', durationMs: failureDurationMs }),
       }),
     [run, showSnackBar],
   );

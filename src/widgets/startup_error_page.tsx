@@ -2,7 +2,6 @@ import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { appThemes } from '../theme/theme';
 
-
 /** What the user sees when the app could not start: the reason, in plain words. */
 export function StartupErrorPage({ error }: { error: unknown }) {
   // Shown before the themed shell exists, so it picks its colours itself.

@@ -16,7 +16,9 @@ function transform(path: string): string {
     filename: path,
     babelrc: false,
     configFile: false,
-    presets: [[require.resolve('babel-preset-expo'), { unstable_transformProfile: 'hermes-v0', enableBabelRuntime: false }]],
+    presets: [
+      [require.resolve('babel-preset-expo'), { unstable_transformProfile: 'hermes-v0', enableBabelRuntime: false }],
+    ],
     caller: { name: 'tallivo-hermes-vm', platform: 'ios', isDev: false, supportsStaticESM: false } as never,
   });
   if (!result?.code) throw new Error('Babel gave no output for ' + path);

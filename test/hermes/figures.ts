@@ -75,7 +75,9 @@ function billFigures(figures: Figures, label: string, bills: readonly Bill[], mo
     // Moving paid monthly bills on works in local calendar months and days, as the list does.
     figures[at + '/rolled'] = bills.map((bill) => {
       const roll = rollForward(bill.copyWith({ isPaid: true }), moment, undefined);
-      return roll === null ? null : [roll.bill.lastPaymentDate.toIso8601String(), roll.bill.reminderDate?.toIso8601String() ?? null, roll.months];
+      return roll === null
+        ? null
+        : [roll.bill.lastPaymentDate.toIso8601String(), roll.bill.reminderDate?.toIso8601String() ?? null, roll.months];
     });
     for (const search of ['fatura', 'ı', 'i', 'Ş']) {
       figures[at + '/overdue:' + search] = filterBills(listed, 'overdue', search).map((entry) => entry.key);

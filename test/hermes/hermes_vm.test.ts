@@ -46,7 +46,22 @@ const INPUT: FiguresInput = {
     Date.UTC(2026, 11, 31, 20, 59, 59),
   ],
   amounts: [0, -0, 0.1, 0.005, 0.015, 1.005, 2.675, 999.995, -999.995, 123456789.99, 1e21, 2 ** 70, 5e-324, -1e-7],
-  amountTexts: ['1.234,56', '1234.56', '12.500', '1.234.567', '1234.567', '12.50', '1,5', ' 12 ', '1e3', '-5', '', 'abc', '1.2.3', '٣'],
+  amountTexts: [
+    '1.234,56',
+    '1234.56',
+    '12.500',
+    '1.234.567',
+    '1234.567',
+    '12.50',
+    '1,5',
+    ' 12 ',
+    '1e3',
+    '-5',
+    '',
+    'abc',
+    '1.2.3',
+    '٣',
+  ],
   dateTexts: [
     '2026-12-21T07:30:00.000Z',
     '2026-12-21T10:30:00.123456',
@@ -86,7 +101,7 @@ const KNOWN_GAPS: { keys: RegExp; zones: string[]; reason: string }[] = [
     keys: /^json:[45]$/,
     zones: ZONES,
     reason:
-      'the old build\'s JSON.stringify writes a lone surrogate as the raw code unit; Node, after ES2019, writes it as \\u escape',
+      "the old build's JSON.stringify writes a lone surrogate as the raw code unit; Node, after ES2019, writes it as \\u escape",
   },
   {
     keys: /^restore:cutShort$/,
@@ -124,7 +139,20 @@ describe.each(ZONES)('the pure modules on a Hermes VM and on Node, in %s', (zone
 
   it('cover every kind of figure: restores and their failures, lists, plans and reports', () => {
     const keys = Object.keys(node.figures);
-    for (const kind of ['restore:', 'file:', '/backup', '/csv', '/totals', '/shares', '/plan', '/list', '/rolled', 'amount:', 'dateText:', 'json:']) {
+    for (const kind of [
+      'restore:',
+      'file:',
+      '/backup',
+      '/csv',
+      '/totals',
+      '/shares',
+      '/plan',
+      '/list',
+      '/rolled',
+      'amount:',
+      'dateText:',
+      'json:',
+    ]) {
       expect(keys.some((key) => key.includes(kind))).toBe(true);
     }
     expect(node.figures['restore:otherVersion']).toEqual(expect.objectContaining({ error: expect.any(String) }));

@@ -19,7 +19,12 @@ for (let number = 1; number <= pdf.numPages; number++) {
   pages.push(
     content.items
       .filter((item) => 'str' in item && item.str !== '')
-      .map((item) => ({ text: item.str, x: item.transform[4], y: height - item.transform[5], font: content.styles[item.fontName]?.fontFamily ?? '' })),
+      .map((item) => ({
+        text: item.str,
+        x: item.transform[4],
+        y: height - item.transform[5],
+        font: content.styles[item.fontName]?.fontFamily ?? '',
+      })),
   );
 }
 process.stdout.write(JSON.stringify({ pages }));

@@ -15,7 +15,13 @@ export interface RollCase {
 
 export type RollOutcome =
   | 'stays'
-  | { readonly due: string; readonly reminder: string | null; readonly months: number; readonly isPaid: boolean; readonly kept: KeptDays };
+  | {
+      readonly due: string;
+      readonly reminder: string | null;
+      readonly months: number;
+      readonly isPaid: boolean;
+      readonly kept: KeptDays;
+    };
 
 /** What rolling each case gives, in plain data (the cases also run in other time zones' processes). */
 export function rollCases(cases: readonly RollCase[]): RollOutcome[] {

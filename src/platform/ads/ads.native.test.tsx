@@ -53,7 +53,8 @@ const FORMATS = [
   {
     format: 'rewarded',
     loaded: 'rewarded_loaded',
-    load: (callbacks: AdLoadCallbacks<LoadedAd>) => native.loadRewardedAd('unit/rewarded', callbacks as AdLoadCallbacks<RewardedAd>),
+    load: (callbacks: AdLoadCallbacks<LoadedAd>) =>
+      native.loadRewardedAd('unit/rewarded', callbacks as AdLoadCallbacks<RewardedAd>),
   },
   {
     format: 'interstitial',
@@ -91,7 +92,10 @@ describe.each(FORMATS)('$format ads', ({ format, loaded, load }) => {
     const ad = await loadedAd();
     await ad.show(() => undefined);
     await emit('error', sdkError('internal-error', 'Ad failed to show.'));
-    expect(events).toEqual(['loaded', 'show failed: AdError(code: internal-error, domain: googleMobileAds, message: Ad failed to show.)']);
+    expect(events).toEqual([
+      'loaded',
+      'show failed: AdError(code: internal-error, domain: googleMobileAds, message: Ad failed to show.)',
+    ]);
   });
 
   it('are let go by the SDK once closed: a later show is refused, by the library or else by the SDK as not ready', async () => {
@@ -135,7 +139,10 @@ describe.each(FORMATS)('$format ads', ({ format, loaded, load }) => {
 it('shows a rewarded ad with the immersive mode asked for, and hands over the earned reward', async () => {
   const rewards: RewardItem[] = [];
   let ad: RewardedAd | null = null;
-  await native.loadRewardedAd('unit/rewarded', loadCallbacks((loadedAd) => (ad = loadedAd)));
+  await native.loadRewardedAd(
+    'unit/rewarded',
+    loadCallbacks((loadedAd) => (ad = loadedAd)),
+  );
   await emit('rewarded_loaded');
   await ad!.setImmersiveMode(true);
   await ad!.show((reward) => rewards.push(reward));
@@ -178,7 +185,9 @@ describe('banners', () => {
     await render(<BannerAdView ad={ad} />);
     expect(bannerViews()).toEqual([]);
     await act(async () => ad.load());
-    expect(bannerViews().map((view) => [view.props.unitId, view.props.sizeConfig.sizes])).toEqual([['unit/banner', ['BANNER']]]);
+    expect(bannerViews().map((view) => [view.props.unitId, view.props.sizeConfig.sizes])).toEqual([
+      ['unit/banner', ['BANNER']],
+    ]);
     await act(async () => ad.dispose());
     expect(bannerViews()).toEqual([]);
   });
@@ -186,7 +195,7 @@ describe('banners', () => {
   it.each<[string, object, string[]]>([
     ['loaded', LOADED, ['loaded']],
     ['failed', NO_FILL, ['failed: AdError(code: no-fill, domain: googleMobileAds, message: No fill.)']],
-  ])('pass the view\'s first report (%s) on', async (_name, nativeEvent, expected) => {
+  ])("pass the view's first report (%s) on", async (_name, nativeEvent, expected) => {
     const { ad, heard } = banner();
     await render(<BannerAdView ad={ad} />);
     await act(async () => ad.load());

@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 import appConfig from '../../../app.config';
 import appJson from '../../../app.json';
 
-const mockConstants: { expoConfig: { extra?: Record<string, unknown>; version?: string } | null } = { expoConfig: null };
+const mockConstants: { expoConfig: { extra?: Record<string, unknown>; version?: string } | null } = {
+  expoConfig: null,
+};
 jest.mock('expo-constants', () => ({ __esModule: true, default: mockConstants }));
 
 // A fresh load, so the module reads the expo-constants mock above.

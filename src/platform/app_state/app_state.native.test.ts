@@ -12,7 +12,11 @@ const SEQUENCES: [string, (keyof typeof device)[], { ios: number; android: numbe
   // Android pauses the activity under a dialog of the system's own, which reads as the background.
   ['a system dialog answered', ['systemDialog'], { ios: 0, android: 1 }],
   ['home, then back', ['leave', 'comeBack'], { ios: 1, android: 1 }],
-  ['home, back, the shade, home and back again', ['leave', 'comeBack', 'pullDownNotifications', 'leave', 'comeBack'], { ios: 2, android: 2 }],
+  [
+    'home, back, the shade, home and back again',
+    ['leave', 'comeBack', 'pullDownNotifications', 'leave', 'comeBack'],
+    { ios: 2, android: 2 },
+  ],
 ];
 
 it.each(SEQUENCES)(`${Platform.OS}: %s`, (_, actions, returns) => {

@@ -40,7 +40,11 @@ it.each<[NetInfoStateType, ConnectionKind]>([
 });
 
 it('adds no kinds for the details NetInfo reports', () => {
-  const cellular = state(NetInfoStateType.cellular, { isConnectionExpensive: true, cellularGeneration: '4g', carrier: 'X' });
+  const cellular = state(NetInfoStateType.cellular, {
+    isConnectionExpensive: true,
+    cellularGeneration: '4g',
+    carrier: 'X',
+  });
   expect(kindsOfNetInfoState(cellular)).toEqual(['mobile']);
 });
 

@@ -135,7 +135,9 @@ onAndroid('"Kaydet" on Android: the system save dialog, which copies the file wh
     const path = await writtenBackup();
     documentSaverNative.answer({ name: 'yedek (1).json' });
     await expect(filePlatform.saveCopy(path)).resolves.toEqual({ kind: 'saved', name: 'yedek (1).json' });
-    expect(documentSaverNative.requests).toEqual([{ sourceUris: [path], fileName: backupName, mimeType: 'application/json' }]);
+    expect(documentSaverNative.requests).toEqual([
+      { sourceUris: [path], fileName: backupName, mimeType: 'application/json' },
+    ]);
     expect(Buffer.from(documentSaverNative.bytesOf('yedek (1).json')!).toString('utf8')).toBe(backupText);
   });
 
@@ -166,7 +168,11 @@ onAndroid('"Kaydet" on Android: the system save dialog, which copies the file wh
   });
 
   it.each<[string, () => void, RegExp]>([
-    ['a dialog with no activity to open from', () => documentSaverNative.answer('no-activity'), /^Current activity is null/],
+    [
+      'a dialog with no activity to open from',
+      () => documentSaverNative.answer('no-activity'),
+      /^Current activity is null/,
+    ],
     [
       'a copy that fails on the way',
       () => documentSaverNative.troubleWriting(new Error('write failed: ENOSPC (No space left on device)')),
@@ -309,14 +315,16 @@ describe('folders of the automatic backups', () => {
 });
 
 describe('a backup the user picks that lives only in the cloud', () => {
-  it("cannot be copied to the phone: the restore fails with its Turkish error and the bills stay as they were", async () => {
+  it('cannot be copied to the phone: the restore fails with its Turkish error and the bills stay as they were', async () => {
     const store = new FakeKeyValueStore();
     bindKeyValueStore(store);
     await DataService.initialize();
     await DataService.saveBills([sampleBill({ id: '1', name: 'Su' })]);
     const stored = store.values.get('bills');
     documentPickerNative.answerCloudOnly('tallivo_yedek.json');
-    await expect(BackupService.restoreBackup()).rejects.toThrow(/^Yedek geri yüklenirken hata oluştu: Error: .*tallivo_yedek\.json/);
+    await expect(BackupService.restoreBackup()).rejects.toThrow(
+      /^Yedek geri yüklenirken hata oluştu: Error: .*tallivo_yedek\.json/,
+    );
     expect(store.values.get('bills')).toBe(stored);
   });
 });

@@ -21,7 +21,8 @@ function pickerTypes(options: PickOptions): string[] {
 function isWanted(asset: DocumentPicker.DocumentPickerAsset, options: PickOptions): boolean {
   const extension = extensionOf(asset.name);
   return options.extensions.some(
-    (wanted) => wanted.toLowerCase() === extension || (asset.mimeType !== undefined && asset.mimeType === mimeTypeOf(wanted)),
+    (wanted) =>
+      wanted.toLowerCase() === extension || (asset.mimeType !== undefined && asset.mimeType === mimeTypeOf(wanted)),
   );
 }
 
@@ -52,7 +53,11 @@ async function saveThroughDialog(path: string, mimeType: string | undefined): Pr
   const name = path.slice(path.lastIndexOf('/') + 1);
   let saved: SaveDocumentsResponse;
   try {
-    [saved] = await saveDocuments({ sourceUris: [path], fileName: name, ...(mimeType === undefined ? {} : { mimeType }) });
+    [saved] = await saveDocuments({
+      sourceUris: [path],
+      fileName: name,
+      ...(mimeType === undefined ? {} : { mimeType }),
+    });
   } catch (error) {
     if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) return { kind: 'cancelled' };
     throw error;
@@ -99,7 +104,9 @@ export const filePlatform: FilePlatform = {
       base64: false,
     });
     if (result.canceled) return null;
-    return result.assets.filter((asset) => isWanted(asset, options)).map((asset) => ({ path: asset.uri, name: asset.name }));
+    return result.assets
+      .filter((asset) => isWanted(asset, options))
+      .map((asset) => ({ path: asset.uri, name: asset.name }));
   },
 
   async releasePicked(file) {

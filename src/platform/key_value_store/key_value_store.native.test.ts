@@ -29,7 +29,8 @@ describe('the device store (expo-sqlite key-value table, native module played by
     let library: unknown = null;
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached by require only */
-      restarted = (require('./key_value_store.native') as typeof import('./key_value_store.native')).keyValueStorePlatform;
+      restarted = (require('./key_value_store.native') as typeof import('./key_value_store.native'))
+        .keyValueStorePlatform;
       library = (require('expo-sqlite/kv-store') as { default: unknown }).default;
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
@@ -44,7 +45,10 @@ describe('the device store (expo-sqlite key-value table, native module played by
     expect(await store.getString('bills')).toBeNull();
     await store.setString('bills', '[]');
     await store.setString('bills_unreadable_1', 'x');
-    await store.setString('bills', encodeJsonList([], () => null));
+    await store.setString(
+      'bills',
+      encodeJsonList([], () => null),
+    );
     expect((await store.getAllKeys()).sort()).toEqual(['bills', 'bills_unreadable_1']);
     await store.remove('bills_unreadable_1');
     await store.remove('absent');

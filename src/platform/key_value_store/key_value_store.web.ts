@@ -9,7 +9,8 @@ function localStorageStore(storage: Storage): KeyValueStore {
     getString: async (key) => storage.getItem(key),
     setString: async (key, value) => storage.setItem(key, value),
     remove: async (key) => storage.removeItem(key),
-    getAllKeys: async () => Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter((key) => key !== null),
+    getAllKeys: async () =>
+      Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter((key) => key !== null),
   };
 }
 

@@ -1,7 +1,13 @@
 import { notificationsPlatform } from './notifications';
 import type { LocalNotification, NotificationPermission, NotificationsPlatform, NotificationTap } from './types';
 
-export type { PermissionStatus, NotificationPermission, LocalNotification, NotificationsPlatform, NotificationTap } from './types';
+export type {
+  PermissionStatus,
+  NotificationPermission,
+  LocalNotification,
+  NotificationsPlatform,
+  NotificationTap,
+} from './types';
 
 let binding: NotificationsPlatform = notificationsPlatform;
 

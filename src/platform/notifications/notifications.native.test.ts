@@ -10,7 +10,9 @@ jest.unmock('./notifications');
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('expo-notifications', () => {
   jest
-    .requireActual<typeof import('../../../__mocks__/expo_notifications_native')>('../../../__mocks__/expo_notifications_native')
+    .requireActual<typeof import('../../../__mocks__/expo_notifications_native')>(
+      '../../../__mocks__/expo_notifications_native',
+    )
     .installNativeNotifications();
   return jest.requireActual('expo-notifications');
 });
@@ -70,7 +72,11 @@ const READINGS: { [os: string]: [string, () => void, Answer][] } = {
     ['never asked', () => (native.androidPermission = 'notAsked'), { status: 'undetermined', canAskAgain: true }],
     ['granted', () => (native.androidPermission = 'granted'), { status: 'granted', canAskAgain: true }],
     ['refused once', () => (native.androidPermission = 'denied'), { status: 'denied', canAskAgain: true }],
-    ['refused twice, for good', () => (native.androidPermission = 'deniedForever'), { status: 'denied', canAskAgain: false }],
+    [
+      'refused twice, for good',
+      () => (native.androidPermission = 'deniedForever'),
+      { status: 'denied', canAskAgain: false },
+    ],
     [
       'granted, but switched off in the settings',
       () => {
@@ -119,7 +125,12 @@ describe('scheduling', () => {
     const at = later();
     await notificationsPlatform.schedule(reminder, at);
     expect(native.scheduled.get(reminder.identifier)).toEqual({
-      content: expect.objectContaining({ title: reminder.title, body: reminder.body, data: { billId: reminder.billId, dueDay: reminder.dueDay }, sound: 'default' }),
+      content: expect.objectContaining({
+        title: reminder.title,
+        body: reminder.body,
+        data: { billId: reminder.billId, dueDay: reminder.dueDay },
+        sound: 'default',
+      }),
       trigger: { type: 'date', timestamp: at, channelId: BILL_CHANNEL_ID },
     });
   });
@@ -134,15 +145,20 @@ describe('scheduling', () => {
     android: [['a moment already past', () => Date.now() - 1000]],
   };
 
-  it.each(NOT_AHEAD[Platform.OS])(`${Platform.OS === 'ios' ? 'is refused' : 'is dropped with a log line'} for %s`, async (_, at) => {
-    const scheduling = notificationsPlatform.schedule(reminder, at());
-    if (Platform.OS === 'ios') await expect(scheduling).rejects.toThrow('time interval must be greater than 0');
-    else await expect(scheduling).resolves.toBeUndefined();
-    expect(native.scheduled.has(reminder.identifier)).toBe(false);
-    expect(native.log).toEqual(
-      Platform.OS === 'ios' ? [] : [`Notification request "${reminder.identifier}" will not trigger in the future, removing.`],
-    );
-  });
+  it.each(NOT_AHEAD[Platform.OS])(
+    `${Platform.OS === 'ios' ? 'is refused' : 'is dropped with a log line'} for %s`,
+    async (_, at) => {
+      const scheduling = notificationsPlatform.schedule(reminder, at());
+      if (Platform.OS === 'ios') await expect(scheduling).rejects.toThrow('time interval must be greater than 0');
+      else await expect(scheduling).resolves.toBeUndefined();
+      expect(native.scheduled.has(reminder.identifier)).toBe(false);
+      expect(native.log).toEqual(
+        Platform.OS === 'ios'
+          ? []
+          : [`Notification request "${reminder.identifier}" will not trigger in the future, removing.`],
+      );
+    },
+  );
 
   it('cancels all that it scheduled', async () => {
     await notificationsPlatform.schedule(reminder, later());
@@ -168,10 +184,16 @@ describe('taps', () => {
     await expect(notificationsPlatform.takeLaunchTap()).resolves.toEqual({ billId: '1767000000001', markPaid: false });
     // The same tap reaching the listener too is not a second one.
     native.emit('onDidReceiveNotificationResponse', nativeResponse(reminder.identifier, { billId: '1767000000001' }));
-    native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:2:overdue:20260321', { billId: '2' }, 1774083600000));
+    native.emit(
+      'onDidReceiveNotificationResponse',
+      nativeResponse('bill:2:overdue:20260321', { billId: '2' }, 1774083600000),
+    );
     native.emit('onDidReceiveNotificationResponse', nativeResponse('other', {}, 1774083700000));
     unsubscribe();
-    native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:3:overdue:20260321', { billId: '3' }, 1774083800000));
+    native.emit(
+      'onDidReceiveNotificationResponse',
+      nativeResponse('bill:3:overdue:20260321', { billId: '3' }, 1774083800000),
+    );
     expect(tapped).toEqual(['2']);
   });
 
@@ -187,11 +209,18 @@ describe('taps', () => {
  * The binding loaded afresh, as at the first start of the app: it registers its category once per
  * process. The native side stays the one of every other test.
  */
-async function firstStart(run: (binding: typeof notificationsPlatform, logs: string[]) => Promise<void>): Promise<void> {
+async function firstStart(
+  run: (binding: typeof notificationsPlatform, logs: string[]) => Promise<void>,
+): Promise<void> {
   await jest.isolateModulesAsync(async () => {
     const logs: string[] = [];
-    jest.requireActual<typeof import('../debug_console')>('../debug_console').bindDebugConsole({ log: (line) => logs.push(line) });
-    await run(jest.requireActual<typeof import('./notifications.native')>('./notifications.native').notificationsPlatform, logs);
+    jest
+      .requireActual<typeof import('../debug_console')>('../debug_console')
+      .bindDebugConsole({ log: (line) => logs.push(line) });
+    await run(
+      jest.requireActual<typeof import('./notifications.native')>('./notifications.native').notificationsPlatform,
+      logs,
+    );
   });
 }
 
@@ -202,18 +231,25 @@ describe(`the action "Ödendi olarak işaretle" on ${Platform.OS}`, () => {
       await binding.present({ ...reminder, identifier: 'bill:1767000000001:overdue:20260321' });
       expect(native.scheduled.get(reminder.identifier)?.content.categoryIdentifier).toBe(BILL_CATEGORY_ID);
       // The action marks paid only the period its notification names.
-      expect(native.scheduled.get(reminder.identifier)?.content.data).toEqual({ billId: '1767000000001', dueDay: '20260320' });
-      expect(native.scheduled.get('bill:1767000000001:overdue:20260321')?.content.categoryIdentifier).toBe(BILL_CATEGORY_ID);
+      expect(native.scheduled.get(reminder.identifier)?.content.data).toEqual({
+        billId: '1767000000001',
+        dueDay: '20260320',
+      });
+      expect(native.scheduled.get('bill:1767000000001:overdue:20260321')?.content.categoryIdentifier).toBe(
+        BILL_CATEGORY_ID,
+      );
       // The library's documentation: ":" and "-" in a category identifier break categories.
       expect(BILL_CATEGORY_ID).not.toMatch(/[:-]/);
       expect(native.categories.get(BILL_CATEGORY_ID)?.actions).toEqual([
-        { identifier: MARK_PAID_ACTION_ID, buttonTitle: 'Ödendi olarak işaretle', options: { opensAppToForeground: true } },
+        {
+          identifier: MARK_PAID_ACTION_ID,
+          buttonTitle: 'Ödendi olarak işaretle',
+          options: { opensAppToForeground: true },
+        },
       ]);
-      expect(native.calls.filter((call) => call === 'setNotificationCategoryAsync' || call === 'scheduleNotificationAsync')).toEqual([
-        'setNotificationCategoryAsync',
-        'scheduleNotificationAsync',
-        'scheduleNotificationAsync',
-      ]);
+      expect(
+        native.calls.filter((call) => call === 'setNotificationCategoryAsync' || call === 'scheduleNotificationAsync'),
+      ).toEqual(['setNotificationCategoryAsync', 'scheduleNotificationAsync', 'scheduleNotificationAsync']);
     }));
 
   it('a category that cannot be registered does not stop the notification; the next one tries again', () =>
@@ -231,8 +267,19 @@ describe(`the action "Ödendi olarak işaretle" on ${Platform.OS}`, () => {
   it('hands on the action as marking that bill paid, and takes its notification away; a plain tap still opens', async () => {
     const taps: unknown[] = [];
     const unsubscribe = notificationsPlatform.addTapListener((tap) => taps.push(tap));
-    native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:5:dueToday:20260320', { billId: '5', dueDay: '20260320' }, 1774000000001, MARK_PAID_ACTION_ID));
-    native.emit('onDidReceiveNotificationResponse', nativeResponse('bill:6:dueToday:20260320', { billId: '6' }, 1774000000002));
+    native.emit(
+      'onDidReceiveNotificationResponse',
+      nativeResponse(
+        'bill:5:dueToday:20260320',
+        { billId: '5', dueDay: '20260320' },
+        1774000000001,
+        MARK_PAID_ACTION_ID,
+      ),
+    );
+    native.emit(
+      'onDidReceiveNotificationResponse',
+      nativeResponse('bill:6:dueToday:20260320', { billId: '6' }, 1774000000002),
+    );
     unsubscribe();
     expect(taps).toEqual([
       { billId: '5', markPaid: true, dueDay: '20260320' },
@@ -243,7 +290,12 @@ describe(`the action "Ödendi olarak işaretle" on ${Platform.OS}`, () => {
   });
 
   it('a launch by the action marks the bill paid rather than opening it', async () => {
-    native.lastResponse = nativeResponse('bill:7:overdue:20260321', { billId: '7' }, 1774000000003, MARK_PAID_ACTION_ID);
+    native.lastResponse = nativeResponse(
+      'bill:7:overdue:20260321',
+      { billId: '7' },
+      1774000000003,
+      MARK_PAID_ACTION_ID,
+    );
     await expect(notificationsPlatform.takeLaunchTap()).resolves.toEqual({ billId: '7', markPaid: true });
   });
 });

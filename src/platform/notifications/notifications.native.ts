@@ -118,7 +118,9 @@ export const notificationsPlatform: NotificationsPlatform = {
 
   async requestPermission() {
     await ensureChannel();
-    return permissionOf(await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } }));
+    return permissionOf(
+      await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true } }),
+    );
   },
 
   openSystemSettings: () => Linking.openSettings(),

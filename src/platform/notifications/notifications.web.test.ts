@@ -28,7 +28,13 @@ class RecordingNotification {
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2026, 2, 10, 6);
 
-const reminder: LocalNotification = { identifier: 'bill:1:reminder:20260312', title: 'Fatura Hatırlatması', body: 'Su · ₺100,00', billId: '1', dueDay: '20260320' };
+const reminder: LocalNotification = {
+  identifier: 'bill:1:reminder:20260312',
+  title: 'Fatura Hatırlatması',
+  body: 'Su · ₺100,00',
+  billId: '1',
+  dueDay: '20260320',
+};
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: START });

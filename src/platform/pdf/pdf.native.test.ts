@@ -16,7 +16,9 @@ import { pdfPlatform } from './pdf.native';
 
 jest.setTimeout(60_000);
 
-const FONT = readFileSync(join(dirname(require.resolve('@expo-google-fonts/noto-sans/package.json')), '400Regular/NotoSans_400Regular.ttf'));
+const FONT = readFileSync(
+  join(dirname(require.resolve('@expo-google-fonts/noto-sans/package.json')), '400Regular/NotoSans_400Regular.ttf'),
+);
 const FONT_URI = Paths.cache.uri.replace(/\/+$/, '') + '/ExpoAsset/NotoSans.ttf';
 
 const document = {

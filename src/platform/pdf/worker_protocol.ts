@@ -13,6 +13,5 @@ export interface RenderRequest {
 
 /** The worker's answer: the file's bytes, or the failure as its name and message. */
 export type RenderResponse = { readonly id: number } & (
-  | { readonly bytes: Uint8Array<ArrayBuffer> }
-  | { readonly errorName: string; readonly errorMessage: string }
+  { readonly bytes: Uint8Array<ArrayBuffer> } | { readonly errorName: string; readonly errorMessage: string }
 );

@@ -14,7 +14,8 @@ import { InterstitialAdService } from './interstitial_ad_service';
 
 const LOAD_ERROR = new AdError('no-fill', 'googleMobileAds', 'No fill.');
 const SHOW_ERROR = new AdError('app-not-foreground', 'googleMobileAds', 'The app must be in the foreground.');
-const SHOW_ERROR_TEXT = 'AdError(code: app-not-foreground, domain: googleMobileAds, message: The app must be in the foreground.)';
+const SHOW_ERROR_TEXT =
+  'AdError(code: app-not-foreground, domain: googleMobileAds, message: The app must be in the foreground.)';
 
 let ads: FakeAdsPlatform;
 let log: FakeDebugConsole;
@@ -159,13 +160,16 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
     if (ad && FLAGS[to][2]) expect(slot.ad).toBe(ad);
   });
 
-  it.each<State>(['Loading', 'Ready', 'On screen'])('a load while %s issues no request and logs nothing', async (state) => {
-    await enter(state);
-    const [issued, before] = [requests().length, [...log.lines]];
-    await load();
-    expect(requests()).toHaveLength(issued);
-    expect(log.lines).toEqual(before);
-  });
+  it.each<State>(['Loading', 'Ready', 'On screen'])(
+    'a load while %s issues no request and logs nothing',
+    async (state) => {
+      await enter(state);
+      const [issued, before] = [requests().length, [...log.lines]];
+      await load();
+      expect(requests()).toHaveLength(issued);
+      expect(log.lines).toEqual(before);
+    },
+  );
 
   it('requests its unit, and logs a load, a show and a dismissal', async () => {
     const ad = await ready();
@@ -179,7 +183,9 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
   it('logs a failed load with the error, and the next load tries again', async () => {
     await load();
     lastLoad().fail(LOAD_ERROR);
-    expect(log.lines).toEqual([lines.failedToLoad + 'AdError(code: no-fill, domain: googleMobileAds, message: No fill.)']);
+    expect(log.lines).toEqual([
+      lines.failedToLoad + 'AdError(code: no-fill, domain: googleMobileAds, message: No fill.)',
+    ]);
     await load();
     expect(requests()).toHaveLength(2);
   });
@@ -210,13 +216,16 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
       false,
       lines.showRequestFailed === null ? [] : [lines.showRequestFailed + 'Error: gösterilemiyor'],
     ],
-  ])('when %s: the failure logged at most once, the ad dropped, and a later SDK error ignored', async (_name, fail, result, failureLines) => {
-    const ad = await ready();
-    await expect(fail(ad)).resolves.toBe(result);
-    ad.emitFailedToShow(SHOW_ERROR);
-    expect(log.lines).toEqual([lines.loaded, ...failureLines]);
-    expect(ad.disposals).toBe(1);
-  });
+  ])(
+    'when %s: the failure logged at most once, the ad dropped, and a later SDK error ignored',
+    async (_name, fail, result, failureLines) => {
+      const ad = await ready();
+      await expect(fail(ad)).resolves.toBe(result);
+      ad.emitFailedToShow(SHOW_ERROR);
+      expect(log.lines).toEqual([lines.loaded, ...failureLines]);
+      expect(ad.disposals).toBe(1);
+    },
+  );
 
   it('after a throwing show, a fresh ad is the one shown next', async () => {
     const first = await ready();
@@ -229,7 +238,7 @@ describe.each(SERVICES)('$service', ({ slot, sdkLoadedEvent, unit, load, show, r
     expect(second.calls).toContain('show');
   });
 
-  it('over the SDK\'s own JavaScript, shows a fresh ad after a show request that the SDK refused', async () => {
+  it("over the SDK's own JavaScript, shows a fresh ad after a show request that the SDK refused", async () => {
     sdk.reset();
     bindAdsPlatform(adsPlatformBinding);
     const loadedBySdk = () => act(() => sdk.emit(sdk.ads.at(-1)!, { type: sdkLoadedEvent }));
@@ -322,7 +331,12 @@ describe('AdService', () => {
         errors: [],
         rewards: 1,
         emptyAfter: true,
-        lines: ['Ödüllü reklam yüklendi', 'Ödüllü reklam gösterildi', 'Kullanıcı ödül kazandı: 10 coins', 'Ödüllü reklam kapatıldı'],
+        lines: [
+          'Ödüllü reklam yüklendi',
+          'Ödüllü reklam gösterildi',
+          'Kullanıcı ödül kazandı: 10 coins',
+          'Ödüllü reklam kapatıldı',
+        ],
       },
     ],
     [
@@ -334,7 +348,13 @@ describe('AdService', () => {
         ad.emitDismissed();
         return result;
       },
-      { result: true, errors: [], rewards: 0, emptyAfter: true, lines: ['Ödüllü reklam yüklendi', 'Ödüllü reklam gösterildi', 'Ödüllü reklam kapatıldı'] },
+      {
+        result: true,
+        errors: [],
+        rewards: 0,
+        emptyAfter: true,
+        lines: ['Ödüllü reklam yüklendi', 'Ödüllü reklam gösterildi', 'Ödüllü reklam kapatıldı'],
+      },
     ],
     [
       'failed to show on the SDK side',
@@ -408,7 +428,10 @@ describe('AdService', () => {
     it('logs the tracking status, then initialises the SDK', async () => {
       tracking.status = TrackingStatus.denied;
       await AdService.initialize();
-      expect(log.lines).toEqual(['ATT Mevcut durum: TrackingStatus.denied', 'AdService başlatılıyor - Tracking durumu: TrackingStatus.denied']);
+      expect(log.lines).toEqual([
+        'ATT Mevcut durum: TrackingStatus.denied',
+        'AdService başlatılıyor - Tracking durumu: TrackingStatus.denied',
+      ]);
       expect(ads.initializations).toBe(1);
     });
 

@@ -1,6 +1,11 @@
 import { errorText } from '../service_exception';
 import { debugLog } from '../../platform/debug_console';
-import { requestTrackingAuthorization, TrackingStatus, trackingStatus, trackingSupported } from '../../platform/tracking';
+import {
+  requestTrackingAuthorization,
+  TrackingStatus,
+  trackingStatus,
+  trackingSupported,
+} from '../../platform/tracking';
 
 export { TrackingStatus } from '../../platform/tracking';
 

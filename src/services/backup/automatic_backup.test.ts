@@ -112,7 +112,9 @@ describe('automatic backups', () => {
   it('a file that cannot be read is left out of the list and logged', async () => {
     files.files.set(`${FOLDER}/tallivo_backup_5.json`, new TextEncoder().encode('{bozuk'));
     expect(await BackupService.listAutomaticBackups()).toEqual([]);
-    expect(logs.lines[0]).toMatch(/^Otomatik yedek okunamadı: \/documents\/automatic_backups\/tallivo_backup_5\.json: /);
+    expect(logs.lines[0]).toMatch(
+      /^Otomatik yedek okunamadı: \/documents\/automatic_backups\/tallivo_backup_5\.json: /,
+    );
   });
 
   describe('writes that stop half-way (a full disk)', () => {
@@ -145,12 +147,12 @@ describe('automatic backups', () => {
       files.files.set(`${FOLDER}/tallivo_backup_${millis}.json`, new TextEncoder().encode('{"version":"1.0","bil'));
     };
 
-    it('an unreadable file of today does not count as today\'s backup', async () => {
+    it("an unreadable file of today does not count as today's backup", async () => {
       unreadableAt(MORNING - 1000);
       await DataService.addBill(su);
-      expect((await BackupService.listAutomaticBackups()).map((backup) => backup.createdAt.millisecondsSinceEpoch)).toEqual([
-        MORNING,
-      ]);
+      expect(
+        (await BackupService.listAutomaticBackups()).map((backup) => backup.createdAt.millisecondsSinceEpoch),
+      ).toEqual([MORNING]);
     });
 
     it.each<[string, boolean, number]>([
@@ -162,8 +164,12 @@ describe('automatic backups', () => {
         clock.set(MORNING + day * DAY);
         await DataService.addBill(sampleBill({ id: 'g' + day }));
       }
-      const readable = (await BackupService.listAutomaticBackups()).map((backup) => backup.createdAt.millisecondsSinceEpoch);
-      expect(readable).toEqual(Array.from({ length: readableDays }, (__, day) => MORNING + (readableDays - 1 - day) * DAY));
+      const readable = (await BackupService.listAutomaticBackups()).map(
+        (backup) => backup.createdAt.millisecondsSinceEpoch,
+      );
+      expect(readable).toEqual(
+        Array.from({ length: readableDays }, (__, day) => MORNING + (readableDays - 1 - day) * DAY),
+      );
       expect(backups().includes(`${FOLDER}/tallivo_backup_${MORNING + 20 * DAY}.json`)).toBe(kept);
     });
 

@@ -77,7 +77,10 @@ export function decodeBackup(text: string): Bill[] {
  * `readBackup` with the bills read a slice at a time (see slices.ts); `onSlice` hears how many of
  * how many bills are read after each slice.
  */
-export async function readBackupInSlices(text: string, onSlice: (done: number, count: number) => void): Promise<BackupContent> {
+export async function readBackupInSlices(
+  text: string,
+  onSlice: (done: number, count: number) => void,
+): Promise<BackupContent> {
   // Reading the file and parsing its text are steps of their own, apart from the first slice.
   if (text.length > SLICE_TEXT_LENGTH) await yieldToEventLoop();
   const backup = checkedBackup(text);

@@ -90,10 +90,25 @@ describe('BackupService.createBackup', () => {
   });
 
   it.each([
-    ['the documents directory', (fake: FakeFiles) => (fake.failDirectory = new Error('klasör yok')), 'Error: klasör yok', 0],
+    [
+      'the documents directory',
+      (fake: FakeFiles) => (fake.failDirectory = new Error('klasör yok')),
+      'Error: klasör yok',
+      0,
+    ],
     ['the write', (fake: FakeFiles) => (fake.failWrite = new Error('disk dolu')), 'Error: disk dolu', 0],
-    ['a write that stops half-way', (fake: FakeFiles) => (fake.cutWrites = new Error('disk dolu')), 'Error: disk dolu', 0],
-    ['the opener', (fake: FakeFiles) => (fake.failOpen = new Error('görüntüleyici yok')), 'Error: görüntüleyici yok', 1],
+    [
+      'a write that stops half-way',
+      (fake: FakeFiles) => (fake.cutWrites = new Error('disk dolu')),
+      'Error: disk dolu',
+      0,
+    ],
+    [
+      'the opener',
+      (fake: FakeFiles) => (fake.failOpen = new Error('görüntüleyici yok')),
+      'Error: görüntüleyici yok',
+      1,
+    ],
   ])('reports a failure of %s with its text and keeps what was written', async (_, fail, cause, written) => {
     fail(files);
 
@@ -124,7 +139,10 @@ describe('BackupService.restoreBackup', () => {
 
   it('replaces the list in one write', async () => {
     await DataService.saveBills([sampleBill({ id: '9' })]);
-    files.offerForPicking(PICKED, '{"version":"1.0","bills":[' + storedBills.map((bill) => JSON.stringify(bill.toJson())).join(',') + ']}');
+    files.offerForPicking(
+      PICKED,
+      '{"version":"1.0","bills":[' + storedBills.map((bill) => JSON.stringify(bill.toJson())).join(',') + ']}',
+    );
     const writesBefore = store.writes;
 
     await BackupService.restoreBackup();
@@ -136,7 +154,10 @@ describe('BackupService.restoreBackup', () => {
   it('keeps the previous bills whole when the store fails to save the restored list', async () => {
     await DataService.saveBills(storedBills);
     const before = store.values.get('bills');
-    files.offerForPicking(PICKED, '{"version":"1.0","bills":[' + JSON.stringify(sampleBill({ id: '9' }).toJson()) + ']}');
+    files.offerForPicking(
+      PICKED,
+      '{"version":"1.0","bills":[' + JSON.stringify(sampleBill({ id: '9' }).toJson()) + ']}',
+    );
     store.failWrites = new Error('depolama dolu');
 
     const failure = BackupService.restoreBackup();
@@ -189,17 +210,31 @@ describe('BackupService.restoreBackup', () => {
   it.each<[string, string | Uint8Array, string]>([
     ['an array at the top', '[' + goodBill + ']', 'BackupFormatError: Yedek dosyası bir JSON nesnesi değil'],
     ['null at the top', 'null', 'BackupFormatError: Yedek dosyası bir JSON nesnesi değil'],
-    ['version 1.0 as a number', '{"version":1.0,"bills":[' + goodBill + ']}', 'Exception: Desteklenmeyen yedek dosyası sürümü'],
+    [
+      'version 1.0 as a number',
+      '{"version":1.0,"bills":[' + goodBill + ']}',
+      'Exception: Desteklenmeyen yedek dosyası sürümü',
+    ],
     ['version "1.1"', '{"version":"1.1","bills":[' + goodBill + ']}', 'Exception: Desteklenmeyen yedek dosyası sürümü'],
     ['no version', '{"bills":[' + goodBill + ']}', 'Exception: Desteklenmeyen yedek dosyası sürümü'],
     ['no "bills"', '{"version":"1.0"}', 'BackupFormatError: Yedek dosyasında "bills" listesi yok'],
-    ['"bills" that is not an array', '{"version":"1.0","bills":{"0":' + goodBill + '}}', 'BackupFormatError: Yedek dosyasında "bills" listesi yok'],
+    [
+      '"bills" that is not an array',
+      '{"version":"1.0","bills":{"0":' + goodBill + '}}',
+      'BackupFormatError: Yedek dosyasında "bills" listesi yok',
+    ],
     [
       'one unreadable bill after a good one',
-      '{"version":"1.0","bills":[' + goodBill + ',{"id":"8","name":"Su","amount":"10","lastPaymentDate":"2026-01-01","createdAt":"2026-01-01"}]}',
+      '{"version":"1.0","bills":[' +
+        goodBill +
+        ',{"id":"8","name":"Su","amount":"10","lastPaymentDate":"2026-01-01","createdAt":"2026-01-01"}]}',
       'BillFormatError: "amount" sayı olmalı (string)',
     ],
-    ['a bill that is not a map', '{"version":"1.0","bills":[' + goodBill + ',7]}', 'BackupFormatError: Yedek dosyasındaki 2. fatura bir JSON nesnesi değil'],
+    [
+      'a bill that is not a map',
+      '{"version":"1.0","bills":[' + goodBill + ',7]}',
+      'BackupFormatError: Yedek dosyasındaki 2. fatura bir JSON nesnesi değil',
+    ],
     ['invalid JSON', '{"version":"1.0","bills":[', failureText(() => JSON.parse('{"version":"1.0","bills":['))],
     [
       'bytes that are not UTF-8',
@@ -234,7 +269,7 @@ describe('BackupService.restoreBackup', () => {
   it.each([
     ['a restored backup', '{"version":"1.0","bills":[]}'],
     ['a refused backup', '{"version":"9"}'],
-  ])('releases the platform\'s copy of the chosen file after %s', async (_, content) => {
+  ])("releases the platform's copy of the chosen file after %s", async (_, content) => {
     files.offerForPicking(PICKED, content);
     await BackupService.restoreBackup().catch(() => undefined);
     expect(files.released).toEqual([PICKED]);
@@ -245,20 +280,33 @@ describe('BackupService.restoreBackup', () => {
 
     const error = await BackupService.restoreBackup().catch((failure: unknown) => failure);
 
-    expect(String(error)).toBe('Exception: Yedek geri yüklenirken hata oluştu: Exception: Desteklenmeyen yedek dosyası sürümü');
+    expect(String(error)).toBe(
+      'Exception: Yedek geri yüklenirken hata oluştu: Exception: Desteklenmeyen yedek dosyası sürümü',
+    );
   });
 
   it.each([
-    ['a file without a local path', (fake: FakeFiles) => (fake.pickResult = [{ name: 'yedek.json' }]), 'Error: Seçilen dosyanın yerel bir yolu yok'],
+    [
+      'a file without a local path',
+      (fake: FakeFiles) => (fake.pickResult = [{ name: 'yedek.json' }]),
+      'Error: Seçilen dosyanın yerel bir yolu yok',
+    ],
     ['an unreadable file', (fake: FakeFiles) => (fake.failRead = new Error('okuma izni yok')), 'Error: okuma izni yok'],
-    ['a failing picker', (fake: FakeFiles) => (fake.failPick = new Error('seçici açılamadı')), 'Error: seçici açılamadı'],
+    [
+      'a failing picker',
+      (fake: FakeFiles) => (fake.failPick = new Error('seçici açılamadı')),
+      'Error: seçici açılamadı',
+    ],
   ])('reports %s and changes nothing', async (_, arrange, cause) => {
     await DataService.saveBills(storedBills);
     const before = store.values.get('bills');
     files.offerForPicking(PICKED, '{"version":"1.0","bills":[]}');
     arrange(files);
 
-    await expect(BackupService.restoreBackup()).rejects.toHaveProperty('message', 'Yedek geri yüklenirken hata oluştu: ' + cause);
+    await expect(BackupService.restoreBackup()).rejects.toHaveProperty(
+      'message',
+      'Yedek geri yüklenirken hata oluştu: ' + cause,
+    );
     expect(store.values.get('bills')).toBe(before);
   });
 });
@@ -343,7 +391,12 @@ describe('duplicate ids in a restored file', () => {
     [
       'three of one id and a fresh id already taken',
       ['5', String(NOW.millisecondsSinceEpoch), '5', '5'],
-      ['5', String(NOW.millisecondsSinceEpoch), String(NOW.millisecondsSinceEpoch + 1), String(NOW.millisecondsSinceEpoch + 2)],
+      [
+        '5',
+        String(NOW.millisecondsSinceEpoch),
+        String(NOW.millisecondsSinceEpoch + 1),
+        String(NOW.millisecondsSinceEpoch + 2),
+      ],
       ['5', '5'],
     ],
     ['unique ids', ['1', '2'], ['1', '2'], []],
@@ -357,11 +410,16 @@ describe('duplicate ids in a restored file', () => {
     expect(restored.map((bill) => bill.id)).toEqual(expected);
     expect(restored.map((bill) => bill.name)).toEqual(bills.map((bill) => bill.name));
     expect(logs.lines).toHaveLength(renamed.length);
-    logs.lines.forEach((line, index) => expect(line).toMatch(new RegExp(`^Yinelenen fatura kimliği yenilendi: ${renamed[index]} → \\d+$`)));
+    logs.lines.forEach((line, index) =>
+      expect(line).toMatch(new RegExp(`^Yinelenen fatura kimliği yenilendi: ${renamed[index]} → \\d+$`)),
+    );
   });
 
   it('marking the second of two same-id bills paid leaves the first alone', async () => {
-    files.offerForPicking(PICKED, encodeBackup([sampleBill({ id: '7', name: 'A' }), sampleBill({ id: '7', name: 'B' })], NOW));
+    files.offerForPicking(
+      PICKED,
+      encodeBackup([sampleBill({ id: '7', name: 'A' }), sampleBill({ id: '7', name: 'B' })], NOW),
+    );
     await BackupService.restoreBackup();
     const [, second] = await DataService.getBills();
     await DataService.updateBill(second.copyWith({ isPaid: true }));
@@ -381,7 +439,10 @@ describe('a bill added right after a restore that renumbered ids', () => {
   ])('%s gets an id the list does not hold, so marking it paid leaves the restored bills alone', async (_, later) => {
     files.offerForPicking(
       PICKED,
-      encodeBackup(['A', 'B', 'C'].map((name) => sampleBill({ id: '7', name })), NOW),
+      encodeBackup(
+        ['A', 'B', 'C'].map((name) => sampleBill({ id: '7', name })),
+        NOW,
+      ),
     );
     await BackupService.restoreBackup();
     bindClock(new FakeClock(now + later));
@@ -438,7 +499,8 @@ describe('the payment history in backups', () => {
     '{"billId":"1","name":"Kira \\"Ev\\"","amount":12500.0,"category":"BillCategory.rent","dueDate":"2026-01-15T00:00:00.000","paidAt":"2026-01-14T20:00:00.000"}';
   const SU_PAID =
     '{"billId":"3","name":"Su","amount":150.0,"category":"BillCategory.utilities","dueDate":"2026-02-01T00:00:00.000","paidAt":"2026-02-01T08:30:00.000"}';
-  const historyJson = async () => (await PaymentHistoryService.getPayments()).map((payment) => encodeJson(payment.toJson()));
+  const historyJson = async () =>
+    (await PaymentHistoryService.getPayments()).map((payment) => encodeJson(payment.toJson()));
 
   let logs: FakeDebugConsole;
   beforeEach(() => {
@@ -486,12 +548,32 @@ describe('the payment history in backups', () => {
       'a bad entry is left out, the others restored',
       '[' + KIRA_PAID + ',{"billId":1},"ödeme",' + SU_PAID + ']',
       [KIRA_PAID, SU_PAID],
-      ['Okunamayan ödeme kaydı atlandı (yedek): 2. kayıt: "amount" sonlu bir sayı olmalı', 'Okunamayan ödeme kaydı atlandı (yedek): 3. kayıt: Ödeme kaydı bir JSON nesnesi değil'],
+      [
+        'Okunamayan ödeme kaydı atlandı (yedek): 2. kayıt: "amount" sonlu bir sayı olmalı',
+        'Okunamayan ödeme kaydı atlandı (yedek): 3. kayıt: Ödeme kaydı bir JSON nesnesi değil',
+      ],
     ],
-    ['a member that is not a list gives no history', '{"1":' + KIRA_PAID + '}', [], ['Okunamayan ödeme kaydı atlandı (yedek): ödeme listesi bir JSON dizisi değil']],
-    ['a date that is no date is left out', '[' + SU_PAID.replace('2026-02-01T08:30:00.000', 'dün') + ']', [], ['Okunamayan ödeme kaydı atlandı (yedek): 1. kayıt: Geçersiz tarih biçimi: dün']],
+    [
+      'a member that is not a list gives no history',
+      '{"1":' + KIRA_PAID + '}',
+      [],
+      ['Okunamayan ödeme kaydı atlandı (yedek): ödeme listesi bir JSON dizisi değil'],
+    ],
+    [
+      'a date that is no date is left out',
+      '[' + SU_PAID.replace('2026-02-01T08:30:00.000', 'dün') + ']',
+      [],
+      ['Okunamayan ödeme kaydı atlandı (yedek): 1. kayıt: Geçersiz tarih biçimi: dün'],
+    ],
   ])('never stops the bills: %s, and logged', async (_name, payments, restored, logged) => {
-    files.offerForPicking(PICKED, '{"version":"1.0","createdAt":"2026-03-05T09:07:03.250","bills":[' + JSON.stringify(storedBills[0].toJson()) + '],"payments":' + payments + '}');
+    files.offerForPicking(
+      PICKED,
+      '{"version":"1.0","createdAt":"2026-03-05T09:07:03.250","bills":[' +
+        JSON.stringify(storedBills[0].toJson()) +
+        '],"payments":' +
+        payments +
+        '}',
+    );
 
     await expect(BackupService.restoreBackup()).resolves.toBe('restored');
 

@@ -9,7 +9,14 @@ import { firstFreeId } from '../../models/bill_ids';
 import { DateTime } from '../../models/date_time';
 import { nowMillis } from '../../platform/clock';
 import { debugLog } from '../../platform/debug_console';
-import { documentsDirectory, listFiles, pickFiles, readTextFile, releasePickedFile, removeFile } from '../../platform/files';
+import {
+  documentsDirectory,
+  listFiles,
+  pickFiles,
+  readTextFile,
+  releasePickedFile,
+  removeFile,
+} from '../../platform/files';
 import { decodeBackup, encodeBackup, readBackupInSlices } from './backup_file';
 
 export type RestoreOutcome = 'restored' | 'cancelled';

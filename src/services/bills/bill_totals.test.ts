@@ -9,7 +9,11 @@ const phone = sampleBill({ id: '3', amount: 0.3, isPaid: true, type: BillType.on
 it.each([
   ['no bills', [], { total: 0, paid: 0, unpaid: 0, count: 0 }],
   // Summed in list order from 0.0, as doubles: 0.1 + 0.2 is 0.30000000000000004.
-  ['three bills', [rent, water, phone], { total: 0.1 + 0.2 + 0.3, paid: 0.1 + 0.3, unpaid: 0.1 + 0.2 + 0.3 - (0.1 + 0.3), count: 3 }],
+  [
+    'three bills',
+    [rent, water, phone],
+    { total: 0.1 + 0.2 + 0.3, paid: 0.1 + 0.3, unpaid: 0.1 + 0.2 + 0.3 - (0.1 + 0.3), count: 3 },
+  ],
 ])('adds up %s', (_, bills, totals) => {
   expect(spendingTotals(bills)).toEqual(totals);
   expect(totalAmount(bills)).toBe(totals.total);

@@ -54,11 +54,20 @@ const races: [string, (() => Promise<void>)[]][] = [
   ['50 bills added at once', Array.from({ length: 50 }, (_, i) => () => DataService.addBill(bill(`n${i}`)))],
   [
     '"mark paid" on two cards in quick succession',
-    [() => DataService.updateBill(bill('1', { isPaid: true })), () => DataService.updateBill(bill('2', { isPaid: true }))],
+    [
+      () => DataService.updateBill(bill('1', { isPaid: true })),
+      () => DataService.updateBill(bill('2', { isPaid: true })),
+    ],
   ],
-  ['a restore racing an add', [() => DataService.saveBills([bill('r1'), bill('r2')]), () => DataService.addBill(bill('4'))]],
+  [
+    'a restore racing an add',
+    [() => DataService.saveBills([bill('r1'), bill('r2')]), () => DataService.addBill(bill('4'))],
+  ],
   ['an add racing a restore', [() => DataService.addBill(bill('4')), () => DataService.saveBills([bill('r1')])]],
-  ['a delete racing an edit of another bill', [() => DataService.deleteBill('1'), () => DataService.updateBill(bill('3', { name: 'Su' }))]],
+  [
+    'a delete racing an edit of another bill',
+    [() => DataService.deleteBill('1'), () => DataService.updateBill(bill('3', { name: 'Su' }))],
+  ],
   ['clearing racing an add', [() => DataService.clearAllData(), () => DataService.addBill(bill('4'))]],
   [
     'a failing change between two good ones',

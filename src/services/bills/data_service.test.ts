@@ -52,11 +52,12 @@ describe('before initialize', () => {
     // A fresh module registry gives a DataService whose store was never opened.
     await jest.isolateModulesAsync(async () => {
       const { DataService: Unopened } = jest.requireActual<typeof import('./data_service')>('./data_service');
-      const { bindKeyValueStore: bindIsolated } =
-        jest.requireActual<typeof import('../../platform/key_value_store')>('../../platform/key_value_store');
-      const { FakeKeyValueStore: IsolatedFake } = jest.requireActual<typeof import('../../platform/key_value_store/fake')>(
-        '../../platform/key_value_store/fake',
+      const { bindKeyValueStore: bindIsolated } = jest.requireActual<typeof import('../../platform/key_value_store')>(
+        '../../platform/key_value_store',
       );
+      const { FakeKeyValueStore: IsolatedFake } = jest.requireActual<
+        typeof import('../../platform/key_value_store/fake')
+      >('../../platform/key_value_store/fake');
       const isolatedStore = new IsolatedFake();
       bindIsolated(isolatedStore);
       const storedText = textOf([bill('1', { isPaid: true })]);
@@ -115,7 +116,11 @@ describe('addBill', () => {
   it.each<[string, string[], string[]]>([
     ['keeps ids the list does not hold', ['1', '2', '10'], ['1', '2', '10']],
     ['gives a held id the next free millisecond', ['1', '2', '1'], ['1', '2', '3']],
-    ['counts past a run of held ids', [String(NOW), String(NOW + 1), String(NOW)], [String(NOW), String(NOW + 1), String(NOW + 2)]],
+    [
+      'counts past a run of held ids',
+      [String(NOW), String(NOW + 1), String(NOW)],
+      [String(NOW), String(NOW + 1), String(NOW + 2)],
+    ],
     ['counts from now for a held id that is no millisecond', ['a', 'a'], ['a', String(NOW)]],
   ])('appends at the end and %s', async (_, added, stored) => {
     for (const id of added) await DataService.addBill(bill(id));
@@ -384,7 +389,13 @@ describe('a read torn during a change', () => {
   it.each<[string, () => Promise<void>]>([
     ['updateBill', () => DataService.updateBill(bill('2', { isPaid: true }))],
     // As marking paid (from a card or a notification's action) and the move to the next month change the list.
-    ['changeBills', () => DataService.changeBills(async (bills) => bills.map((each) => (each.id === '2' ? each.copyWith({ isPaid: true }) : each)))],
+    [
+      'changeBills',
+      () =>
+        DataService.changeBills(async (bills) =>
+          bills.map((each) => (each.id === '2' ? each.copyWith({ isPaid: true }) : each)),
+        ),
+    ],
   ])('%s stores the change that a torn read would have dropped', async (_, change) => {
     seed(textOf(stored));
     store.garbleReads('bills', half);
@@ -438,7 +449,11 @@ describe('unreadable data kept aside', () => {
     ['nothing stored', () => undefined, false],
     ['a readable list', () => seed(textOf([bill('1')])), false],
     ['an unreadable list', () => seed('[{"id":'), true],
-    ['a readable list beside a recovery copy', () => (seed(textOf([bill('1')])), store.values.set(recoveryKey, 'x')), true],
+    [
+      'a readable list beside a recovery copy',
+      () => (seed(textOf([bill('1')])), store.values.set(recoveryKey, 'x')),
+      true,
+    ],
   ])('hasUnreadableData with %s is %s', async (_, arrange, expected) => {
     arrange();
     expect(await DataService.hasUnreadableData()).toBe(expected);
@@ -446,9 +461,7 @@ describe('unreadable data kept aside', () => {
 
   it('getReadableBills refuses an unreadable list instead of handing out an empty one', async () => {
     seed('[{"id":');
-    await expect(DataService.getReadableBills()).rejects.toThrow(
-      new UnreadableStoreError().message,
-    );
+    await expect(DataService.getReadableBills()).rejects.toThrow(new UnreadableStoreError().message);
     seed(textOf([bill('1')]));
     expect((await DataService.getReadableBills()).map((b) => b.id)).toEqual(['1']);
   });
@@ -485,7 +498,11 @@ describe('unreadable data kept aside', () => {
     const failure = new Error('Row too big to fit into CursorWindow');
     jest.spyOn(store, 'getString').mockRejectedValue(failure);
     await expect(DataService.getBills()).rejects.toBe(failure);
-    for (const change of [() => DataService.addBill(bill('2')), () => DataService.deleteBill('1'), () => DataService.clearAllData()]) {
+    for (const change of [
+      () => DataService.addBill(bill('2')),
+      () => DataService.deleteBill('1'),
+      () => DataService.clearAllData(),
+    ]) {
       await expect(change()).rejects.toBe(failure);
     }
     expect(store.writes).toBe(0);
@@ -496,17 +513,24 @@ describe('unreadable data kept aside', () => {
 describe('a list longer than one slice', () => {
   it.each([
     ['one bill more than a slice', SLICE_SIZE + 1, [SLICE_SIZE, SLICE_SIZE + 1]],
-    ['two slices and a half', 2 * SLICE_SIZE + SLICE_SIZE / 2, [SLICE_SIZE, 2 * SLICE_SIZE, 2 * SLICE_SIZE + SLICE_SIZE / 2]],
-  ])('with %s is written a slice at a time into the very text one pass writes, in one write', async (_, count, slices) => {
-    const bills = manyBills(count);
-    const done: number[] = [];
+    [
+      'two slices and a half',
+      2 * SLICE_SIZE + SLICE_SIZE / 2,
+      [SLICE_SIZE, 2 * SLICE_SIZE, 2 * SLICE_SIZE + SLICE_SIZE / 2],
+    ],
+  ])(
+    'with %s is written a slice at a time into the very text one pass writes, in one write',
+    async (_, count, slices) => {
+      const bills = manyBills(count);
+      const done: number[] = [];
 
-    await DataService.saveBills(bills, (encoded) => done.push(encoded));
+      await DataService.saveBills(bills, (encoded) => done.push(encoded));
 
-    expect(done).toEqual(slices);
-    expect(store.writes).toBe(1);
-    expect(store.values.get('bills')).toBe(textOf(bills));
-  });
+      expect(done).toEqual(slices);
+      expect(store.writes).toBe(1);
+      expect(store.values.get('bills')).toBe(textOf(bills));
+    },
+  );
 
   it('is not written at all when a bill in a later slice cannot be written', async () => {
     await DataService.saveBills([bill('1')]);
@@ -527,4 +551,3 @@ describe('a list longer than one slice', () => {
     parse.mockRestore();
   });
 });
-

@@ -47,7 +47,11 @@ const billJson = (bill: Bill) => bill.toJson();
 async function encodeBills(bills: readonly Bill[], onSlice?: (done: number) => void): Promise<string> {
   if (bills.length <= SLICE_SIZE) return encodeJsonList(bills, billJson);
   const pieces: string[] = [];
-  await inSlices(bills.length, (start, end) => pieces.push(encodeJsonListElements(bills, start, end, billJson)), onSlice);
+  await inSlices(
+    bills.length,
+    (start, end) => pieces.push(encodeJsonListElements(bills, start, end, billJson)),
+    onSlice,
+  );
   return '[' + pieces.join(',') + ']';
 }
 
@@ -167,7 +171,11 @@ export class DataService {
     debugLog('Okunamayan fatura verisi korundu: ' + key);
   }
 
-  private static async write(stored: StoredList, bills: readonly Bill[], onSlice?: (done: number) => void): Promise<void> {
+  private static async write(
+    stored: StoredList,
+    bills: readonly Bill[],
+    onSlice?: (done: number) => void,
+  ): Promise<void> {
     const prefs = DataService.prefs;
     if (prefs === null) return;
     const text = await encodeBills(bills, onSlice);
@@ -360,7 +368,10 @@ export class DataService {
       const prefs = DataService.prefs;
       if (prefs === null) return;
       const others = Object.values(STORED_KEYS).filter((key) => key !== BILLS_KEY);
-      const copies = [...(await DataService.recoveryKeys(prefs)), ...(await copyKeys(prefs, PAYMENTS_RECOVERY_KEY_PREFIX))];
+      const copies = [
+        ...(await DataService.recoveryKeys(prefs)),
+        ...(await copyKeys(prefs, PAYMENTS_RECOVERY_KEY_PREFIX)),
+      ];
       for (const key of [...others, ...copies]) await prefs.remove(key);
       await prefs.remove(BILLS_KEY);
       DataService.readableText = null;

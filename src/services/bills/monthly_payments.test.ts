@@ -30,10 +30,21 @@ describe('the last 12 months', () => {
     ]);
   });
 
-  it('early in the year it shows last year\'s months too', () => {
+  it("early in the year it shows last year's months too", () => {
     const months = lastTwelveMonths([], DateTime.parse('2027-02-01T00:00:00.000').millisecondsSinceEpoch);
     expect(months.map((month) => `${month.month}/${month.year}`)).toEqual([
-      '3/2026', '4/2026', '5/2026', '6/2026', '7/2026', '8/2026', '9/2026', '10/2026', '11/2026', '12/2026', '1/2027', '2/2027',
+      '3/2026',
+      '4/2026',
+      '5/2026',
+      '6/2026',
+      '7/2026',
+      '8/2026',
+      '9/2026',
+      '10/2026',
+      '11/2026',
+      '12/2026',
+      '1/2027',
+      '2/2027',
     ]);
     expect(months.every((month) => month.amount === 0 && month.fraction === 0)).toBe(true);
   });

@@ -41,10 +41,14 @@ beforeEach(async () => {
 afterEach(() => RecurrenceService.stop());
 
 const history = async () =>
-  (await PaymentHistoryService.getPayments()).map((payment) => [payment.billId, payment.dueDate.toIso8601String(), payment.paidAt.toIso8601String()]);
+  (await PaymentHistoryService.getPayments()).map((payment) => [
+    payment.billId,
+    payment.dueDate.toIso8601String(),
+    payment.paidAt.toIso8601String(),
+  ]);
 
 describe('payment history', () => {
-  it('marking paid writes the period\'s payment under its own key; the bill only becomes paid', async () => {
+  it("marking paid writes the period's payment under its own key; the bill only becomes paid", async () => {
     await PaymentHistoryService.setPaid('kira', true);
 
     expect(store.values.get(PAYMENTS_KEY)).toBe(
@@ -53,7 +57,7 @@ describe('payment history', () => {
     expect(store.values.get('bills')).toBe(encodeJson([rent.copyWith({ isPaid: true }).toJson()]));
   });
 
-  it('marking unpaid before the bill moves on deletes that period\'s record', async () => {
+  it("marking unpaid before the bill moves on deletes that period's record", async () => {
     await PaymentHistoryService.setPaid('kira', true);
     await PaymentHistoryService.setPaid('kira', false);
     expect(await history()).toEqual([]);
@@ -69,7 +73,7 @@ describe('payment history', () => {
     expect(await history()).toEqual([['kira', '2026-03-01T00:00:00.000', '2026-02-28T09:00:00.000']]);
   });
 
-  it('after the bill moves on the old period\'s record stays and the new period is recorded apart; a restart keeps them all', async () => {
+  it("after the bill moves on the old period's record stays and the new period is recorded apart; a restart keeps them all", async () => {
     await PaymentHistoryService.setPaid('kira', true);
     clock.set(millis('2026-03-02T10:00:00.000'));
     await RecurrenceService.initialize();
@@ -93,7 +97,7 @@ describe('payment history', () => {
       ['its due date changed', () => rent.copyWith({ lastPaymentDate: local('2026-03-05T00:00:00.000') })],
     ];
 
-    it.each(edits)('%s: the paid period\'s record is deleted as by marking unpaid', async (_name, edited) => {
+    it.each(edits)("%s: the paid period's record is deleted as by marking unpaid", async (_name, edited) => {
       await PaymentHistoryService.setPaid('kira', true);
       const changes = DataService.changeCount();
       await PaymentHistoryService.saveEdit(edited());
@@ -112,7 +116,12 @@ describe('payment history', () => {
     });
 
     it('the records of earlier periods and of other bills stay', async () => {
-      const water = sampleBill({ id: 'su', name: 'Su', amount: 300, lastPaymentDate: local('2026-03-01T00:00:00.000') });
+      const water = sampleBill({
+        id: 'su',
+        name: 'Su',
+        amount: 300,
+        lastPaymentDate: local('2026-03-01T00:00:00.000'),
+      });
       await DataService.saveBills([rent, water]);
       await PaymentHistoryService.setPaid('su', true);
       await PaymentHistoryService.setPaid('kira', true);
@@ -120,7 +129,9 @@ describe('payment history', () => {
       await RecurrenceService.initialize();
       await PaymentHistoryService.setPaid('kira', true);
 
-      await PaymentHistoryService.saveEdit((await DataService.getBills())[0].copyWith({ isPaid: false, amount: 13000 }));
+      await PaymentHistoryService.saveEdit(
+        (await DataService.getBills())[0].copyWith({ isPaid: false, amount: 13000 }),
+      );
       expect(await history()).toEqual([
         ['su', '2026-03-01T00:00:00.000', '2026-02-27T18:45:10.500'],
         ['kira', '2026-03-01T00:00:00.000', '2026-02-27T18:45:10.500'],
@@ -139,7 +150,7 @@ describe('payment history', () => {
     });
   });
 
-  it('a deleted bill\'s payments stay', async () => {
+  it("a deleted bill's payments stay", async () => {
     await PaymentHistoryService.setPaid('kira', true);
     await DataService.deleteBill('kira');
     expect(await history()).toEqual([['kira', '2026-03-01T00:00:00.000', '2026-02-27T18:45:10.500']]);
@@ -180,7 +191,10 @@ describe('payment history', () => {
     ['a non-list', '{"kira":1}', true],
     ['a readable', '[]', false],
   ])('%s history is set aside unchanged under its own key before being overwritten', async (_name, text, kept) => {
-    for (const replace of [() => PaymentHistoryService.setPaid('kira', true), () => PaymentHistoryService.replacePayments([])]) {
+    for (const replace of [
+      () => PaymentHistoryService.setPaid('kira', true),
+      () => PaymentHistoryService.replacePayments([]),
+    ]) {
       store.values.set(PAYMENTS_KEY, text);
       store.values.delete(copyKey);
       await replace();

@@ -61,7 +61,11 @@ export class PaymentHistoryService {
     if (prefs === null) return;
     await PaymentHistoryService.keepUnreadableAside(prefs);
     if (payments.length === 0) await prefs.remove(PAYMENTS_KEY);
-    else await prefs.setString(PAYMENTS_KEY, encodeJsonList(payments, (payment) => payment.toJson()));
+    else
+      await prefs.setString(
+        PAYMENTS_KEY,
+        encodeJsonList(payments, (payment) => payment.toJson()),
+      );
   }
 
   private static async keepUnreadableAside(prefs: KeyValueStore): Promise<void> {

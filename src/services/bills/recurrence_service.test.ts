@@ -49,7 +49,9 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const dueDates = async () =>
-  Object.fromEntries((await DataService.getBills()).map((bill) => [bill.id, [bill.lastPaymentDate.toIso8601String(), bill.isPaid]]));
+  Object.fromEntries(
+    (await DataService.getBills()).map((bill) => [bill.id, [bill.lastPaymentDate.toIso8601String(), bill.isPaid]]),
+  );
 
 describe('when bills move to their next period', () => {
   it('at start, paid bills past their due date move on in one change and the notifications are planned again', async () => {
@@ -62,7 +64,10 @@ describe('when bills move to their next period', () => {
     await RecurrenceService.initialize();
     await ReminderService.replan();
 
-    expect(await dueDates()).toEqual({ kira: ['2026-02-28T00:00:00.000', false], su: ['2026-02-10T00:00:00.000', false] });
+    expect(await dueDates()).toEqual({
+      kira: ['2026-02-28T00:00:00.000', false],
+      su: ['2026-02-10T00:00:00.000', false],
+    });
     expect(DataService.changeCount() - changesBefore).toBe(1);
     // The list and the kept day of the 31st: two writes for two bills.
     expect(store.writes - writesBefore).toBe(2);
@@ -73,7 +78,9 @@ describe('when bills move to their next period', () => {
   });
 
   it('moves on when the app returns to the foreground', async () => {
-    await DataService.saveBills([sampleBill({ id: 'a', lastPaymentDate: local('2026-02-05T00:00:00.000'), isPaid: true })]);
+    await DataService.saveBills([
+      sampleBill({ id: 'a', lastPaymentDate: local('2026-02-05T00:00:00.000'), isPaid: true }),
+    ]);
     await RecurrenceService.initialize();
     expect(await dueDates()).toEqual({ a: ['2026-02-05T00:00:00.000', true] });
 
@@ -87,7 +94,9 @@ describe('when bills move to their next period', () => {
   it('moves on at local midnight while the app is open', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     clock.set(millis('2026-02-05T23:59:00.000'));
-    await DataService.saveBills([sampleBill({ id: 'a', lastPaymentDate: local('2026-02-05T00:00:00.000'), isPaid: true })]);
+    await DataService.saveBills([
+      sampleBill({ id: 'a', lastPaymentDate: local('2026-02-05T00:00:00.000'), isPaid: true }),
+    ]);
     await RecurrenceService.initialize();
     const rolled = jest.fn();
     const unsubscribe = RecurrenceService.onRolled(rolled);
@@ -105,7 +114,12 @@ describe('when bills move to their next period', () => {
 
   it('leaves unpaid monthly and one-time bills alone and writes nothing', async () => {
     const unpaid = sampleBill({ id: 'u', lastPaymentDate: local('2026-01-05T00:00:00.000'), isPaid: false });
-    const oneTime = sampleBill({ id: 't', lastPaymentDate: local('2026-01-05T00:00:00.000'), isPaid: true, type: BillType.oneTime });
+    const oneTime = sampleBill({
+      id: 't',
+      lastPaymentDate: local('2026-01-05T00:00:00.000'),
+      isPaid: true,
+      type: BillType.oneTime,
+    });
     await DataService.saveBills([unpaid, oneTime]);
     const writes = store.writes;
     const changes = DataService.changeCount();
@@ -161,7 +175,9 @@ describe('the intended day of the month', () => {
     await DataService.saveBills([rent]);
     await RecurrenceService.initialize();
     expect(await dueDates()).toEqual({ kira: ['2026-02-28T00:00:00.000', false] });
-    expect(JSON.parse(store.values.get(KEPT_DAYS_KEY) ?? 'null')).toEqual({ kira: { due: { date: '2026-02-28T00:00:00.000', day: 31 } } });
+    expect(JSON.parse(store.values.get(KEPT_DAYS_KEY) ?? 'null')).toEqual({
+      kira: { due: { date: '2026-02-28T00:00:00.000', day: 31 } },
+    });
 
     await PaymentHistoryService.setPaid('kira', true);
     clock.set(millis('2026-03-01T08:00:00.000'));

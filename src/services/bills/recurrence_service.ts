@@ -66,7 +66,8 @@ export function decodeRenewMonthly(text: string | null): boolean {
   if (text === null) return true;
   try {
     const parsed: unknown = JSON.parse(text);
-    const value = typeof parsed === 'object' && parsed !== null ? (parsed as { [key: string]: unknown }).renewMonthly : undefined;
+    const value =
+      typeof parsed === 'object' && parsed !== null ? (parsed as { [key: string]: unknown }).renewMonthly : undefined;
     return typeof value === 'boolean' ? value : true;
   } catch {
     return true;

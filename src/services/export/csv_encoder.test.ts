@@ -23,9 +23,24 @@ describe('encodeCsv', () => {
   it.each<[string, string[][], string]>([
     ['no rows', [], ''],
     ['one row without a line end', [['a', 'b']], 'a,b'],
-    ['CRLF between rows only', [['a', 'b'], ['c', 'd'], ['e', '']], 'a,b\r\nc,d\r\ne,'],
+    [
+      'CRLF between rows only',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+        ['e', ''],
+      ],
+      'a,b\r\nc,d\r\ne,',
+    ],
     ['an empty last field', [['x', '', '']], 'x,,'],
-    ['a quoted line break inside a row', [['a\nb', 'c'], ['d', 'e']], '"a\nb",c\r\nd,e'],
+    [
+      'a quoted line break inside a row',
+      [
+        ['a\nb', 'c'],
+        ['d', 'e'],
+      ],
+      '"a\nb",c\r\nd,e',
+    ],
     ['empty rows as empty lines', [['a'], [], ['b', 'c']], 'a\r\n\r\nb,c'],
     ['an empty first row', [[], ['x']], '\r\nx'],
     ['a quoted field first in a later row', [['a'], ['b,c', 'd']], 'a\r\n"b,c",d'],

@@ -48,7 +48,13 @@ const joined = (items: readonly PdfTextItem[]) => texts(items).join('');
 describe('ExportService.exportToPDF', () => {
   it('writes the title, creation time, bill table and totals, then opens the file', async () => {
     await DataService.saveBills([
-      sampleBill({ name: 'Kira', amount: 1234.5, category: BillCategory.rent, lastPaymentDate: DateTime.local(2026, 3, 1), isPaid: true }),
+      sampleBill({
+        name: 'Kira',
+        amount: 1234.5,
+        category: BillCategory.rent,
+        lastPaymentDate: DateTime.local(2026, 3, 1),
+        isPaid: true,
+      }),
       sampleBill({ name: 'Şebeke İnterneti', amount: 299.9, category: BillCategory.internet }),
       sampleBill({ name: 'Su', amount: 0.1 }),
     ]);
@@ -58,18 +64,26 @@ describe('ExportService.exportToPDF', () => {
     expect(rest).toEqual([]);
     expect(joined(page)).toBe(
       [
-      'Fatura Raporu',
-      'Oluşturulma Tarihi: 05/03/2026 09:07',
-      ...['Fatura Adı', 'Tutar', 'Kategori', 'Tarih', 'Durum'],
-      ...['Kira', '₺1.234,50', 'Kira', '01/03/2026', 'Ödendi'],
-      ...['Şebeke İnterneti', '₺299,90', 'İnternet', '15/01/2026', 'Ödenmedi'],
-      ...['Su', '₺0,10', 'Faturalar', '15/01/2026', 'Ödenmedi'],
-      'Toplam Fatura Sayısı: 3',
-      'Ödenen Fatura Sayısı: 1',
-      'Toplam Tutar: ₺1.534,50',
+        'Fatura Raporu',
+        'Oluşturulma Tarihi: 05/03/2026 09:07',
+        ...['Fatura Adı', 'Tutar', 'Kategori', 'Tarih', 'Durum'],
+        ...['Kira', '₺1.234,50', 'Kira', '01/03/2026', 'Ödendi'],
+        ...['Şebeke İnterneti', '₺299,90', 'İnternet', '15/01/2026', 'Ödenmedi'],
+        ...['Su', '₺0,10', 'Faturalar', '15/01/2026', 'Ödenmedi'],
+        'Toplam Fatura Sayısı: 3',
+        'Ödenen Fatura Sayısı: 1',
+        'Toplam Tutar: ₺1.534,50',
       ].join(''),
     );
-    expect(texts(page).slice(0, 7)).toEqual(['Fatura Raporu', 'Oluşturulma Tarihi: 05/03/2026 09:07', 'Fatura Adı', 'Tutar', 'Kategori', 'Tarih', 'Duru']);
+    expect(texts(page).slice(0, 7)).toEqual([
+      'Fatura Raporu',
+      'Oluşturulma Tarihi: 05/03/2026 09:07',
+      'Fatura Adı',
+      'Tutar',
+      'Kategori',
+      'Tarih',
+      'Duru',
+    ]);
     expect(files.writtenPaths()).toEqual([PDF_PATH]);
     expect(files.opened).toEqual([PDF_PATH]);
   });
@@ -98,7 +112,17 @@ describe('ExportService.exportToPDF', () => {
 
     const pdf = Buffer.from(files.files.get(PDF_PATH) ?? []).toString('latin1');
     expect(pdf.startsWith('%PDF-')).toBe(true);
-    for (const key of ['/Producer', '/Creator', '/CreationDate', '/ModDate', '/Title', '/Author', '/Subject', '/Keywords', '/Metadata']) {
+    for (const key of [
+      '/Producer',
+      '/Creator',
+      '/CreationDate',
+      '/ModDate',
+      '/Title',
+      '/Author',
+      '/Subject',
+      '/Keywords',
+      '/Metadata',
+    ]) {
       expect(pdf).not.toContain(key);
     }
     const info = /\/Info (\d+) 0 R/.exec(pdf)?.[1];
@@ -128,7 +152,9 @@ describe('ExportService.exportToPDF', () => {
     const all = pages.flatMap(texts);
     expect(all.filter((text) => text === 'Fatura Adı')).toHaveLength(1);
     expect(all.filter((text) => /^Fatura \d+$/.test(text))).toEqual(bills.map((bill) => bill.name));
-    expect(pages.map(joined).join('')).toMatch(/Fatura 100₺124,75Telefon\d\d\/\d\d\/2026ÖdendiToplam Fatura Sayısı: 100Ödenen Fatura Sayısı: 34Toplam Tutar: ₺11.237,50$/);
+    expect(pages.map(joined).join('')).toMatch(
+      /Fatura 100₺124,75Telefon\d\d\/\d\d\/2026ÖdendiToplam Fatura Sayısı: 100Ödenen Fatura Sayısı: 34Toplam Tutar: ₺11.237,50$/,
+    );
     // Every later page starts at the top margin with the next row.
     for (const page of pages.slice(1)) expect(page[0].y).toBeLessThan(56.69 + 1 + 8 + 14);
   });
@@ -140,7 +166,11 @@ describe('ExportService.exportToPDF', () => {
     const pages = await exportPages();
 
     expect(pages).toHaveLength(3);
-    expect(texts(pages[1]).filter((text) => /^Fatura \d+$/.test(text)).pop()).toBe('Fatura 21');
+    expect(
+      texts(pages[1])
+        .filter((text) => /^Fatura \d+$/.test(text))
+        .pop(),
+    ).toBe('Fatura 21');
     const count = pages[2][0];
     expect(count.text).toBe('Toplam Fatura Sayısı: 21');
     // A row's first text sits 1 pt of grid and 8 pt of padding below the top margin; its baseline
@@ -174,7 +204,12 @@ describe('ExportService.exportToPDF', () => {
   });
 
   it.each([
-    ['the builder', () => bindPdf({ render: () => Promise.reject(new RangeError('sayfa taştı')), prepare: async () => undefined }), 'RangeError: sayfa taştı', 0],
+    [
+      'the builder',
+      () => bindPdf({ render: () => Promise.reject(new RangeError('sayfa taştı')), prepare: async () => undefined }),
+      'RangeError: sayfa taştı',
+      0,
+    ],
     ['the write', () => (files.failWrite = new Error('disk dolu')), 'Error: disk dolu', 0],
     ['the opener', () => (files.failOpen = new Error('görüntüleyici yok')), 'Error: görüntüleyici yok', 1],
   ])('reports a failure of %s with its text', async (_, fail, cause, written) => {
@@ -192,7 +227,10 @@ describe('ExportService.preparePDF', () => {
   it('readies the builder with the report of no bills, whatever is stored, and writes no file', async () => {
     await DataService.saveBills([sampleBill({ name: 'Kira' })]);
     const prepared: unknown[] = [];
-    bindPdf({ render: () => Promise.reject(new Error('kullanılmamalı')), prepare: async (document) => void prepared.push(document) });
+    bindPdf({
+      render: () => Promise.reject(new Error('kullanılmamalı')),
+      prepare: async (document) => void prepared.push(document),
+    });
 
     await ExportService.preparePDF();
 
@@ -201,7 +239,10 @@ describe('ExportService.preparePDF', () => {
   });
 
   it('takes a failing builder as no failure of its own', async () => {
-    bindPdf({ render: () => Promise.reject(new Error('x')), prepare: () => Promise.reject(new Error('işçi başlamadı')) });
+    bindPdf({
+      render: () => Promise.reject(new Error('x')),
+      prepare: () => Promise.reject(new Error('işçi başlamadı')),
+    });
 
     await expect(ExportService.preparePDF()).resolves.toBeUndefined();
   });
@@ -217,7 +258,9 @@ describe('a bill name with a word longer than its column', () => {
     const items = pages.flat().filter((item) => item.text.trim() !== '');
     const letter = name.includes('İ') ? 'İ' : 'a';
     const wordLines = items.filter((item) => item.text.replace(/\u200B/g, '').includes(letter.repeat(3)));
-    expect([...wordLines.map((item) => item.text).join('')].filter((char) => char === letter)).toHaveLength(longLetters);
+    expect([...wordLines.map((item) => item.text).join('')].filter((char) => char === letter)).toHaveLength(
+      longLetters,
+    );
     // Nothing of the word runs over into the amount column.
     expect(wordLines.every((item) => item.x < 56.69 + 0.3 * 481.89)).toBe(true);
   });

@@ -40,7 +40,12 @@ describe('ExportService.exportToCSV', () => {
         isPaid: true,
         reminderDate: DateTime.local(2026, 2, 25, 18, 45),
       }),
-      sampleBill({ name: 'Telefon', category: BillCategory.phone, type: BillType.oneTime, lastPaymentDate: DateTime.local(2026, 12, 31, 23, 59) }),
+      sampleBill({
+        name: 'Telefon',
+        category: BillCategory.phone,
+        type: BillType.oneTime,
+        lastPaymentDate: DateTime.local(2026, 12, 31, 23, 59),
+      }),
     ]);
 
     await ExportService.exportToCSV();
@@ -110,10 +115,25 @@ describe('ExportService.exportToCSV', () => {
   });
 
   it.each([
-    ['the documents directory', (fake: FakeFiles) => (fake.failDirectory = new Error('klasör yok')), 'Error: klasör yok', false],
+    [
+      'the documents directory',
+      (fake: FakeFiles) => (fake.failDirectory = new Error('klasör yok')),
+      'Error: klasör yok',
+      false,
+    ],
     ['the write', (fake: FakeFiles) => (fake.failWrite = new Error('disk dolu')), 'Error: disk dolu', false],
-    ['a write that stops half-way', (fake: FakeFiles) => (fake.cutWrites = new Error('disk dolu')), 'Error: disk dolu', false],
-    ['the opener', (fake: FakeFiles) => (fake.failOpen = new Error('görüntüleyici yok')), 'Error: görüntüleyici yok', true],
+    [
+      'a write that stops half-way',
+      (fake: FakeFiles) => (fake.cutWrites = new Error('disk dolu')),
+      'Error: disk dolu',
+      false,
+    ],
+    [
+      'the opener',
+      (fake: FakeFiles) => (fake.failOpen = new Error('görüntüleyici yok')),
+      'Error: görüntüleyici yok',
+      true,
+    ],
   ])('reports a failure of %s with its text and keeps what was written', async (_, fail, text, fileKept) => {
     fail(files);
 

@@ -55,7 +55,11 @@ function titleBlock(): Content {
 }
 
 function headerRow(): TableCell[] {
-  return ['Fatura Adı', 'Tutar', 'Kategori', 'Tarih', 'Durum'].map((text) => ({ text, bold: true, fillColor: HEADER_FILL }));
+  return ['Fatura Adı', 'Tutar', 'Kategori', 'Tarih', 'Durum'].map((text) => ({
+    text,
+    bold: true,
+    fillColor: HEADER_FILL,
+  }));
 }
 
 function billRow(bill: Bill): TableCell[] {

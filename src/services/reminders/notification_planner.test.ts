@@ -1,13 +1,26 @@
 import { sampleBill } from '../../../test/fixtures/bills';
 import type { Bill } from '../../models/bill';
 import { DateTime } from '../../models/date_time';
-import { NOTIFICATION_LIMIT, planNotifications, type PlannedNotification, SHOW_NOW_MS, todaysHourPassed } from './notification_planner';
+import {
+  NOTIFICATION_LIMIT,
+  planNotifications,
+  type PlannedNotification,
+  SHOW_NOW_MS,
+  todaysHourPassed,
+} from './notification_planner';
 import type { NotificationSettings } from './notification_settings';
 
 // Every moment here is built from local fields, so the tables hold in any time zone.
 const ON: NotificationSettings = { enabled: true, dueDate: true };
 
-function bill(fields: { id?: string; due: DateTime; reminder?: DateTime | null; isPaid?: boolean; name?: string; amount?: number }): Bill {
+function bill(fields: {
+  id?: string;
+  due: DateTime;
+  reminder?: DateTime | null;
+  isPaid?: boolean;
+  name?: string;
+  amount?: number;
+}): Bill {
   return sampleBill({
     id: fields.id ?? '1767000000001',
     name: fields.name ?? 'Elektrik',
@@ -31,12 +44,28 @@ describe('the three due-date notifications across month ends and leap days', () 
   it.each<[string, DateTime, string[]]>([
     ['31-day January', DateTime.local(2026, 1, 31), ['dueTomorrow 20260130', 'dueToday 20260131', 'overdue 20260201']],
     ['30-day April', DateTime.local(2026, 4, 30), ['dueTomorrow 20260429', 'dueToday 20260430', 'overdue 20260501']],
-    ['the first after a 30-day month', DateTime.local(2026, 5, 1), ['dueTomorrow 20260430', 'dueToday 20260501', 'overdue 20260502']],
+    [
+      'the first after a 30-day month',
+      DateTime.local(2026, 5, 1),
+      ['dueTomorrow 20260430', 'dueToday 20260501', 'overdue 20260502'],
+    ],
     ['28-day February', DateTime.local(2027, 2, 28), ['dueTomorrow 20270227', 'dueToday 20270228', 'overdue 20270301']],
-    ['1 March after 28 February', DateTime.local(2027, 3, 1), ['dueTomorrow 20270228', 'dueToday 20270301', 'overdue 20270302']],
+    [
+      '1 March after 28 February',
+      DateTime.local(2027, 3, 1),
+      ['dueTomorrow 20270228', 'dueToday 20270301', 'overdue 20270302'],
+    ],
     ['the leap day', DateTime.local(2028, 2, 29), ['dueTomorrow 20280228', 'dueToday 20280229', 'overdue 20280301']],
-    ['1 March after the leap day', DateTime.local(2028, 3, 1), ['dueTomorrow 20280229', 'dueToday 20280301', 'overdue 20280302']],
-    ['28 February of a leap year', DateTime.local(2028, 2, 28), ['dueTomorrow 20280227', 'dueToday 20280228', 'overdue 20280229']],
+    [
+      '1 March after the leap day',
+      DateTime.local(2028, 3, 1),
+      ['dueTomorrow 20280229', 'dueToday 20280301', 'overdue 20280302'],
+    ],
+    [
+      '28 February of a leap year',
+      DateTime.local(2028, 2, 28),
+      ['dueTomorrow 20280227', 'dueToday 20280228', 'overdue 20280229'],
+    ],
     ['New Year’s Eve', DateTime.local(2026, 12, 31), ['dueTomorrow 20261230', 'dueToday 20261231', 'overdue 20270101']],
     ['New Year’s Day', DateTime.local(2027, 1, 1), ['dueTomorrow 20261231', 'dueToday 20270101', 'overdue 20270102']],
   ])('%s', (_, due, expected) => {
@@ -50,8 +79,16 @@ describe('the three due-date notifications across month ends and leap days', () 
   });
 
   it('puts a reminder on the leap day at 09:00 that day', () => {
-    const planned = planNotifications([bill({ due: DateTime.local(2028, 3, 10), reminder: DateTime.local(2028, 2, 29) })], ON, local(2028, 2, 1));
-    expect(planned[0]).toMatchObject({ kind: 'reminder', atMillis: at9(2028, 2, 29), identifier: 'bill:1767000000001:reminder:20280229' });
+    const planned = planNotifications(
+      [bill({ due: DateTime.local(2028, 3, 10), reminder: DateTime.local(2028, 2, 29) })],
+      ON,
+      local(2028, 2, 1),
+    );
+    expect(planned[0]).toMatchObject({
+      kind: 'reminder',
+      atMillis: at9(2028, 2, 29),
+      identifier: 'bill:1767000000001:reminder:20280229',
+    });
   });
 });
 
@@ -66,9 +103,21 @@ describe('the day a time of day belongs to, at 23:59 and 00:00', () => {
   });
 
   it.each<[string, number, string[]]>([
-    ['at 23:59 the evening before, all three are ahead', local(2026, 3, 4, 23, 59), ['dueTomorrow 20260305', 'dueToday 20260306', 'overdue 20260307']],
-    ['at 00:00 of the day before, all three are ahead', local(2026, 3, 5, 0, 0), ['dueTomorrow 20260305', 'dueToday 20260306', 'overdue 20260307']],
-    ['at 08:59:59.999 the day before, its 09:00 is still ahead', local(2026, 3, 5, 8, 59, 59, 999), ['dueTomorrow 20260305', 'dueToday 20260306', 'overdue 20260307']],
+    [
+      'at 23:59 the evening before, all three are ahead',
+      local(2026, 3, 4, 23, 59),
+      ['dueTomorrow 20260305', 'dueToday 20260306', 'overdue 20260307'],
+    ],
+    [
+      'at 00:00 of the day before, all three are ahead',
+      local(2026, 3, 5, 0, 0),
+      ['dueTomorrow 20260305', 'dueToday 20260306', 'overdue 20260307'],
+    ],
+    [
+      'at 08:59:59.999 the day before, its 09:00 is still ahead',
+      local(2026, 3, 5, 8, 59, 59, 999),
+      ['dueTomorrow 20260305', 'dueToday 20260306', 'overdue 20260307'],
+    ],
     ['at 09:00 the day before, that one has passed', local(2026, 3, 5, 9), ['dueToday 20260306', 'overdue 20260307']],
     ['at 23:59 on the due date, only the day after is left', local(2026, 3, 6, 23, 59), ['overdue 20260307']],
     ['at 00:00 the day after, only the day after is left', local(2026, 3, 7, 0, 0), ['overdue 20260307']],
@@ -78,17 +127,34 @@ describe('the day a time of day belongs to, at 23:59 and 00:00', () => {
   });
 
   it.each<[string, number, Partial<PlannedNotification> | null]>([
-    ['at 23:59 the evening before: at 09:00 the next day', local(2026, 3, 9, 23, 59), { atMillis: at9(2026, 3, 10), atOnce: false }],
-    ['at 00:00 that day: at 09:00 the same day', local(2026, 3, 10, 0, 0), { atMillis: at9(2026, 3, 10), atOnce: false }],
+    [
+      'at 23:59 the evening before: at 09:00 the next day',
+      local(2026, 3, 9, 23, 59),
+      { atMillis: at9(2026, 3, 10), atOnce: false },
+    ],
+    [
+      'at 00:00 that day: at 09:00 the same day',
+      local(2026, 3, 10, 0, 0),
+      { atMillis: at9(2026, 3, 10), atOnce: false },
+    ],
     ['at 09:00 that day: at once', local(2026, 3, 10, 9), { atMillis: local(2026, 3, 10, 9), atOnce: true }],
-    ['at 23:59 that day: still at once', local(2026, 3, 10, 23, 59), { atMillis: local(2026, 3, 10, 23, 59), atOnce: true }],
+    [
+      'at 23:59 that day: still at once',
+      local(2026, 3, 10, 23, 59),
+      { atMillis: local(2026, 3, 10, 23, 59), atOnce: true },
+    ],
     ['at 00:00 the day after: never', local(2026, 3, 11, 0, 0), null],
   ])('a reminder for 10 March planned %s', (_, now, expected) => {
-    const reminders = planNotifications([bill({ due: DateTime.local(2026, 4, 30), reminder: DateTime.local(2026, 3, 10) })], ON, now).filter(
-      (item) => item.kind === 'reminder',
-    );
+    const reminders = planNotifications(
+      [bill({ due: DateTime.local(2026, 4, 30), reminder: DateTime.local(2026, 3, 10) })],
+      ON,
+      now,
+    ).filter((item) => item.kind === 'reminder');
     if (expected === null) expect(reminders).toEqual([]);
-    else expect(reminders).toEqual([expect.objectContaining({ ...expected, identifier: 'bill:1767000000001:reminder:20260310' })]);
+    else
+      expect(reminders).toEqual([
+        expect.objectContaining({ ...expected, identifier: 'bill:1767000000001:reminder:20260310' }),
+      ]);
   });
 
   it('shows today’s reminder at once only when it has not been shown today', () => {
@@ -125,7 +191,10 @@ describe('a moment less than 2 seconds ahead', () => {
     const now = nine - 500;
     const shown = new Set(['bill:1767000000001:reminder:20260310', 'bill:1767000000001:dueTomorrow:20260310']);
     expect(summary(planNotifications([soon], ON, now, shown))).toEqual(['dueToday 20260311', 'overdue 20260312']);
-    expect(summary(planNotifications([soon], ON, nine)).slice(0, 2)).toEqual(['reminder 20260310', 'dueToday 20260311']);
+    expect(summary(planNotifications([soon], ON, nine)).slice(0, 2)).toEqual([
+      'reminder 20260310',
+      'dueToday 20260311',
+    ]);
   });
 });
 
@@ -135,7 +204,12 @@ it('reads a date stored in UTC (from a restored file) by its own calendar day', 
     ON,
     local(2026, 2, 20),
   );
-  expect(summary(planned)).toEqual(['reminder 20260302', 'dueTomorrow 20260305', 'dueToday 20260306', 'overdue 20260307']);
+  expect(summary(planned)).toEqual([
+    'reminder 20260302',
+    'dueTomorrow 20260305',
+    'dueToday 20260306',
+    'overdue 20260307',
+  ]);
 });
 
 describe('a reminder after its due date', () => {
@@ -143,7 +217,12 @@ describe('a reminder after its due date', () => {
 
   it('is still planned on its own day, after the three due-date notifications, and names the due date', () => {
     const planned = planNotifications([late], ON, local(2026, 3, 1));
-    expect(summary(planned)).toEqual(['dueTomorrow 20260304', 'dueToday 20260305', 'overdue 20260306', 'reminder 20260310']);
+    expect(summary(planned)).toEqual([
+      'dueTomorrow 20260304',
+      'dueToday 20260305',
+      'overdue 20260306',
+      'reminder 20260310',
+    ]);
     expect(planned[3].body).toBe('Elektrik · ₺1.234,50 · Son ödeme: 05/03/2026');
   });
 
@@ -155,7 +234,14 @@ describe('a reminder after its due date', () => {
 describe('texts', () => {
   it('gives each kind its title and body, with the amount and date as the card shows them', () => {
     const planned = planNotifications(
-      [bill({ name: 'Doğalgaz', amount: 7, due: DateTime.local(2026, 3, 6, 23, 59), reminder: DateTime.local(2026, 3, 2) })],
+      [
+        bill({
+          name: 'Doğalgaz',
+          amount: 7,
+          due: DateTime.local(2026, 3, 6, 23, 59),
+          reminder: DateTime.local(2026, 3, 2),
+        }),
+      ],
       ON,
       local(2026, 3, 1),
     );
@@ -224,7 +310,8 @@ describe('200 bills', () => {
     expect(everything.length).toBeGreaterThan(NOTIFICATION_LIMIT);
     expect(planned).toHaveLength(NOTIFICATION_LIMIT);
     expect(planned).toEqual(everything.slice(0, NOTIFICATION_LIMIT));
-    for (let i = 1; i < planned.length; i++) expect(planned[i].atMillis).toBeGreaterThanOrEqual(planned[i - 1].atMillis);
+    for (let i = 1; i < planned.length; i++)
+      expect(planned[i].atMillis).toBeGreaterThanOrEqual(planned[i - 1].atMillis);
     expect(planned.every((item) => item.atMillis > now && !item.atOnce)).toBe(true);
   });
 
@@ -234,11 +321,14 @@ describe('200 bills', () => {
     expect(planNotifications([...bills], ON, now).map((item) => item.identifier)).toEqual(identifiers);
     const paid = new Set(bills.filter((item) => item.isPaid).map((item) => item.id));
     expect(planned.some((item) => paid.has(item.billId))).toBe(false);
-    for (const item of planned) expect(item.identifier).toMatch(/^bill:\d{13}:(reminder|dueTomorrow|dueToday|overdue):\d{8}$/);
+    for (const item of planned)
+      expect(item.identifier).toMatch(/^bill:\d{13}:(reminder|dueTomorrow|dueToday|overdue):\d{8}$/);
   });
 
   it('orders notifications at the same moment by the list, whatever the cap', () => {
-    const same = Array.from({ length: 70 }, (_, index) => bill({ id: 'b' + index, due: DateTime.local(2026, 9, 1), reminder: null }));
+    const same = Array.from({ length: 70 }, (_, index) =>
+      bill({ id: 'b' + index, due: DateTime.local(2026, 9, 1), reminder: null }),
+    );
     const first = planNotifications(same, { enabled: true, dueDate: true }, now);
     expect(first.slice(0, 3).map((item) => item.identifier)).toEqual([
       'bill:b0:dueTomorrow:20260831',

@@ -38,7 +38,9 @@ const KIND_ORDER: readonly NotificationKind[] = ['reminder', 'dueTomorrow', 'due
  */
 export function todaysHourPassed(nowMillis: number): boolean {
   const now = DateTime.fromMillis(nowMillis);
-  return nowMillis + SHOW_NOW_MS > DateTime.local(now.year, now.month, now.day, NOTIFICATION_HOUR).millisecondsSinceEpoch;
+  return (
+    nowMillis + SHOW_NOW_MS > DateTime.local(now.year, now.month, now.day, NOTIFICATION_HOUR).millisecondsSinceEpoch
+  );
 }
 
 /** "bill:<id>:<kind>:<yyyyMMdd>", the day being the one the notification is shown on. */
@@ -129,9 +131,15 @@ function texts(bill: Bill, kind: NotificationKind): { title: string; body: strin
   const amount = formatMoney(bill.amount);
   switch (kind) {
     case 'reminder':
-      return { title: 'Fatura Hatırlatması', body: bill.name + ' · ' + amount + ' · Son ödeme: ' + formatDate(bill.lastPaymentDate) };
+      return {
+        title: 'Fatura Hatırlatması',
+        body: bill.name + ' · ' + amount + ' · Son ödeme: ' + formatDate(bill.lastPaymentDate),
+      };
     case 'dueTomorrow':
-      return { title: 'Son Ödeme Yaklaşıyor', body: bill.name + ' faturasının son ödeme tarihi yarın. Tutar: ' + amount };
+      return {
+        title: 'Son Ödeme Yaklaşıyor',
+        body: bill.name + ' faturasının son ödeme tarihi yarın. Tutar: ' + amount,
+      };
     case 'dueToday':
       return { title: 'Son Ödeme Günü', body: bill.name + ' faturasının son ödeme günü bugün. Tutar: ' + amount };
     case 'overdue':
@@ -163,7 +171,10 @@ export function planNotifications(
   const offer = (bill: Bill, billIndex: number, kind: number, atMillis: number, atOnceWhenPast: boolean) => {
     if (atMillis >= scheduleFrom) {
       soonest.offer({ atMillis, billIndex, kind, atOnce: false });
-    } else if ((atOnceWhenPast || atMillis > nowMillis) && !shownToday.has(notificationIdentifier(bill.id, KIND_ORDER[kind], today))) {
+    } else if (
+      (atOnceWhenPast || atMillis > nowMillis) &&
+      !shownToday.has(notificationIdentifier(bill.id, KIND_ORDER[kind], today))
+    ) {
       soonest.offer({ atMillis: nowMillis, billIndex, kind, atOnce: true });
     }
   };
@@ -179,7 +190,8 @@ export function planNotifications(
       !soonest.closedFrom(reminderDate.millisecondsSinceEpoch - SLACK_MS)
     ) {
       const reminder = calendarDay(reminderDate);
-      const forToday = reminder.year === todayDay.year && reminder.month === todayDay.month && reminder.day === todayDay.day;
+      const forToday =
+        reminder.year === todayDay.year && reminder.month === todayDay.month && reminder.day === todayDay.day;
       offer(bill, billIndex, 0, nine.on(reminder, 0), forToday);
     }
     const dueMillis = bill.lastPaymentDate.millisecondsSinceEpoch;
@@ -204,7 +216,15 @@ export function planNotifications(
     if (identifiers.has(identifier)) continue;
     identifiers.add(identifier);
     const dueDay = formatDayStamp(bill.lastPaymentDate);
-    planned.push({ identifier, billId: bill.id, dueDay, kind, atMillis: candidate.atMillis, atOnce: candidate.atOnce, ...texts(bill, kind) });
+    planned.push({
+      identifier,
+      billId: bill.id,
+      dueDay,
+      kind,
+      atMillis: candidate.atMillis,
+      atOnce: candidate.atOnce,
+      ...texts(bill, kind),
+    });
   }
   return planned;
 }

@@ -1,4 +1,8 @@
-import { decodeNotificationSettings, encodeNotificationSettings, type NotificationSettings } from './notification_settings';
+import {
+  decodeNotificationSettings,
+  encodeNotificationSettings,
+  type NotificationSettings,
+} from './notification_settings';
 
 describe('the stored switches', () => {
   it.each<[string, string | null, NotificationSettings]>([

@@ -24,7 +24,10 @@ export function decodeNotificationSettings(text: string | null): NotificationSet
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return DEFAULT_NOTIFICATION_SETTINGS;
   const { enabled, dueDate } = parsed as { [key: string]: unknown };
-  return { enabled: typeof enabled === 'boolean' ? enabled : true, dueDate: typeof dueDate === 'boolean' ? dueDate : true };
+  return {
+    enabled: typeof enabled === 'boolean' ? enabled : true,
+    dueDate: typeof dueDate === 'boolean' ? dueDate : true,
+  };
 }
 
 /** `{"enabled":true,"dueDate":true}` */

@@ -25,12 +25,23 @@ let appState: FakeAppState;
 let logs: FakeDebugConsole;
 
 function bill(id: string, fields: { due: DateTime; reminder?: DateTime | null; isPaid?: boolean }): Bill {
-  return sampleBill({ id, name: 'Fatura ' + id, lastPaymentDate: fields.due, isPaid: fields.isPaid ?? false, reminderDate: fields.reminder ?? null });
+  return sampleBill({
+    id,
+    name: 'Fatura ' + id,
+    lastPaymentDate: fields.due,
+    isPaid: fields.isPaid ?? false,
+    reminderDate: fields.reminder ?? null,
+  });
 }
 
 // Due on 20 March with a reminder on the 12th; planned on 10 March at noon.
 const water = bill('1', { due: DateTime.local(2026, 3, 20), reminder: DateTime.local(2026, 3, 12) });
-const WATER_IDS = ['bill:1:reminder:20260312', 'bill:1:dueTomorrow:20260319', 'bill:1:dueToday:20260320', 'bill:1:overdue:20260321'];
+const WATER_IDS = [
+  'bill:1:reminder:20260312',
+  'bill:1:dueTomorrow:20260319',
+  'bill:1:dueToday:20260320',
+  'bill:1:overdue:20260321',
+];
 const rent = bill('2', { due: DateTime.local(2026, 3, 15) });
 const RENT_IDS = ['bill:2:dueTomorrow:20260314', 'bill:2:dueToday:20260315', 'bill:2:overdue:20260316'];
 
@@ -87,11 +98,16 @@ describe('planning', () => {
 
   it(`hands over the soonest ${NOTIFICATION_LIMIT} of 200 bills, with the planner's identifiers`, async () => {
     const bills = Array.from({ length: 200 }, (_, index) =>
-      bill(String(1000 + index), { due: DateTime.local(2026, 3, 11 + (index % 90)), reminder: DateTime.local(2026, 3, 11 + (index % 40)) }),
+      bill(String(1000 + index), {
+        due: DateTime.local(2026, 3, 11 + (index % 90)),
+        reminder: DateTime.local(2026, 3, 11 + (index % 40)),
+      }),
     );
     await DataService.saveBills(bills);
     await start();
-    const expected = planNotifications(bills, { enabled: true, dueDate: true }, at(10, 12)).map((item) => item.identifier);
+    const expected = planNotifications(bills, { enabled: true, dueDate: true }, at(10, 12)).map(
+      (item) => item.identifier,
+    );
     expect(expected).toHaveLength(NOTIFICATION_LIMIT);
     expect(device.scheduledIdentifiers()).toEqual(expected);
   });
@@ -99,10 +115,11 @@ describe('planning', () => {
   it.each<[string, () => Promise<void>, string[]]>([
     ['a bill added', () => DataService.addBill(rent), [...WATER_IDS, ...RENT_IDS]],
     ['the bill marked paid', () => DataService.updateBill(water.copyWith({ isPaid: true })), []],
-    ['the reminder moved', () => DataService.updateBill(water.copyWith({ reminderDate: DateTime.local(2026, 3, 13) })), [
-      'bill:1:reminder:20260313',
-      ...WATER_IDS.slice(1),
-    ]],
+    [
+      'the reminder moved',
+      () => DataService.updateBill(water.copyWith({ reminderDate: DateTime.local(2026, 3, 13) })),
+      ['bill:1:reminder:20260313', ...WATER_IDS.slice(1)],
+    ],
     ['the bill deleted', () => DataService.deleteBill('1'), []],
     ['a backup restored', () => DataService.saveBills([rent]), RENT_IDS],
     ['all bills deleted', () => DataService.clearAllData(), []],
@@ -189,7 +206,12 @@ describe('a moment that is, or becomes, too near to schedule', () => {
     await start();
     expect(device.presented.map((item) => item.identifier)).toEqual(presented);
     expect(pendingSorted()).toEqual(
-      [...WATER_IDS, 'bill:5:dueToday:20260311', 'bill:5:overdue:20260312', ...(presented.length > 0 ? [] : [SOON_TOMORROW])].sort(),
+      [
+        ...WATER_IDS,
+        'bill:5:dueToday:20260311',
+        'bill:5:overdue:20260312',
+        ...(presented.length > 0 ? [] : [SOON_TOMORROW]),
+      ].sort(),
     );
     expect(logs.lines.filter((line) => line.startsWith('Bildirim planlanamadı'))).toEqual([]);
     // Recorded as shown, so a plan in the next moments leaves it alone.
@@ -272,7 +294,10 @@ describe('the permission', () => {
   ] as const)('%s: nothing is scheduled, and whatever was is cancelled', async (_, status) => {
     device.permission = { status, canAskAgain: true };
     await DataService.saveBills([water]);
-    device.pending.set('bill:9:reminder:20260311', { notification: { identifier: 'x', title: '', body: '', billId: '9', dueDay: '20260311' }, atMillis: 0 });
+    device.pending.set('bill:9:reminder:20260311', {
+      notification: { identifier: 'x', title: '', body: '', billId: '9', dueDay: '20260311' },
+      atMillis: 0,
+    });
     await start();
     expect(device.pending.size).toBe(0);
     expect(device.calls.at(-1)).toEqual({ op: 'cancelAll' });
@@ -440,10 +465,13 @@ describe('the action "Ödendi olarak işaretle"', () => {
     await paid;
     await planned();
 
-    expect((await DataService.getBills()).map((bill) => [bill.id, bill.isPaid])).toEqual([['1', false], ['2', true]]);
-    expect((await PaymentHistoryService.getPayments()).map((payment) => [payment.billId, payment.dueDate.toIso8601String()])).toEqual([
-      ['2', '2026-03-15T00:00:00.000'],
+    expect((await DataService.getBills()).map((bill) => [bill.id, bill.isPaid])).toEqual([
+      ['1', false],
+      ['2', true],
     ]);
+    expect(
+      (await PaymentHistoryService.getPayments()).map((payment) => [payment.billId, payment.dueDate.toIso8601String()]),
+    ).toEqual([['2', '2026-03-15T00:00:00.000']]);
     expect(pendingSorted()).toEqual([...WATER_IDS].sort());
     expect(opened).toEqual([]);
   });

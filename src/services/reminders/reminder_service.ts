@@ -233,7 +233,8 @@ export class ReminderService {
     const deliversWhileClosed = notificationsDeliverWhileClosed();
     const handedToday = wanted.filter(
       (notification) =>
-        notification.atOnce || (deliversWhileClosed && notification.kind === 'reminder' && notification.identifier.endsWith(todaySuffix)),
+        notification.atOnce ||
+        (deliversWhileClosed && notification.kind === 'reminder' && notification.identifier.endsWith(todaySuffix)),
     );
     // Recorded before anything is handed over: a failed write or a kill after it costs at most
     // one reminder, never a second showing. Before the hour nothing of today has been shown yet:
@@ -265,7 +266,9 @@ export class ReminderService {
     // A refused schedule never shows, so it may be handed over again. A failed showing stays
     // recorded: it may have reached the screen.
     if (refused.size > 0) {
-      await ReminderService.storeShown(new Set([...ReminderService.shown].filter((identifier) => !refused.has(identifier))));
+      await ReminderService.storeShown(
+        new Set([...ReminderService.shown].filter((identifier) => !refused.has(identifier))),
+      );
     }
   }
 

@@ -53,15 +53,19 @@ describe('billCardHeight', () => {
     [1.3, 600],
     [2, 412],
     [2, 750],
-  ])('at font scale %p on a %p pt wide screen, puts every due chip beside the date or none', (fontScale, windowWidth) => {
-    const heights = statuses.map((due) => billCardHeight(sampleBill(), due, { fontScale, windowWidth }));
-    expect(new Set(heights).size).toBe(1);
-  });
+  ])(
+    'at font scale %p on a %p pt wide screen, puts every due chip beside the date or none',
+    (fontScale, windowWidth) => {
+      const heights = statuses.map((due) => billCardHeight(sampleBill(), due, { fontScale, windowWidth }));
+      expect(new Set(heights).size).toBe(1);
+    },
+  );
 
   it('puts the chip beside the date on a usual phone at the usual size: it adds no line of its own', () => {
     const metrics = { fontScale: 1, windowWidth: 390 };
     const added =
-      billCardHeight(sampleBill(), { kind: 'overdue', days: 120 }, metrics) - billCardHeight(sampleBill(), null, metrics);
+      billCardHeight(sampleBill(), { kind: 'overdue', days: 120 }, metrics) -
+      billCardHeight(sampleBill(), null, metrics);
     expect(added).toBeLessThan(DUE_CHIP_LINE + 2 * DUE_CHIP_PADDING);
   });
 });

@@ -15,7 +15,15 @@ import { cardStyle, themedStyles, typeColors, usePalette, withOpacity } from '..
 import { BillMenu, type BillMenuAction } from './bill_menu';
 import { CardEntrance } from './card_entrance';
 import { CardGradient } from './card_gradient';
-import { DUE_CHIP_GAP, DUE_CHIP_LINE, DUE_CHIP_PADDING, DueChip, dueChipText, WIDEST_DUE_CHIP_TEXT, WRAPPED_CHIP_GAP } from './due_chip';
+import {
+  DUE_CHIP_GAP,
+  DUE_CHIP_LINE,
+  DUE_CHIP_PADDING,
+  DueChip,
+  dueChipText,
+  WIDEST_DUE_CHIP_TEXT,
+  WRAPPED_CHIP_GAP,
+} from './due_chip';
 
 // The card's measures. Every text has a fixed line height and a fixed number of lines, and every
 // row a fixed height, so the list knows each card's height without laying it out. Texts grow
@@ -70,18 +78,19 @@ export interface CardMetrics {
   readonly windowWidth: number;
 }
 
-
 /** Where every row goes and how tall it is, worked out the same wherever it is asked. */
 function cardLayout(bill: Bill, due: DueStatus | null, { fontScale, windowWidth }: CardMetrics) {
   const inner = windowWidth - 2 * CARD_MARGIN_X - 2 * PADDING;
   const amountScale = Math.min(fontScale, AMOUNT_MAX_SCALE);
   // Beside the status tile while it fits there, else on a line of its own under the name.
-  const amountWraps = textWidth(formatMoney(bill.amount), AMOUNT_FONT, amountScale) > inner - STATUS_TILE - STATUS_GAP - MENU_ROOM;
+  const amountWraps =
+    textWidth(formatMoney(bill.amount), AMOUNT_FONT, amountScale) > inner - STATUS_TILE - STATUS_GAP - MENU_ROOM;
   const amount = AMOUNT_GAP + AMOUNT_LINE * amountScale;
   const title = Math.max(STATUS_TILE, NAME_LINE * fontScale + (amountWraps ? 0 : amount));
 
   const typeChip = 2 * CHIP_PADDING + Math.max(CHIP_ICON, CHIP_LINE * fontScale);
-  const typeWidth = 2 * CHIP_PADDING_X + CHIP_ICON + CHIP_TEXT_GAP + textWidth(typeLabel(bill.type), CHIP_FONT, fontScale);
+  const typeWidth =
+    2 * CHIP_PADDING_X + CHIP_ICON + CHIP_TEXT_GAP + textWidth(typeLabel(bill.type), CHIP_FONT, fontScale);
   const badge = 2 * CHIP_PADDING_X + BADGE_ICON + BADGE_TEXT_GAP + textWidth(BADGE_TEXT, BADGE_FONT, fontScale);
   // The paid badge goes under the type when both do not fit side by side.
   const badgeWraps = bill.isPaid && typeWidth + BADGE_GAP + badge > inner;
@@ -97,7 +106,13 @@ function cardLayout(bill: Bill, due: DueStatus | null, { fontScale, windowWidth 
   const dueWraps =
     due !== null &&
     (dateLines > 1 ||
-      DETAIL_ICON + DETAIL_TEXT_GAP + textWidth(dueDateText(bill), DETAIL_FONT, fontScale, REGULAR_CHARACTER_WIDTH) + DUE_CHIP_GAP + textWidth(widestChipText(due), DUE_CHIP_FONT, fontScale) + 2 * 8 > inner);
+      DETAIL_ICON +
+        DETAIL_TEXT_GAP +
+        textWidth(dueDateText(bill), DETAIL_FONT, fontScale, REGULAR_CHARACTER_WIDTH) +
+        DUE_CHIP_GAP +
+        textWidth(widestChipText(due), DUE_CHIP_FONT, fontScale) +
+        2 * 8 >
+        inner);
   let date = dateText;
   if (due !== null) date = dueWraps ? dateText + WRAPPED_CHIP_GAP + chip : Math.max(dateText, chip);
   const reminderLines = bill.reminderDate === null ? 0 : detailLines(reminderText(bill.reminderDate));
@@ -198,7 +213,12 @@ export const BillCard = memo(
         <View style={[styles.card, { height: billCardHeight(bill, due, metrics) - 2 * MARGIN }]} testID="bill-card">
           <CardGradient from={palette.card} to={withOpacity(status, 0.05)} style={styles.gradient}>
             {/* Everything but the menu button reads as one item; the button stays a control of its own. */}
-            <View style={styles.grow} accessible accessibilityLabel={billSummaryLabel(bill, amountText)} testID="bill-card-summary">
+            <View
+              style={styles.grow}
+              accessible
+              accessibilityLabel={billSummaryLabel(bill, amountText)}
+              testID="bill-card-summary"
+            >
               <View style={[styles.row, styles.menuRoom, { height: rows.title }]}>
                 <View style={[styles.statusTile, { backgroundColor: withOpacity(status, 0.1) }]}>
                   <MaterialIcon name={bill.isPaid ? 'check_circle' : 'receipt_long'} size={24} color={status} />
@@ -287,11 +307,23 @@ const useStyles = themedStyles((palette) => ({
   amount: { fontSize: AMOUNT_FONT, lineHeight: AMOUNT_LINE, fontWeight: 'bold', marginTop: AMOUNT_GAP },
   unpaidAmount: { color: palette.brandText },
   paidAmount: { color: palette.paidMuted },
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderRadius: 8, paddingHorizontal: CHIP_PADDING_X },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    paddingHorizontal: CHIP_PADDING_X,
+  },
   chipText: { flexShrink: 1, fontSize: CHIP_FONT, lineHeight: CHIP_LINE, fontWeight: '600', marginLeft: CHIP_TEXT_GAP },
   paidBadge: { backgroundColor: palette.paidStrong, marginLeft: BADGE_GAP },
   wrappedBadge: { marginLeft: 0 },
   badgeLine: { marginTop: BADGE_GAP },
-  paidBadgeText: { color: palette.onColor, fontSize: BADGE_FONT, lineHeight: CHIP_LINE, fontWeight: 'bold', marginLeft: BADGE_TEXT_GAP },
+  paidBadgeText: {
+    color: palette.onColor,
+    fontSize: BADGE_FONT,
+    lineHeight: CHIP_LINE,
+    fontWeight: 'bold',
+    marginLeft: BADGE_TEXT_GAP,
+  },
   detail: { flexShrink: 1, fontSize: DETAIL_FONT, lineHeight: DETAIL_LINE, marginLeft: DETAIL_TEXT_GAP },
 }));

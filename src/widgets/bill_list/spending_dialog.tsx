@@ -31,7 +31,12 @@ export function figuresBeside(lines: readonly SpendingLine[], fontScale: number,
   const content = windowWidth - CONTENT_INSET;
   return lines.every(
     ({ label, amount }) =>
-      ICON + ICON_GAP + textWidth(label, LABEL_FONT, fontScale) + AMOUNT_GAP + textWidth(formatMoney(amount), AMOUNT_FONT, fontScale) <= content,
+      ICON +
+        ICON_GAP +
+        textWidth(label, LABEL_FONT, fontScale) +
+        AMOUNT_GAP +
+        textWidth(formatMoney(amount), AMOUNT_FONT, fontScale) <=
+      content,
   );
 }
 
@@ -71,28 +76,28 @@ export function SpendingDialog({ totals, onDismiss }: { totals: SpendingTotals |
   const beside = figuresBeside(rows, fontScale, width);
   return (
     <AppDialog visible={totals !== null} onDismiss={onDismiss} testID="spending-dialog">
-        {totals !== null && (
-          <>
-            <View style={styles.title}>
-              <MaterialIcon name="account_balance_wallet" size={26} color={palette.brand} />
-              <Text variant="titleLarge" style={styles.titleText} accessibilityRole="header">
-                Toplam Harcama
-              </Text>
+      {totals !== null && (
+        <>
+          <View style={styles.title}>
+            <MaterialIcon name="account_balance_wallet" size={26} color={palette.brand} />
+            <Text variant="titleLarge" style={styles.titleText} accessibilityRole="header">
+              Toplam Harcama
+            </Text>
+          </View>
+          <Dialog.Content>
+            {rows.map((row) => (
+              <SpendingRow key={row.label} {...row} beside={beside} />
+            ))}
+            <View style={styles.info}>
+              <MaterialIcon name="info" outlined size={18} color={palette.brandText} />
+              <Text style={styles.infoText}>{'Toplam ' + totals.count + ' fatura bulunmaktadır.'}</Text>
             </View>
-            <Dialog.Content>
-              {rows.map((row) => (
-                <SpendingRow key={row.label} {...row} beside={beside} />
-              ))}
-              <View style={styles.info}>
-                <MaterialIcon name="info" outlined size={18} color={palette.brandText} />
-                <Text style={styles.infoText}>{'Toplam ' + totals.count + ' fatura bulunmaktadır.'}</Text>
-              </View>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={onDismiss}>Tamam</Button>
-            </Dialog.Actions>
-          </>
-        )}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onDismiss}>Tamam</Button>
+          </Dialog.Actions>
+        </>
+      )}
     </AppDialog>
   );
 }

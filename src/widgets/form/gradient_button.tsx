@@ -6,7 +6,17 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { themedStyles, usePalette } from '../../theme/theme';
 
 /** The full-width brand button with a horizontal gradient; `icon` stands before the label. */
-export function GradientButton({ label, icon, disabled, onPress }: { label: string; icon: ReactNode; disabled: boolean; onPress: () => void }) {
+export function GradientButton({
+  label,
+  icon,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  icon: ReactNode;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const palette = usePalette();
   const styles = useStyles();
   return (
@@ -19,7 +29,12 @@ export function GradientButton({ label, icon, disabled, onPress }: { label: stri
       style={styles.button}
       borderless
     >
-      <LinearGradient colors={[palette.brand, palette.brandGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradient}>
+      <LinearGradient
+        colors={[palette.brand, palette.brandGradientEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.gradient}
+      >
         <View style={styles.row}>
           {icon}
           <Text style={styles.label}>{label}</Text>

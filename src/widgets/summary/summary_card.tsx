@@ -7,7 +7,15 @@ import type { MaterialIconName } from '../../theme/symbols.generated';
 import { type AppPalette, cardStyle, themedStyles, usePalette } from '../../theme/theme';
 
 /** A card of the summary page; `style` overrides its background (the expense card is teal). */
-export function SummaryCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function SummaryCard({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>

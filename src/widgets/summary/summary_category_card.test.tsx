@@ -72,7 +72,10 @@ describe('SummaryCategoryCard', () => {
     // The category's purple at the tone that reads as text on the light card.
     expect(row.getByText('100%')).toHaveStyle({ color: categoryColor(BillCategory.internet, 'light') });
     expect(row.getByText(details)).toBeOnTheScreen();
-    expect(row.getByTestId('category-share-bar')).toHaveStyle({ width: '100%', backgroundColor: categoryColor(BillCategory.internet, 'light') });
+    expect(row.getByTestId('category-share-bar')).toHaveStyle({
+      width: '100%',
+      backgroundColor: categoryColor(BillCategory.internet, 'light'),
+    });
   });
 
   it('makes each bar as long as its share of the amount', async () => {

@@ -32,7 +32,12 @@ export interface SummaryExpenseCardProps {
 }
 
 /** The total of the monthly bills on the brand colour, or the panel that asks for an ad first. */
-export function SummaryExpenseCard({ totalMonthlyExpense, showFigure, isShowingAd, onWatchAd }: SummaryExpenseCardProps) {
+export function SummaryExpenseCard({
+  totalMonthlyExpense,
+  showFigure,
+  isShowingAd,
+  onWatchAd,
+}: SummaryExpenseCardProps) {
   const styles = useStyles();
   const palette = usePalette();
   const fontScale = useFontScale();
@@ -44,7 +49,13 @@ export function SummaryExpenseCard({ totalMonthlyExpense, showFigure, isShowingA
   );
   return (
     <SummaryCard style={styles.card} testID="summary-expense-card">
-      <SummaryCardHeader icon="account_balance_wallet" iconColor={palette.onColor} title="Toplam Aylık Gider" titleColor={palette.onColor} end={badge} />
+      <SummaryCardHeader
+        icon="account_balance_wallet"
+        iconColor={palette.onColor}
+        title="Toplam Aylık Gider"
+        titleColor={palette.onColor}
+        end={badge}
+      />
       {showFigure ? (
         <View accessible accessibilityLabel={'Toplam Aylık Gider, ' + formatMoney(totalMonthlyExpense)}>
           <Text style={styles.figure}>{formatMoney(totalMonthlyExpense)}</Text>
@@ -81,7 +92,13 @@ const useStyles = themedStyles((palette) => ({
   figure: { color: palette.onColor, fontSize: 34, fontWeight: 'bold' },
   caption: { color: palette.onColor, fontSize: 14, marginTop: 4 },
   // Framed rather than washed: a white wash would pale the teal under the white text.
-  panel: { alignItems: 'center', borderRadius: 12, padding: PANEL_PADDING, borderWidth: 1, borderColor: withOpacity(palette.onColor, 0.35) },
+  panel: {
+    alignItems: 'center',
+    borderRadius: 12,
+    padding: PANEL_PADDING,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.onColor, 0.35),
+  },
   panelTitle: { color: palette.onColor, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
   panelText: { color: palette.onColor, fontSize: PANEL_FONT, textAlign: 'center', marginTop: 6, marginBottom: 14 },
   button: { borderRadius: 24 },

@@ -42,12 +42,18 @@ export function SummaryHistoryCard({ months, unlocked }: { months: readonly Mont
                       testID="month-bar"
                       style={[
                         styles.bar,
-                        { height: `${month.fraction * 100}%`, backgroundColor: isSelected ? palette.brandStrong : withOpacity(palette.brand, 0.55) },
+                        {
+                          height: `${month.fraction * 100}%`,
+                          backgroundColor: isSelected ? palette.brandStrong : withOpacity(palette.brand, 0.55),
+                        },
                         month.fraction > 0 && styles.visibleBar,
                       ]}
                     />
                   </View>
-                  <Text style={[styles.label, isSelected && styles.selectedLabel]} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+                  <Text
+                    style={[styles.label, isSelected && styles.selectedLabel]}
+                    maxFontSizeMultiplier={LABEL_MAX_SCALE}
+                  >
                     {shortMonthName(month.month)}
                   </Text>
                 </Pressable>

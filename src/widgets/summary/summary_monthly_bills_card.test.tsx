@@ -28,18 +28,21 @@ describe('MonthlyBillRow', () => {
   it.each([
     [1, true],
     [2, false],
-  ])('at font scale %p on the test screen (750 pt) puts the amount beside a long-worded name: %p', async (scale, beside) => {
-    bindFontScale(new FakeFontScale(scale));
-    await render(
-      <PaperProvider>
-        <MonthlyBillRow bill={sampleBill({ name: 'Telekomünikasyonhizmetleri', amount: 1234.5, isPaid: true })} />
-      </PaperProvider>,
-    );
-    const amount = screen.getByTestId('summary-bill-amount');
-    expect(within(amount).getByText('₺1.234,50')).toBeTruthy();
-    expect(within(amount).getByText('ÖDENDİ')).toBeTruthy();
-    // Beside the name it stands in the row's top line with the badge and the name; else under it.
-    expect(within(screen.getByTestId('summary-bill-top')).queryByTestId('summary-bill-amount') !== null).toBe(beside);
-    expect(screen.getByTestId('summary-bill-name').props.numberOfLines).toBe(2);
-  });
+  ])(
+    'at font scale %p on the test screen (750 pt) puts the amount beside a long-worded name: %p',
+    async (scale, beside) => {
+      bindFontScale(new FakeFontScale(scale));
+      await render(
+        <PaperProvider>
+          <MonthlyBillRow bill={sampleBill({ name: 'Telekomünikasyonhizmetleri', amount: 1234.5, isPaid: true })} />
+        </PaperProvider>,
+      );
+      const amount = screen.getByTestId('summary-bill-amount');
+      expect(within(amount).getByText('₺1.234,50')).toBeTruthy();
+      expect(within(amount).getByText('ÖDENDİ')).toBeTruthy();
+      // Beside the name it stands in the row's top line with the badge and the name; else under it.
+      expect(within(screen.getByTestId('summary-bill-top')).queryByTestId('summary-bill-amount') !== null).toBe(beside);
+      expect(screen.getByTestId('summary-bill-name').props.numberOfLines).toBe(2);
+    },
+  );
 });

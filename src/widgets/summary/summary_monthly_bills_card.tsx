@@ -141,7 +141,13 @@ const useStyles = themedStyles((palette) => ({
   amountColumn: { alignItems: 'flex-end' },
   amountLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
   amount: { fontSize: AMOUNT_FONT, fontWeight: 'bold' },
-  paidBadge: { backgroundColor: palette.paidStrong, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginTop: 4 },
+  paidBadge: {
+    backgroundColor: palette.paidStrong,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 4,
+  },
   paidBadgeInLine: { marginTop: 0, marginLeft: 8 },
   paidBadgeText: { color: palette.onColor, fontSize: 10, fontWeight: 'bold' },
 }));

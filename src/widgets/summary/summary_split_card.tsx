@@ -14,7 +14,12 @@ function SplitTile({ type, count, testID }: { type: BillType; count: number; tes
   const label = typeLabel(type);
   const { color, text, tint } = typeColors(type, usePalette());
   return (
-    <View style={[styles.tile, { backgroundColor: tint }]} testID={testID} accessible accessibilityLabel={label + ', ' + count}>
+    <View
+      style={[styles.tile, { backgroundColor: tint }]}
+      testID={testID}
+      accessible
+      accessibilityLabel={label + ', ' + count}
+    >
       <MaterialIcon name={icon} size={28} color={color} />
       <Text style={[styles.count, { color: text }]}>{count}</Text>
       <Text style={[styles.label, { color: text }]}>{label}</Text>

@@ -41,7 +41,11 @@ class TestAdScreen {
     if (this.presented) throw new Error('Başka bir test reklamı gösteriliyor');
     const rewarded = request.format === 'rewarded';
     const presented: Presented = {
-      overlay: { format: request.format, secondsLeft: rewarded ? Math.ceil(request.rewardDelayMs / 1000) : 0, rewardEarned: false },
+      overlay: {
+        format: request.format,
+        secondsLeft: rewarded ? Math.ceil(request.rewardDelayMs / 1000) : 0,
+        rewardEarned: false,
+      },
       request,
       timers: [],
     };

@@ -33,7 +33,10 @@ const content: FullScreenContentCallbacks = {
 
 async function loadedInterstitial(): Promise<InterstitialAd> {
   let ad: InterstitialAd | null = null;
-  await web.loadInterstitialAd('unit', callbacks((loaded) => (ad = loaded)));
+  await web.loadInterstitialAd(
+    'unit',
+    callbacks((loaded) => (ad = loaded)),
+  );
   await advance(0);
   ad!.setFullScreenContentCallbacks(content);
   return ad!;
@@ -41,7 +44,10 @@ async function loadedInterstitial(): Promise<InterstitialAd> {
 
 async function loadedRewarded(): Promise<RewardedAd> {
   let ad: RewardedAd | null = null;
-  await web.loadRewardedAd('unit', callbacks((loaded) => (ad = loaded)));
+  await web.loadRewardedAd(
+    'unit',
+    callbacks((loaded) => (ad = loaded)),
+  );
   await advance(0);
   ad!.setFullScreenContentCallbacks(content);
   return ad!;
@@ -77,7 +83,10 @@ it.each<[string, () => Promise<void>]>([
   force({ [format]: 'load-fail' });
   await load();
   await advance(0);
-  expect(events).toEqual(['loaded', 'load failed: AdError(code: no-fill, domain: TestAds, message: Test reklamı yüklenemedi)']);
+  expect(events).toEqual([
+    'loaded',
+    'load failed: AdError(code: no-fill, domain: TestAds, message: Test reklamı yüklenemedi)',
+  ]);
 });
 
 it('shows a labelled interstitial over everything until it is closed', async () => {
@@ -96,7 +105,10 @@ it('accepts the show and then reports the failure when forced to fail showing', 
   const ad = await loadedInterstitial();
   await act(() => ad.show());
   await advance(0);
-  expect(events).toEqual(['loaded', 'show failed: AdError(code: show-failed, domain: TestAds, message: Test reklamı gösterilemedi)']);
+  expect(events).toEqual([
+    'loaded',
+    'show failed: AdError(code: show-failed, domain: TestAds, message: Test reklamı gösterilemedi)',
+  ]);
   expect(screen.queryByText('Test Reklamı')).toBeNull();
 });
 
@@ -165,16 +177,19 @@ describe('banners', () => {
   it.each([
     ['ok', ['loaded'], true],
     ['load-fail', ['failed: AdError(code: no-fill, domain: TestAds, message: Test reklamı yüklenemedi)'], false],
-  ] as const)('with banner "%s" report it and draw the test banner only when loaded', async (outcome, expected, drawn) => {
-    force({ banner: outcome, loadDelayMs: 500 });
-    const { ad, heard } = banner();
-    await render(<BannerAdView ad={ad} />);
-    await act(async () => ad.load());
-    expect(screen.queryByTestId('test-banner-ad')).toBeNull();
-    await advance(500);
-    expect(heard).toEqual(expected);
-    expect(screen.queryByTestId('test-banner-ad') !== null).toBe(drawn);
-  });
+  ] as const)(
+    'with banner "%s" report it and draw the test banner only when loaded',
+    async (outcome, expected, drawn) => {
+      force({ banner: outcome, loadDelayMs: 500 });
+      const { ad, heard } = banner();
+      await render(<BannerAdView ad={ad} />);
+      await act(async () => ad.load());
+      expect(screen.queryByTestId('test-banner-ad')).toBeNull();
+      await advance(500);
+      expect(heard).toEqual(expected);
+      expect(screen.queryByTestId('test-banner-ad') !== null).toBe(drawn);
+    },
+  );
 
   it('hears nothing once disposed', async () => {
     const { ad, heard } = banner();

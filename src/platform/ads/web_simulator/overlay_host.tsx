@@ -19,7 +19,13 @@ export function TestAdHost() {
       <Text style={[styles.badge, { backgroundColor: palette.warningStrong }]}>Test Reklamı</Text>
       <Text style={styles.title}>{overlay.format === 'rewarded' ? 'Ödüllü reklam' : 'Geçiş reklamı'}</Text>
       {overlay.format === 'rewarded' && <Text style={styles.reward}>{rewardLine(overlay)}</Text>}
-      <Button mode="contained" buttonColor={palette.brandStrong} textColor={palette.onColor} onPress={testAdScreen.close} style={styles.close}>
+      <Button
+        mode="contained"
+        buttonColor={palette.brandStrong}
+        textColor={palette.onColor}
+        onPress={testAdScreen.close}
+        style={styles.close}
+      >
         Reklamı kapat
       </Button>
     </View>
