@@ -7,7 +7,6 @@ import { useTappedBill } from '../hooks/notification_hooks';
 import { useHomeView, useVisibleBills } from '../hooks/use_home_view';
 import { useScreenTask } from '../hooks/use_screen_task';
 import type { Bill } from '../models/bill';
-import type { BillView } from '../models/bill_view';
 import { push, pushForResult } from '../navigation/navigation';
 import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ads/ad_service';
@@ -219,60 +218,76 @@ function EmptyState() {
   );
 }
 
-/** What the page shows under its bars: the spinner, the error, the empty page or the list. */
+/**
+ * The search and view bar and what the page shows under it: the spinner, the error, the empty
+ * page or the list. The typed text and the chosen view live here, so a keystroke or a menu choice
+ * draws this part of the page again and leaves the bars above and the add button alone.
+ */
 const HomeContent = memo(function HomeContent(props: {
   bills: readonly Bill[];
   isLoading: boolean;
   loadError: string | null;
-  view: BillView;
-  search: string;
-  isRestored: boolean;
   fadeAnimation: Animated.AnimatedInterpolation<number>;
   onMenuSelect: (bill: Bill, action: BillMenuAction) => void;
   onRefresh: () => void;
   onRetry: () => void;
-  onClearSearch: () => void;
-  onClearFilter: () => void;
 }) {
-  const {
-    bills,
-    isLoading,
-    loadError,
-    isRestored,
-    fadeAnimation,
-    onMenuSelect,
-    onRefresh,
-    onRetry,
-    onClearSearch,
-    onClearFilter,
-  } = props;
+  const { bills, isLoading, loadError, fadeAnimation, onMenuSelect, onRefresh, onRetry } = props;
   const styles = useStyles();
   const palette = usePalette();
-  const { visible, isSearching, isFiltering } = useVisibleBills(bills, props.view, props.search);
-  // The stored view is read with the first list, so the list never shows in the wrong order first.
-  if (isLoading || !isRestored) {
+  const view = useHomeView();
+  const { setSearch } = view;
+  const clearSearch = useCallback(() => setSearch(''), [setSearch]);
+  const { visible, isSearching, isFiltering } = useVisibleBills(bills, view.view, view.search);
+  const viewKey = `${view.view.filter} ${view.view.sort} ${view.search}`;
+
+  const body = () => {
+    // The stored view is read with the first list, so the list never shows in the wrong order first.
+    if (isLoading || !view.isRestored) {
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator
+            size="large"
+            color={palette.brand}
+            testID="bills-loading"
+            accessibilityLabel="Yükleniyor"
+          />
+        </View>
+      );
+    }
+    if (loadError !== null) return <LoadErrorState errorText={loadError} onRetry={onRetry} />;
+    if (bills.length === 0) return <EmptyState />;
+    if (visible.length === 0) {
+      return (
+        <NoMatchingBills
+          searching={isSearching}
+          filtering={isFiltering}
+          onClearSearch={clearSearch}
+          onClearFilter={view.clearFilter}
+        />
+      );
+    }
     return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={palette.brand} testID="bills-loading" accessibilityLabel="Yükleniyor" />
-      </View>
+      <Animated.View style={[styles.fill, { opacity: fadeAnimation }]}>
+        <BillList entries={visible} viewKey={viewKey} onMenuSelect={onMenuSelect} onRefresh={onRefresh} />
+      </Animated.View>
     );
-  }
-  if (loadError !== null) return <LoadErrorState errorText={loadError} onRetry={onRetry} />;
-  if (bills.length === 0) return <EmptyState />;
-  if (visible.length === 0) {
-    return (
-      <NoMatchingBills
-        searching={isSearching}
-        filtering={isFiltering}
-        onClearSearch={onClearSearch}
-        onClearFilter={onClearFilter}
-      />
-    );
-  }
+  };
+
   return (
-    <Animated.View style={[styles.fill, { opacity: fadeAnimation }]}>
-      <BillList entries={visible} onMenuSelect={onMenuSelect} onRefresh={onRefresh} />
-    </Animated.View>
+    <>
+      {view.isRestored && bills.length > 0 && (
+        <BillViewBar
+          search={view.search}
+          onSearch={setSearch}
+          view={view.view}
+          onFilter={view.chooseFilter}
+          onSort={view.chooseSort}
+          onClearFilter={view.clearFilter}
+        />
+      )}
+      <View style={styles.fill}>{body()}</View>
+    </>
   );
 });
 
@@ -280,28 +295,8 @@ export function HomeScreen() {
   const state = useHomeScreenState();
   const styles = useStyles();
   const palette = usePalette();
-  const view = useHomeView();
   const retry = state.loadBills;
   const onRetry = useCallback(() => void retry(), [retry]);
-  const { setSearch } = view;
-  const clearSearch = useCallback(() => setSearch(''), [setSearch]);
-
-  const content = (
-    <HomeContent
-      bills={state.bills}
-      isLoading={state.isLoading}
-      loadError={state.loadError}
-      view={view.view}
-      search={view.search}
-      isRestored={view.isRestored}
-      fadeAnimation={state.fadeAnimation}
-      onMenuSelect={state.onMenuSelect}
-      onRefresh={state.refresh}
-      onRetry={onRetry}
-      onClearSearch={clearSearch}
-      onClearFilter={view.clearFilter}
-    />
-  );
 
   return (
     <View style={styles.fill}>
@@ -338,17 +333,15 @@ export function HomeScreen() {
           {"Kayıtlı faturalar okunamadı. Ayarlar'dan ham veriyi dışa aktarabilirsiniz."}
         </Text>
       )}
-      {view.isRestored && state.bills.length > 0 && (
-        <BillViewBar
-          search={view.search}
-          onSearch={view.setSearch}
-          view={view.view}
-          onFilter={view.chooseFilter}
-          onSort={view.chooseSort}
-          onClearFilter={view.clearFilter}
-        />
-      )}
-      <View style={styles.fill}>{content}</View>
+      <HomeContent
+        bills={state.bills}
+        isLoading={state.isLoading}
+        loadError={state.loadError}
+        fadeAnimation={state.fadeAnimation}
+        onMenuSelect={state.onMenuSelect}
+        onRefresh={state.refresh}
+        onRetry={onRetry}
+      />
       <FAB
         icon={materialIcon('add')}
         color={palette.onBrand}

@@ -9,6 +9,7 @@ import { FakeClock } from '../platform/clock/fake';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { DataService } from '../services/bills/data_service';
 import { HomeViewService } from '../services/bills/home_view_service';
+import { AppBar } from '../widgets/app_bar';
 import * as cardLayout from '../widgets/bill_list/bill_card';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
@@ -20,6 +21,12 @@ jest.mock('../widgets/bill_list/bill_card', () =>
     .requireActual<typeof import('../../test/support/card_renders')>('../../test/support/card_renders')
     .profiledBillCards(jest.requireActual('../widgets/bill_list/bill_card')),
 );
+
+// The page's top bar, watched: how often it is drawn.
+jest.mock('../widgets/app_bar', () => {
+  const actual = jest.requireActual<typeof import('../widgets/app_bar')>('../widgets/app_bar');
+  return { ...actual, AppBar: jest.fn(actual.AppBar) };
+});
 
 const DEFAULT_DUE = DateTime.local(2026, 4, 30);
 
@@ -312,6 +319,17 @@ describe('search, filter and sort', () => {
     await search('');
     expect(names()).toEqual(['Su', 'Sular', 'Elektrik']);
     expect(cardDraws).toEqual(['3']);
+  });
+
+  it('typing and choosing draw the list part of the page again, not the bar above it', async () => {
+    await renderApp({ bills: [bill('1', { name: 'Su' }), bill('2', { name: 'Elektrik' })] });
+    jest.mocked(AppBar).mockClear();
+    await search('s');
+    await search('su');
+    await choose('Filtre', 'Ödenmemiş');
+    await choose('Sıralama', 'Ada göre');
+    expect(names()).toEqual(['Su']);
+    expect(AppBar).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<void>]>([

@@ -15,6 +15,12 @@ function rootFontScale(): number {
 
 const listeners = new Set<() => void>();
 let probe: ResizeObserver | null = null;
+/**
+ * The scale as of the watched box's last report. Reading the computed style after the page changed
+ * makes the browser work out the styles there and then, and every card reads the scale while it
+ * is built: a list of new cards would do so once per card.
+ */
+let watchedScale: number | null = null;
 
 /**
  * A hidden box 1 rem wide: it resizes exactly when the root font size does, so one observer
@@ -26,14 +32,16 @@ function watchRootFontSize(): void {
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;overflow:hidden';
   document.body.appendChild(box);
+  watchedScale = rootFontScale();
   probe = new ResizeObserver(() => {
+    watchedScale = rootFontScale();
     for (const listener of [...listeners]) listener();
   });
   probe.observe(box);
 }
 
 export const platformFontScale: FontScale = {
-  current: rootFontScale,
+  current: () => watchedScale ?? rootFontScale(),
   subscribe(listener) {
     listeners.add(listener);
     watchRootFontSize();

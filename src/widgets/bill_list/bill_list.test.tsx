@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { manyBills, sampleBill } from '../../../test/fixtures/bills';
@@ -17,12 +18,46 @@ jest.mock('./bill_card', () =>
 // Seen three days before the third bill's due day: the second is overdue, the third due soon.
 const TODAY = dayOf(manyBills(3)[2].lastPaymentDate) - 3;
 
-function list(entries: readonly ListedBill[], onMenuSelect = jest.fn()) {
+function list(entries: readonly ListedBill[], onMenuSelect = jest.fn(), viewKey = '') {
   return (
     <PaperProvider>
-      <BillList entries={entries} onMenuSelect={onMenuSelect} onRefresh={jest.fn()} />
+      <BillList entries={entries} viewKey={viewKey} onMenuSelect={onMenuSelect} onRefresh={jest.fn()} />
     </PaperProvider>
   );
+}
+
+/** The list's own height: the bars above it take the rest of the window. */
+const listHeight = () => Dimensions.get('window').height / 2;
+
+/** Scrolls the list far down and waits for the cards it builds around that place. */
+async function scrollFarDown() {
+  const { width } = Dimensions.get('window');
+  const height = listHeight();
+  const scrolled = {
+    layoutMeasurement: { width, height },
+    contentSize: { width, height: 40 * height },
+    contentOffset: { x: 0, y: 3 * height },
+  };
+  await fireEvent(screen.getByTestId('bills-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+  await fireEvent(screen.getByTestId('bills-list'), 'contentSizeChange', width, 40 * height);
+  for (let i = 0; i < 2; i++) {
+    await fireEvent.scroll(screen.getByTestId('bills-list'), { nativeEvent: scrolled });
+    // The list builds cards in batches a few tens of milliseconds apart.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+  }
+}
+
+/** The ids of the entries whose cards start within the list's height: the first screenful. */
+function firstScreenful(entries: readonly ListedBill[]): string[] {
+  const { fontScale, width } = Dimensions.get('window');
+  const ids: string[] = [];
+  for (let top = 8, i = 0; i < entries.length && top < listHeight(); i++) {
+    ids.push(entries[i].bill.id);
+    top += billCardHeight(entries[i].bill, entries[i].due, { fontScale, windowWidth: width });
+  }
+  return ids;
 }
 
 describe('BillList', () => {
@@ -57,6 +92,39 @@ describe('BillList', () => {
     // The entry's name also holds its icon's glyph, so only its end is compared.
     await fireEvent.press(await screen.findByRole('menuitem', { name: /Düzenle$/ }));
     expect(onMenuSelect).toHaveBeenCalledWith(bills[0], 'edit');
+  });
+});
+
+describe('BillList, when what it shows changes', () => {
+  const shown = listBills(manyBills(60), TODAY);
+  const others = listBills(manyBills(120).slice(60), TODAY);
+  // Bills 2 and 4 leave; the rest of the first screen stays.
+  const fewerLeft = shown.filter((_, index) => index !== 1 && index !== 3);
+  const idOf = new Map(shown.map((entry) => [entry.bill.name, entry.bill.id]));
+
+  it.each<[string, string, readonly ListedBill[], boolean]>([
+    ['a search that puts other bills first starts afresh', 'Fatura 6', others, true],
+    ['a search that keeps most of the first screen stays', 'Fatura', fewerLeft, false],
+    ['the same view read again with other bills stays', '', others, false],
+  ])('%s', async (...[, viewKey, next, afresh]) => {
+    const onMenuSelect = jest.fn();
+    await render(list(shown, onMenuSelect));
+    await scrollFarDown();
+    const built = screen.getAllByTestId('bill-name').map((name) => idOf.get(name.props.children));
+    // Built around the place scrolled to, beyond the first screenful it keeps.
+    expect(built.length).toBeGreaterThan(firstScreenful(shown).length + 2);
+    const before = screen.getByTestId('bills-list');
+    cardDraws.length = 0;
+    await screen.rerender(list(next, onMenuSelect, viewKey));
+    expect(screen.getByTestId('bills-list') === before).toBe(!afresh);
+    if (afresh) {
+      // From the top, the first screenful alone in the first batch.
+      expect(cardDraws).toEqual(firstScreenful(next));
+    } else if (next === fewerLeft) {
+      // The cards that stay are left alone; only the places the two left are filled, by cards not built before.
+      expect(cardDraws.length).toBeGreaterThan(0);
+      expect(cardDraws.filter((id) => built.includes(id))).toEqual([]);
+    }
   });
 });
 

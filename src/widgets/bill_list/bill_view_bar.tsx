@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { Button, Chip, IconButton, Searchbar, Text, Tooltip } from 'react-native-paper';
 
@@ -50,8 +51,7 @@ function choiceEntries<T extends string>(
   }));
 }
 
-/** An icon button that opens a choice menu; tinted while a choice other than the default holds. */
-function ChoiceMenu<T extends string>(props: {
+interface ChoiceMenuProps<T extends string> {
   icon: MaterialIconName;
   title: string;
   choices: readonly T[];
@@ -59,7 +59,10 @@ function ChoiceMenu<T extends string>(props: {
   current: T;
   isDefault: boolean;
   onChoose: (choice: T) => void;
-}) {
+}
+
+/** An icon button that opens a choice menu; tinted while a choice other than the default holds. */
+function ChoiceMenuButton<T extends string>(props: ChoiceMenuProps<T>) {
   const { icon, title, choices, labels, current, isDefault, onChoose } = props;
   const styles = useStyles();
   const palette = usePalette();
@@ -83,6 +86,10 @@ function ChoiceMenu<T extends string>(props: {
     />
   );
 }
+
+// Drawn again only when its choice changes: typing in the search field beside it leaves it alone.
+// (memo drops the type parameter, which the cast gives back.)
+const ChoiceMenu = memo(ChoiceMenuButton) as typeof ChoiceMenuButton;
 
 /** The row under the banner: search by name, then the filter and order menus; under it the active filter. */
 export function BillViewBar(props: {
