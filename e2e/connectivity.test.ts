@@ -80,12 +80,15 @@ test('started offline, the no-internet page draws its icons from the fonts the f
         .filter((face) => face.family.includes('TallivoSymbols'))
         .map((face) => `${face.family} ${face.status}`),
     );
-  // The page's icons (wifi_off, refresh) are drawn with the filled symbols, which loaded without a network.
-  await expect.poll(iconFonts).toEqual(['TallivoSymbolsFilled loaded']);
+  // The page's icons (wifi_off, refresh) are drawn with the first pages' own symbols, which loaded
+  // without a network; the full symbol fonts come with the later pages, which could not.
+  await expect.poll(iconFonts).toEqual(['TallivoSymbolsFirstPages loaded']);
   const iconGlyphs = page.locator('[aria-hidden="true"]').filter({ hasText: /[\uE000-\uF8FF]/ });
   await expect(iconGlyphs).toHaveCount(2);
   for (const glyph of await iconGlyphs.all()) {
-    expect(await glyph.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('TallivoSymbolsFilled');
+    expect(await glyph.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(
+      'TallivoSymbolsFirstPages',
+    );
   }
 });
 

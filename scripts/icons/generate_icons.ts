@@ -4,7 +4,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { buildIcons, FILLED_FONT_FILE, OUTLINED_FONT_FILE, SOURCE_FONT, WEB_FONT_MODULE_FILE } from './icon_font.ts';
+import {
+  buildIcons,
+  FILLED_FONT_FILE,
+  FIRST_PAGE_FONT_MODULE_FILE,
+  OUTLINED_FONT_FILE,
+  SOURCE_FONT,
+  WEB_FONT_MODULE_FILE,
+} from './icon_font.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const build = await buildIcons(createRequire(import.meta.url).resolve(SOURCE_FONT));
@@ -13,6 +20,7 @@ const outputs: [string, Buffer][] = [
   [OUTLINED_FONT_FILE, build.outlinedFont],
   ['src/theme/symbols.generated.ts', Buffer.from(build.glyphModule, 'utf8')],
   [WEB_FONT_MODULE_FILE, Buffer.from(build.webFontModule, 'utf8')],
+  [FIRST_PAGE_FONT_MODULE_FILE, Buffer.from(build.firstPageFontModule, 'utf8')],
 ];
 
 if (process.argv.includes('--check')) {

@@ -19,8 +19,6 @@ function stack(...routes: [RouteName, string, object?][]): NavigationState {
 
 describe('addresses', () => {
   it.each<[RouteName, object | undefined, string]>([
-    ['SplashScreen', undefined, '/'],
-    ['NoInternetScreen', undefined, '/'],
     ['HomeScreen', undefined, '/'],
     ['AddEditBillScreen', { resultKey: 'result-1' }, '/fatura'],
     ['AddEditBillScreen', { bill: sampleBill(), resultKey: 'result-2' }, '/fatura'],
@@ -58,7 +56,7 @@ describe('the forward button', () => {
   });
 
   it('leaves a reopening of the same page and pages put in its place alone', () => {
-    closePagesReopenedByForward(stack(['SplashScreen', 'splash-2']));
+    closePagesReopenedByForward(stack(['HomeScreen', 'home-1']));
     closePagesReopenedByForward(stack(['HomeScreen', 'home-2']));
     closePagesReopenedByForward(stack(['HomeScreen', 'home-2'], ['AddEditBillScreen', 'form-2']));
     closePagesReopenedByForward(stack(['HomeScreen', 'home-2']));

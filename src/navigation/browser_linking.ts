@@ -3,10 +3,8 @@ import { findFocusedRoute, type LinkingOptions, type NavigationState, StackActio
 import { navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
 
-/** What the browser's address bar shows on each page; the first pages and home are the app's root. */
+/** What the browser's address bar shows on each page of the stack; home is the app's root. */
 export const PAGE_PATHS: Record<RouteName, string> = {
-  SplashScreen: '/',
-  NoInternetScreen: '/',
   HomeScreen: '/',
   AddEditBillScreen: '/fatura',
   MonthlySummaryScreen: '/aylik-ozet',

@@ -24,14 +24,8 @@ import { PaymentHistoryService } from '../services/bills/payment_history';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { errorText } from '../services/service_exception';
 import { categoryLook, typeLook } from '../theme/bill_presentation';
-import {
-  type AppPalette,
-  categoryColor,
-  type ColorSchemeName,
-  themedStyles,
-  typeColors,
-  useAppTheme,
-} from '../theme/theme';
+import { useAppTheme } from '../theme/paper_theme';
+import { type AppPalette, categoryColor, type ColorSchemeName, themedStyles, typeColors } from '../theme/theme';
 import { AppBar, BAR_TEXT_MAX_SCALE } from '../widgets/app_bar';
 import { InterstitialBackArrow } from '../widgets/app_bar_buttons';
 import { BannerFrame } from '../widgets/banner_frame';

@@ -9,7 +9,7 @@ import { bindKeyValueStore } from '../platform/key_value_store';
 import { FakeKeyValueStore } from '../platform/key_value_store/fake';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import { DataService } from '../services/bills/data_service';
-import { appThemes } from '../theme/theme';
+import { appThemes } from '../theme/paper_theme';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { billCard, renderApp } from '../../test/support/render_app';

@@ -15,7 +15,7 @@ import * as billTotals from '../services/bills/bill_totals';
 import { DataService } from '../services/bills/data_service';
 import { PaymentHistoryService } from '../services/bills/payment_history';
 import { RecurrenceService } from '../services/bills/recurrence_service';
-import { appThemes } from '../theme/theme';
+import { appThemes } from '../theme/paper_theme';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
 import { billCard, renderApp } from '../../test/support/render_app';

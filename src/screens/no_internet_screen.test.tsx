@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigation';
+import { PageStack } from '../navigation/first_pages';
+import { HomeScreen } from '../navigation/lazy_screens';
 import { bindConnectivity } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { ConnectivityService } from '../services/connectivity_service';
-import { renderApp } from '../../test/support/render_app';
+import { renderApp, shownPages } from '../../test/support/render_app';
 
 // The gate is under test here, not the home screen: a stand-in shows where the retry led.
 jest.mock('./home_screen', () => {
@@ -31,11 +32,17 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+/** A connection, but code home needs cannot come (the network went again). */
+const connectedWithout = (code: { load(): Promise<void> }) => () => {
+  monitor.kinds = ['wifi'];
+  jest.spyOn(code, 'load').mockRejectedValue(new TypeError('Failed to fetch'));
+};
+
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const retryButton = () => screen.getByRole('button');
 
 async function openScreen() {
@@ -65,6 +72,8 @@ it('explains that a connection is needed, in exactly these words', async () => {
 it.each([
   ['no connection', () => (monitor.kinds = ['bluetooth'])],
   ['a failing query', () => (monitor.failWith = new Error('kapalı'))],
+  ["a connection but not the home page's code", connectedWithout(HomeScreen)],
+  ["a connection but not the page stack's code", connectedWithout(PageStack)],
 ])('with %s, shows the spinner for a second, checks, then offers the button again', async (_what, setUp) => {
   setUp();
   await openScreen();
@@ -78,7 +87,7 @@ it.each([
   await advance(1);
   expect(monitor.queries).toBe(1);
   await expectIdle();
-  expect(routeNames()).toEqual(['NoInternetScreen']);
+  expect(shownPages()).toEqual(['NoInternetScreen']);
   expect(screen.getByText(HEADING)).toBeTruthy();
 });
 
@@ -99,13 +108,13 @@ it('stays put when the network comes back by itself, and leads home on the next 
   monitor.emit(['wifi']);
   await advance(10_000);
   expect(screen.getByText(HEADING)).toBeTruthy();
-  expect(routeNames()).toEqual(['NoInternetScreen']);
+  expect(shownPages()).toEqual(['NoInternetScreen']);
 
   debugConsole.clear();
   await fireEvent.press(retryButton());
   await advance(1000);
   expect(await screen.findByText('ana sayfa')).toBeTruthy();
   expect(screen.queryByText(HEADING)).toBeNull();
-  expect(routeNames()).toEqual(['HomeScreen']);
+  expect(shownPages()).toEqual(['HomeScreen']);
   expect(debugConsole.lines).toEqual(['İnternet bağlantısı: Var']);
 });

@@ -1,13 +1,12 @@
 import { ScrollView, View } from 'react-native';
-import { ActivityIndicator, Card, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenTask } from '../hooks/use_screen_task';
-import { HomeScreen } from '../navigation/lazy_screens';
-import { replace } from '../navigation/navigation';
+import { loadHome, replaceFirstPage } from '../navigation/first_pages';
 import { ConnectivityService } from '../services/connectivity_service';
 import { cardStyle, themedStyles, usePalette, withOpacity } from '../theme/theme';
-import { MaterialIcon } from '../widgets/material_icon';
+import { FirstPageIcon } from '../widgets/first_page_icon';
+import { KitCard, KitText, RippleButton, Spinner } from '../widgets/first_page_kit';
 
 const RETRY_WAIT_MS = 1000;
 
@@ -22,13 +21,13 @@ function useNoInternetScreenState() {
       async () => {
         await wait(RETRY_WAIT_MS);
         const connected = await ConnectivityService.instance.checkInternetConnection();
-        // A start without a network could not fetch the home page's code: it comes now, or the page stays.
-        if (connected) await HomeScreen.load();
+        // A start without a network could not fetch home's code: it comes now, or the page stays.
+        if (connected) await loadHome();
         return connected;
       },
       {
         onDone: (connected) => {
-          if (connected) replace('HomeScreen');
+          if (connected) replaceFirstPage('HomeScreen');
         },
       },
     );
@@ -42,25 +41,23 @@ export function NoInternetScreen() {
   const styles = useStyles();
   const palette = usePalette();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} testID="no-internet-page">
       {/* Scrolls when large text makes the column taller than the screen; centred otherwise. */}
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.iconCircle}>
-          <MaterialIcon name="wifi_off" size={64} color={palette.destructive} />
+          <FirstPageIcon name="wifi_off" size={64} color={palette.destructive} />
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
+        <KitText style={styles.heading} accessibilityRole="header">
           İnternet Bağlantısı Gerekli
-        </Text>
-        <Card style={styles.card}>
-          <Card.Content>
-            <Text style={styles.cardText}>
-              {
-                'Bu uygulama internet bağlantısı gerektirir.\n\nLütfen internet bağlantınızı kontrol edin ve tekrar deneyin.'
-              }
-            </Text>
-          </Card.Content>
-        </Card>
-        <TouchableRipple
+        </KitText>
+        <KitCard style={styles.card}>
+          <KitText style={styles.cardText}>
+            {
+              'Bu uygulama internet bağlantısı gerektirir.\n\nLütfen internet bağlantınızı kontrol edin ve tekrar deneyin.'
+            }
+          </KitText>
+        </KitCard>
+        <RippleButton
           accessibilityRole="button"
           accessibilityLabel="Tekrar Dene"
           accessibilityState={{ disabled: isChecking, busy: isChecking }}
@@ -72,16 +69,18 @@ export function NoInternetScreen() {
         >
           <View style={styles.buttonContent}>
             {isChecking ? (
-              <ActivityIndicator size={20} color={palette.onColor} accessibilityLabel="Yükleniyor" />
+              <Spinner size={20} color={palette.onColor} accessibilityLabel="Yükleniyor" />
             ) : (
               <>
-                <MaterialIcon name="refresh" size={22} color={palette.onColor} />
-                <Text style={styles.buttonLabel}>Tekrar Dene</Text>
+                <FirstPageIcon name="refresh" size={22} color={palette.onColor} />
+                <KitText style={styles.buttonLabel}>Tekrar Dene</KitText>
               </>
             )}
           </View>
-        </TouchableRipple>
-        <Text style={styles.hint}>{'İnternet bağlantınızı kontrol ettikten sonra\n"Tekrar Dene" butonuna basın'}</Text>
+        </RippleButton>
+        <KitText style={styles.hint}>
+          {'İnternet bağlantınızı kontrol ettikten sonra\n"Tekrar Dene" butonuna basın'}
+        </KitText>
       </ScrollView>
     </SafeAreaView>
   );

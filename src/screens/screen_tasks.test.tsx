@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, pushForResult } from '../navigation/navigation';
-import type { RouteName } from '../navigation/routes';
+import { pushForResult } from '../navigation/navigation';
+import type { PageName } from '../navigation/routes';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
 import { BackupService } from '../services/backup/backup_service';
@@ -9,7 +9,7 @@ import { DataService } from '../services/bills/data_service';
 import { ConnectivityService } from '../services/connectivity_service';
 import { sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';
-import { renderApp } from '../../test/support/render_app';
+import { renderApp, shownPages } from '../../test/support/render_app';
 
 const FAILURE = new Error('G/Ç hatası');
 
@@ -45,9 +45,9 @@ function held<T>() {
   return { promise, release };
 }
 
-async function openAt(route: RouteName): Promise<void> {
+async function openAt(route: PageName): Promise<void> {
   await renderApp({ route: route });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(shownPages()).toEqual([route]));
 }
 
 async function openForm(): Promise<void> {
@@ -143,7 +143,7 @@ const firstStepFails: [string, ScreenCase][] = [
       },
       expectRecovered: async () => {
         // A check that cannot answer counts as no connection.
-        await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NoInternetScreen'));
+        await waitFor(() => expect(shownPages()).toEqual(['NoInternetScreen']));
         jest.useRealTimers();
       },
     },
@@ -334,13 +334,13 @@ describe('every screen doing async work', () => {
   it.each(closedEarly)('%s: closed before its step ends → the late result sets nothing', async (_, start) => {
     const release = await start();
     const consoleErrors = jest.spyOn(console, 'error');
-    const routesBefore = navigationRef.getRootState()?.routes.length ?? 0;
+    const pagesBefore = shownPages();
     await screen.unmount();
     await act(async () => release?.());
     await expectNothingLeftOver(consoleErrors);
     // Nothing navigated and nothing was logged as a failure of the late step.
-    expect(navigationRef.isReady()).toBe(false);
-    expect(routesBefore).toBeGreaterThan(0);
+    expect(shownPages()).toEqual([]);
+    expect(pagesBefore).not.toEqual([]);
     expect(logs.lines.filter((line) => !line.startsWith('İnternet bağlantısı: '))).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ import { RecurrenceService, RENEWAL_SETTINGS_KEY } from '../services/bills/recur
 import { ExportService } from '../services/export/export_service';
 import { ReminderService } from '../services/reminders/reminder_service';
 import { ServiceException } from '../services/service_exception';
-import { appThemes } from '../theme/theme';
+import { appThemes } from '../theme/paper_theme';
 import { RESTORE_PROGRESS_FROM_BILLS } from '../widgets/settings/restore_progress_dialog';
 import { manyBills, sampleBill } from '../../test/fixtures/bills';
 import { openFreshStore } from '../../test/support/bill_store';

@@ -1,14 +1,13 @@
-import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Easing, NativeModules } from 'react-native';
 
+import { PageStack, replaceFirstPage } from '../navigation/first_pages';
 import { HomeScreen } from '../navigation/lazy_screens';
-import { navigationRef } from '../navigation/navigation';
 import { bindConnectivity, type ConnectionKind } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
-import { renderApp } from '../../test/support/render_app';
+import { renderApp, shownPages } from '../../test/support/render_app';
 
 // The gate is under test here, not the home screen: a stand-in shows where the splash led.
 jest.mock('./home_screen', () => {
@@ -35,7 +34,6 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 type NativeCall = jest.Mock & { mock: { calls: unknown[][] } };
 const nativeAnimated = NativeModules.NativeAnimatedModule as Record<
@@ -96,22 +94,20 @@ it('shows the brand, entering from half size and transparent to full size and op
   expect(scale.slice(frameAt(1600)).every((value) => Math.abs(value - 1) < 0.01)).toBe(true);
 });
 
-it.each<[string, string, ConnectionKind[] | Error, string, Error | null]>([
+/** The code home needs, fetched during the splash; either may fail to come once the network is gone. */
+const HOME_CODE = { 'the home page': HomeScreen, 'the page stack': PageStack };
+
+it.each<[string, string, ConnectionKind[] | Error, string, keyof typeof HOME_CODE | null]>([
   ['connected', 'HomeScreen', ['wifi'], 'ana sayfa', null],
   ['not connected', 'NoInternetScreen', ['vpn'], NO_INTERNET_HEADING, null],
   ['the query failing', 'NoInternetScreen', new Error('kapalı'), NO_INTERNET_HEADING, null],
-  // The network went away after the check: the home page's code cannot come either.
-  [
-    'connected but the home page not fetched',
-    'NoInternetScreen',
-    ['wifi'],
-    NO_INTERNET_HEADING,
-    new TypeError('Failed to fetch'),
-  ],
-])('checks once at 3 s and, %s, replaces itself with %s', async (_what, route, answer, text, fetchFailure) => {
+  // The network went away after the check: home's code cannot come either.
+  ['connected but the home page not fetched', 'NoInternetScreen', ['wifi'], NO_INTERNET_HEADING, 'the home page'],
+  ['connected but the page stack not fetched', 'NoInternetScreen', ['wifi'], NO_INTERNET_HEADING, 'the page stack'],
+])('checks once at 3 s and, %s, replaces itself with %s', async (_what, route, answer, text, unfetched) => {
   if (answer instanceof Error) monitor.failWith = answer;
   else monitor.kinds = answer;
-  if (fetchFailure !== null) jest.spyOn(HomeScreen, 'load').mockRejectedValue(fetchFailure);
+  if (unfetched !== null) jest.spyOn(HOME_CODE[unfetched], 'load').mockRejectedValue(new TypeError('Failed to fetch'));
   await renderApp({ route: 'SplashScreen' });
 
   await advance(2999);
@@ -121,7 +117,7 @@ it.each<[string, string, ConnectionKind[] | Error, string, Error | null]>([
   await advance(1);
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByText(TAGLINE)).toBeNull();
-  expect(routeNames()).toEqual([route]);
+  expect(shownPages()).toEqual([route]);
 
   await advance(10_000);
   expect(monitor.queries).toBe(1);
@@ -130,11 +126,11 @@ it.each<[string, string, ConnectionKind[] | Error, string, Error | null]>([
 it('makes no check when it is gone before the 3 s have passed', async () => {
   await renderApp({ route: 'SplashScreen' });
   await advance(1000);
-  await act(async () => navigationRef.dispatch(StackActions.replace('NoInternetScreen')));
+  await act(async () => replaceFirstPage('NoInternetScreen'));
 
   await advance(5000);
   expect(monitor.queries).toBe(0);
-  expect(routeNames()).toEqual(['NoInternetScreen']);
+  expect(shownPages()).toEqual(['NoInternetScreen']);
 });
 
 it('cancels its 3 s timer when it is closed before the check', async () => {
@@ -154,9 +150,9 @@ it('ignores the answer when it is gone while the check runs', async () => {
   await advance(3000);
   expect(monitor.queries).toBe(1);
 
-  await act(async () => navigationRef.dispatch(StackActions.replace('NoInternetScreen')));
+  await act(async () => replaceFirstPage('NoInternetScreen'));
   await act(async () => release());
   await advance(1000);
-  expect(routeNames()).toEqual(['NoInternetScreen']);
+  expect(shownPages()).toEqual(['NoInternetScreen']);
   expect(screen.queryByText('ana sayfa')).toBeNull();
 });

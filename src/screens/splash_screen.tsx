@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Easing, View } from 'react-native';
 
 import { useScreenTask } from '../hooks/use_screen_task';
-import { HomeScreen } from '../navigation/lazy_screens';
-import { replace } from '../navigation/navigation';
+import { loadHome, replaceFirstPage } from '../navigation/first_pages';
 import { isWeb } from '../platform/is_web';
 import { ConnectivityService } from '../services/connectivity_service';
 import { themedStyles, usePalette, withOpacity } from '../theme/theme';
-import { MaterialIcon } from '../widgets/material_icon';
+import { FirstPageIcon } from '../widgets/first_page_icon';
+import { KitText, Spinner } from '../widgets/first_page_kit';
+import { animated } from '../widgets/first_page_kit/animated';
 
 const ENTRANCE_MS = 2000;
 /** The finished brand picture stays still for about a second before the check. */
@@ -25,35 +25,35 @@ function elasticOut(t: number): number {
 
 /** The entrance animation and the one delayed check; both do nothing once the screen is gone. */
 function useSplashScreenState() {
-  const [fadeAnimation] = useState(() => new Animated.Value(0));
-  const [scaleAnimation] = useState(() => new Animated.Value(0.5));
+  const [fadeAnimation] = useState(() => new animated.Value(0));
+  const [scaleAnimation] = useState(() => new animated.Value(0.5));
   const { run } = useScreenTask({ failureLog: 'İnternet bağlantısı denetlenemedi: ' });
 
   useEffect(() => {
     // The web has no native animation driver.
     const useNativeDriver = !isWeb;
-    const animationController = Animated.parallel([
-      Animated.timing(fadeAnimation, {
+    const animationController = animated.parallel([
+      animated.timing(fadeAnimation, {
         toValue: 1,
         duration: ENTRANCE_MS,
         easing: Easing.in(Easing.ease),
         useNativeDriver,
       }),
-      Animated.timing(scaleAnimation, { toValue: 1, duration: ENTRANCE_MS, easing: elasticOut, useNativeDriver }),
+      animated.timing(scaleAnimation, { toValue: 1, duration: ENTRANCE_MS, easing: elasticOut, useNativeDriver }),
     ]);
     animationController.start();
     const check = setTimeout(() => {
       void run(
         async () => {
           const connected = await ConnectivityService.instance.checkInternetConnection();
-          // The home page's code was fetched during the splash; a fetch that failed is tried again here.
-          if (connected) await HomeScreen.load();
+          // Home's code was fetched during the splash; a fetch that failed is tried again here.
+          if (connected) await loadHome();
           return connected;
         },
         {
-          onDone: (connected) => replace(connected ? 'HomeScreen' : 'NoInternetScreen'),
+          onDone: (connected) => replaceFirstPage(connected ? 'HomeScreen' : 'NoInternetScreen'),
           // A check that cannot answer, or a home page that cannot be fetched, counts as no connection.
-          onError: () => replace('NoInternetScreen'),
+          onError: () => replaceFirstPage('NoInternetScreen'),
         },
       );
     }, CHECK_DELAY_MS);
@@ -78,21 +78,21 @@ export function SplashScreen() {
       end={{ x: 1, y: 1 }}
       style={styles.page}
     >
-      <Animated.View
+      <animated.View
         testID="splash-content"
         style={[styles.content, { opacity: fadeAnimation, transform: [{ scale: scaleAnimation }] }]}
       >
         <View style={styles.tile}>
-          <MaterialIcon name="receipt_long" size={72} color={palette.onBrand} />
+          <FirstPageIcon name="receipt_long" size={72} color={palette.onBrand} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <KitText style={styles.title} accessibilityRole="header">
           Tallivo
-        </Text>
+        </KitText>
         <View style={styles.pill}>
-          <Text style={styles.tagline}>Faturalarınızı kolayca takip edin</Text>
+          <KitText style={styles.tagline}>Faturalarınızı kolayca takip edin</KitText>
         </View>
-        <ActivityIndicator size={24} color={palette.onBrand} style={styles.spinner} accessibilityLabel="Yükleniyor" />
-      </Animated.View>
+        <Spinner size={24} color={palette.onBrand} style={styles.spinner} accessibilityLabel="Yükleniyor" />
+      </animated.View>
     </LinearGradient>
   );
 }

@@ -4,7 +4,7 @@ import { contrastRatio, over } from '../../test/support/contrast';
 import { categoryColor } from './bill_colors';
 import { withOpacity } from './colors';
 import type { ColorSchemeName } from './palette';
-import { appThemes } from './theme';
+import { appThemes } from './paper_theme';
 
 /** WCAG AA: 4.5:1 for normal text, 3:1 for large text (24 px, or 18.66 px bold). */
 const NORMAL = 4.5;

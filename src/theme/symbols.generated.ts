@@ -77,3 +77,9 @@ export type MaterialIconName = keyof typeof SYMBOL_CODE_POINTS;
 
 /** The names drawn from the outlined font. */
 export type OutlinedIconName = (typeof OUTLINED_SYMBOLS)[number];
+
+/** Icons of the splash and the no-internet page, drawn from a font of their own on the web. */
+export const FIRST_PAGE_SYMBOLS = ['receipt_long', 'wifi_off', 'refresh'] as const;
+
+/** The names the first pages draw. */
+export type FirstPageIconName = (typeof FIRST_PAGE_SYMBOLS)[number];

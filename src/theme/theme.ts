@@ -5,104 +5,39 @@
  * (colors.ts, palette.ts, scheme.generated.ts, bill_colors.ts) are the theme's own; lint keeps
  * them inside src/theme/.
  */
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
-import { withOpacity } from './colors';
 import { type AppPalette, type ColorSchemeName, palettes } from './palette';
-import { generatedSchemes } from './scheme.generated';
 
 export { categoryColor, typeColors } from './bill_colors';
 export { withOpacity } from './colors';
 export type { AppPalette, ColorSchemeName } from './palette';
 
-/** Paper's theme plus the app's role colours and which scheme it is. */
-export interface AppTheme extends MD3Theme {
-  scheme: ColorSchemeName;
-  palette: AppPalette;
+/** The scheme for what the system reports; light when it reports nothing. */
+export function schemeFor(systemScheme: string | null | undefined): ColorSchemeName {
+  return systemScheme === 'dark' ? 'dark' : 'light';
 }
 
-type GeneratedScheme = (typeof generatedSchemes)[ColorSchemeName];
-
-/** Every role of the generated scheme in Paper's names; Paper's elevation tints are the surface containers. */
-function paperColors(s: GeneratedScheme): MD3Theme['colors'] {
-  return {
-    primary: s.primary,
-    onPrimary: s.onPrimary,
-    primaryContainer: s.primaryContainer,
-    onPrimaryContainer: s.onPrimaryContainer,
-    secondary: s.secondary,
-    onSecondary: s.onSecondary,
-    secondaryContainer: s.secondaryContainer,
-    onSecondaryContainer: s.onSecondaryContainer,
-    tertiary: s.tertiary,
-    onTertiary: s.onTertiary,
-    tertiaryContainer: s.tertiaryContainer,
-    onTertiaryContainer: s.onTertiaryContainer,
-    error: s.error,
-    onError: s.onError,
-    errorContainer: s.errorContainer,
-    onErrorContainer: s.onErrorContainer,
-    background: s.background,
-    onBackground: s.onBackground,
-    surface: s.surface,
-    onSurface: s.onSurface,
-    surfaceVariant: s.surfaceVariant,
-    onSurfaceVariant: s.onSurfaceVariant,
-    surfaceDisabled: withOpacity(s.onSurface, 0.12),
-    onSurfaceDisabled: withOpacity(s.onSurface, 0.38),
-    outline: s.outline,
-    outlineVariant: s.outlineVariant,
-    inverseSurface: s.inverseSurface,
-    inverseOnSurface: s.inverseOnSurface,
-    inversePrimary: s.inversePrimary,
-    shadow: s.shadow,
-    scrim: s.scrim,
-    backdrop: withOpacity(s.scrim, 0.4),
-    elevation: {
-      level0: 'transparent',
-      level1: s.surfaceContainerLow,
-      level2: s.surfaceContainer,
-      level3: s.surfaceContainerHigh,
-      level4: s.surfaceContainerHigh,
-      level5: s.surfaceContainerHighest,
-    },
-  };
+/** The role colours of either scheme. */
+export function paletteOf(scheme: ColorSchemeName): AppPalette {
+  return palettes[scheme];
 }
 
-function appTheme(scheme: ColorSchemeName): AppTheme {
-  const base = scheme === 'dark' ? MD3DarkTheme : MD3LightTheme;
-  return {
-    ...base,
-    dark: scheme === 'dark',
-    roundness: 3,
-    colors: paperColors(generatedSchemes[scheme]),
-    scheme,
-    palette: palettes[scheme],
-  };
-}
+// Kept apart from the toolkit's theme: the first pages are drawn before the toolkit is loaded.
+const SchemeContext = createContext<ColorSchemeName>('light');
 
-/** The two themes: Material 3 from the brand seed, in light and dark. */
-export const appThemes: Record<ColorSchemeName, AppTheme> = { light: appTheme('light'), dark: appTheme('dark') };
+/** Gives everything inside the scheme drawn now; the shell sets it from the system's setting. */
+export const SchemeProvider = SchemeContext.Provider;
 
-/** The theme to use for what the system reports; light when it reports nothing. */
-export function themeFor(systemScheme: string | null | undefined): AppTheme {
-  return systemScheme === 'dark' ? appThemes.dark : appThemes.light;
-}
-
-export function useAppTheme(): AppTheme {
-  return useTheme<AppTheme>();
-}
-
-/** The theme's role colours; under a plain Paper theme (no app theme around it) the light ones. */
+/** The theme's role colours; light where no scheme is given (a component drawn on its own). */
 export function usePalette(): AppPalette {
-  return (useAppTheme() as Partial<AppTheme>).palette ?? palettes.light;
+  return palettes[useSchemeName()];
 }
 
-/** Which of the two schemes is drawn; light under a plain Paper theme. */
+/** Which of the two schemes is drawn; light where no scheme is given. */
 export function useSchemeName(): ColorSchemeName {
-  return (useAppTheme() as Partial<AppTheme>).scheme ?? 'light';
+  return useContext(SchemeContext);
 }
 
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };

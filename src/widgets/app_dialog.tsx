@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { useAppTheme } from '../theme/theme';
+import { useAppTheme } from '../theme/paper_theme';
 
 /** The Turkish name of every backdrop that closes a dialog or menu when tapped. */
 export const BACKDROP_LABEL = 'Kapat';

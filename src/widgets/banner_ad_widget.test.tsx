@@ -6,7 +6,7 @@ import { FakeAdsPlatform, type FakeBannerAd } from '../platform/ads/fake';
 import { FAKE_AD_UNIT_IDS } from '../platform/app_config/fake';
 import { bindDebugConsole } from '../platform/debug_console';
 import { FakeDebugConsole } from '../platform/debug_console/fake';
-import { appThemes } from '../theme/theme';
+import { appThemes } from '../theme/paper_theme';
 import { BannerAdWidget } from './banner_ad_widget';
 
 const LOAD_ERROR = new AdError('no-fill', 'googleMobileAds', 'No fill.');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { appThemes } from '../theme/theme';
+import { appThemes } from '../theme/paper_theme';
 import { type ConfirmAnswer, useConfirm } from './confirm_dialog';
 
 const OPTIONS = {

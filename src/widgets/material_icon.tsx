@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { IconButton } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import {
   type OutlinedIconName,
   SYMBOL_CODE_POINTS,
 } from '../theme/symbols.generated';
+import { symbolIconSet } from './symbol_icon';
 
 /** What Paper components accept as `icon`. */
 export type IconSource = ComponentProps<typeof IconButton>['icon'];
@@ -18,48 +18,17 @@ const OUTLINED_CODE_POINTS = Object.fromEntries(
 ) as Record<OutlinedIconName, number>;
 
 // Subsets of Material Symbols Rounded made at build time (`npm run icons`): filled, and outlined.
-const FilledSymbols = createIconSet(SYMBOL_CODE_POINTS, 'TallivoSymbolsFilled', FILLED_SYMBOLS_FONT);
-const OutlinedSymbols = createIconSet(OUTLINED_CODE_POINTS, 'TallivoSymbolsOutlined', OUTLINED_SYMBOLS_FONT);
-
-/** Icons are pictures beside a text or inside a named button: screen readers skip them. */
-const HIDDEN = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
+const FilledSymbols = symbolIconSet(SYMBOL_CODE_POINTS, 'TallivoSymbolsFilled', FILLED_SYMBOLS_FONT);
+const OutlinedSymbols = symbolIconSet(OUTLINED_CODE_POINTS, 'TallivoSymbolsOutlined', OUTLINED_SYMBOLS_FONT);
 
 export type MaterialIconProps =
   | { name: MaterialIconName; outlined?: false; size?: number; color?: string; testID?: string }
   | { name: OutlinedIconName; outlined: true; size?: number; color?: string; testID?: string };
 
 /** A rounded Material Symbol, filled unless `outlined`. */
-export function MaterialIcon({ name, outlined, size = 24, color, testID }: MaterialIconProps) {
-  // Icons keep their size at any text scale; the texts beside them grow. The box is exactly the
-  // icon's size: the font's own line is 1.2 em, which would stand out of rows laid out to a height.
-  const style = { lineHeight: size };
-  if (outlined)
-    return (
-      <OutlinedSymbols
-        name={name}
-        size={size}
-        color={color}
-        style={style}
-        allowFontScaling={false}
-        testID={testID}
-        {...HIDDEN}
-      />
-    );
-  return (
-    <FilledSymbols
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      allowFontScaling={false}
-      testID={testID}
-      {...HIDDEN}
-    />
-  );
+export function MaterialIcon({ outlined, ...props }: MaterialIconProps) {
+  if (outlined) return <OutlinedSymbols {...(props as { name: OutlinedIconName })} />;
+  return <FilledSymbols {...(props as { name: MaterialIconName })} />;
 }
 
 /** A Material icon as a Paper icon source; `color` overrides the colour Paper would give it. */

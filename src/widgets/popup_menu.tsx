@@ -2,8 +2,8 @@ import { type ReactElement, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useAppTheme } from '../theme/paper_theme';
 import type { MaterialIconName } from '../theme/symbols.generated';
-import { useAppTheme } from '../theme/theme';
 import { BACKDROP_LABEL } from './app_dialog';
 import { materialIcon } from './material_icon';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { appThemes } from '../theme/theme';
+import { paletteOf, schemeFor } from '../theme/theme';
 
 /** What the user sees when the app could not start: the reason, in plain words. */
 export function StartupErrorPage({ error }: { error: unknown }) {
   // Shown before the themed shell exists, so it picks its colours itself.
-  const palette = appThemes[useColorScheme() === 'dark' ? 'dark' : 'light'].palette;
+  const palette = paletteOf(schemeFor(useColorScheme()));
   return (
     <View style={[styles.page, { backgroundColor: palette.page }]} accessibilityRole="alert">
       <Text style={[styles.title, { color: palette.destructiveText }]}>Tallivo başlatılamadı</Text>

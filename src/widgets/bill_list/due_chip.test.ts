@@ -1,6 +1,6 @@
 import { DateTime } from '../../models/date_time';
 import { dayOf, dueStatus, localDayAt } from '../../models/due_status';
-import { appThemes } from '../../theme/theme';
+import { appThemes } from '../../theme/paper_theme';
 import { dueChipLook } from './due_chip';
 
 /** The chip text of an unpaid bill due at `due`, seen at the moment `now`; null for no chip. */

@@ -1,23 +1,18 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import { AdError } from '../ad_error';
-import { BANNER_HEIGHT, BANNER_WIDTH } from '../banner_size';
-import { BannerStatus, useBannerPhase } from '../banner_status';
+import { BannerStatus } from '../banner_status';
 import type {
   AdLoadCallbacks,
   AdsPlatform,
   BannerAd,
   BannerAdListener,
-  BannerAdViewProps,
   FullScreenContentCallbacks,
   InterstitialAd,
   RewardedAd,
   RewardItem,
 } from '../types';
-import { themedStyles } from '../../../theme/theme';
+import { lazyComponent } from '../../../widgets/lazy_component';
 import { testAdScreen } from './ad_screen';
-import { TestAdHost } from './overlay_host';
+import type { TestBannerPhase } from './banner_view';
 import { loadDelayMs, readTestAdSettings } from './settings';
 
 /*
@@ -86,10 +81,8 @@ async function loadFullScreenAd(format: FullScreenFormat, callbacks: AdLoadCallb
   );
 }
 
-type BannerPhase = 'created' | 'loading' | 'loaded' | 'disposed';
-
 class TestBannerAd implements BannerAd {
-  readonly status = new BannerStatus<BannerPhase>('created');
+  readonly status = new BannerStatus<TestBannerPhase>('created');
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -116,35 +109,21 @@ class TestBannerAd implements BannerAd {
   }
 }
 
-function TestBannerAdView({ ad }: BannerAdViewProps) {
-  const banner = ad as TestBannerAd;
-  const phase = useBannerPhase(banner.status);
-  const styles = useStyles();
-  if (phase !== 'loaded') return null;
-  return (
-    <View style={styles.banner} testID="test-banner-ad" accessible accessibilityLabel="Test Reklamı, Banner 320 × 50">
-      <Text style={styles.label}>Test Reklamı</Text>
-      <Text style={styles.caption}>Banner 320 × 50</Text>
-    </View>
-  );
-}
+/*
+ * The test ads draw with the toolkit, which the start-up bundle does not carry: their code comes
+ * apart, fetched as the stand-in SDK starts (at start-up, long before a page can show an ad). A
+ * start without a network fetches it again when the first banner or ad is drawn.
+ */
+const TestBannerAdView = lazyComponent(async () => (await import('./banner_view')).TestBannerAdView, null);
+const TestAdHost = lazyComponent(async () => (await import('./overlay_host')).TestAdHost, null);
 
 export const adsPlatformBinding: AdsPlatform = {
-  async initialize() {},
+  async initialize() {
+    for (const view of [TestBannerAdView, TestAdHost]) view.load().catch(() => undefined);
+  },
   loadRewardedAd: (_adUnitId, callbacks) => loadFullScreenAd('rewarded', callbacks),
   loadInterstitialAd: (_adUnitId, callbacks) => loadFullScreenAd('interstitial', callbacks),
   createBannerAd: (adUnitId, listener) => new TestBannerAd(adUnitId, listener),
   BannerAdView: TestBannerAdView,
   FullScreenAdHost: TestAdHost,
 };
-
-const useStyles = themedStyles((palette) => ({
-  banner: {
-    width: BANNER_WIDTH,
-    height: BANNER_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontWeight: 'bold', color: palette.warningText },
-  caption: { fontSize: 11, color: palette.textSecondary },
-}));

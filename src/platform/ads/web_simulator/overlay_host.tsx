@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { appThemes, usePalette, withOpacity } from '../../../theme/theme';
+import { paletteOf, usePalette, withOpacity } from '../../../theme/theme';
 import { testAdScreen, type TestAdOverlay } from './ad_screen';
 
 function rewardLine(overlay: TestAdOverlay): string {
@@ -33,7 +33,7 @@ export function TestAdHost() {
 }
 
 // The test ad looks the same over either theme.
-const tones = appThemes.light.palette;
+const tones = paletteOf('light');
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,0 +1,5 @@
+import { firstPageKit } from './kit';
+
+export type { FirstPageKit } from './types';
+
+export const { FirstPagesTheme, KitText, Spinner, KitCard, RippleButton } = firstPageKit;
