@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useIdleTask } from './hooks/use_idle_task';
 import { isFirstPage, loadPagesDuringSplash, PageStack, useShownPage } from './navigation/first_pages';
 import type { PageName } from './navigation/routes';
 import { NoInternetScreen } from './screens/no_internet_screen';
@@ -24,7 +24,8 @@ export interface TallivoAppProps {
 export function TallivoApp({ initialRouteName = 'SplashScreen' }: TallivoAppProps) {
   const scheme = schemeFor(useColorScheme());
   const shown = useShownPage(initialRouteName);
-  useEffect(loadPagesDuringSplash, []);
+  // Once the splash's first frames are drawn: the later pages' code is not run before them.
+  useIdleTask(loadPagesDuringSplash);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />

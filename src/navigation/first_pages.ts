@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { loadAdViews } from '../platform/ads';
 import { AddEditBillScreen, HomeScreen, lazyPage, MonthlySummaryScreen, SettingsScreen } from './lazy_screens';
 import type { FirstPageName, PageName } from './routes';
 
@@ -37,13 +38,14 @@ export function useShownPage(first: PageName): PageName {
 }
 
 /**
- * Fetches the page stack and every page while the splash shows (it stays three seconds by design),
- * so that a network lost after it finds them all here. A page that fails to come is fetched again
- * when it is opened.
+ * Fetches the page stack, every page and the ads' views while the splash shows (it stays three
+ * seconds by design), so that a network lost after it finds them all here. What fails to come is
+ * fetched again when it is drawn.
  */
 export function loadPagesDuringSplash(): void {
   for (const page of [PageStack, HomeScreen, MonthlySummaryScreen, AddEditBillScreen, SettingsScreen])
     page.load().catch(() => undefined);
+  loadAdViews().catch(() => undefined);
 }
 
 /** Settles once home can be drawn: the page stack's code and the home page's are here. */

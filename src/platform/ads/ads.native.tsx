@@ -232,4 +232,6 @@ export const adsPlatformBinding: AdsPlatform = {
   createBannerAd: (adUnitId, listener) => new NativeBannerAd(adUnitId, listener),
   BannerAdView: NativeBannerAdView,
   FullScreenAdHost: () => null,
+  // The SDK's banner view is in the app's one bundle.
+  async loadViews() {},
 };

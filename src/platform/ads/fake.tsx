@@ -127,6 +127,8 @@ export class FakeAdsPlatform implements AdsPlatform {
   readonly BannerAdView = FakeBannerAdView;
   readonly FullScreenAdHost = () => null;
 
+  async loadViews(): Promise<void> {}
+
   async initialize(): Promise<void> {
     this.initializations += 1;
     if (this.failInitialize) throw this.failInitialize;

@@ -54,6 +54,11 @@ export function FullScreenAdHost() {
   return <Host />;
 }
 
+/** Fetches the code of the banner view and the full-screen host ahead of need (see AdsPlatform). */
+export function loadAdViews(): Promise<void> {
+  return binding.loadViews();
+}
+
 /** Replaces the ad SDK binding (tests use the fake). */
 export function bindAdsPlatform(next: AdsPlatform): void {
   binding = next;

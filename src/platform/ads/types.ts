@@ -70,4 +70,9 @@ export interface AdsPlatform {
   BannerAdView: ComponentType<BannerAdViewProps>;
   /** Mounted once above every page for a platform that draws full-screen ads in the page; a device SDK needs none. */
   FullScreenAdHost: ComponentType;
+  /**
+   * Settles once the code of the two views above is here. The web's test ads come apart from the
+   * start-up bundle and are fetched while the splash shows; a device SDK's views are in the app.
+   */
+  loadViews(): Promise<void>;
 }

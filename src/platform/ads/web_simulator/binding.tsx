@@ -111,19 +111,18 @@ class TestBannerAd implements BannerAd {
 
 /*
  * The test ads draw with the toolkit, which the start-up bundle does not carry: their code comes
- * apart, fetched as the stand-in SDK starts (at start-up, long before a page can show an ad). A
- * start without a network fetches it again when the first banner or ad is drawn.
+ * apart, fetched with the pages while the splash shows. A start without a network fetches it
+ * again when the first banner or ad is drawn.
  */
 const TestBannerAdView = lazyComponent(async () => (await import('./banner_view')).TestBannerAdView, null);
 const TestAdHost = lazyComponent(async () => (await import('./overlay_host')).TestAdHost, null);
 
 export const adsPlatformBinding: AdsPlatform = {
-  async initialize() {
-    for (const view of [TestBannerAdView, TestAdHost]) view.load().catch(() => undefined);
-  },
+  async initialize() {},
   loadRewardedAd: (_adUnitId, callbacks) => loadFullScreenAd('rewarded', callbacks),
   loadInterstitialAd: (_adUnitId, callbacks) => loadFullScreenAd('interstitial', callbacks),
   createBannerAd: (adUnitId, listener) => new TestBannerAd(adUnitId, listener),
   BannerAdView: TestBannerAdView,
   FullScreenAdHost: TestAdHost,
+  loadViews: async () => void (await Promise.all([TestBannerAdView.load(), TestAdHost.load()])),
 };
