@@ -121,6 +121,8 @@ test('a reload on any page starts again at the splash and comes to the home scre
     await expect(page.getByText(target.shown, { exact: true }).first()).toBeVisible();
     await page.reload();
     await expect(page.getByText('Faturalarınızı kolayca takip edin')).toBeVisible();
+    // The splash is the app's root, as home is after it.
+    expect(path(page)).toBe('/');
     await expect(homeSettingsButton(page)).toBeVisible({ timeout: 15_000 });
     await expect(card(page, 'Elektrik')).toBeVisible();
     await expect(page.getByText(target.shown, { exact: true })).toHaveCount(0);

@@ -4,5 +4,7 @@ import type { AppShellPlatform } from './types';
 export const appShellPlatform: AppShellPlatform = {
   remove() {
     document.getElementById('app-shell')?.remove();
+    // The page stack writes the address from home on; the first pages are drawn before it exists.
+    window.history.replaceState(window.history.state, '', '/');
   },
 };
