@@ -12,6 +12,7 @@ import { type AppPalette, type ColorSchemeName, palettes } from './palette';
 
 export { categoryColor, typeColors } from './bill_colors';
 export { withOpacity } from './colors';
+export { backgroundStyle, heightStyle, madeStyles, textColorStyle } from './made_styles';
 export type { AppPalette, ColorSchemeName } from './palette';
 
 /** The scheme for what the system reports; light when it reports nothing. */

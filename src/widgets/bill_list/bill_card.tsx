@@ -11,7 +11,16 @@ import type { Bill } from '../../models/bill';
 import { typeLabel } from '../../models/bill_labels';
 import type { DueStatus } from '../../models/due_status';
 import { typeLook } from '../../theme/bill_presentation';
-import { cardStyle, themedStyles, typeColors, usePalette, withOpacity } from '../../theme/theme';
+import {
+  backgroundStyle,
+  cardStyle,
+  heightStyle,
+  textColorStyle,
+  themedStyles,
+  typeColors,
+  usePalette,
+  withOpacity,
+} from '../../theme/theme';
 import { BillMenu, type BillMenuAction } from './bill_menu';
 import { CardEntrance } from './card_entrance';
 import { CardGradient } from './card_gradient';
@@ -210,7 +219,7 @@ export const BillCard = memo(
     );
     return (
       <CardEntrance>
-        <View style={[styles.card, { height: billCardHeight(bill, due, metrics) - 2 * MARGIN }]} testID="bill-card">
+        <View style={[styles.card, heightStyle(billCardHeight(bill, due, metrics) - 2 * MARGIN)]} testID="bill-card">
           <CardGradient from={palette.card} to={withOpacity(status, 0.05)} style={styles.gradient}>
             {/* Everything but the menu button reads as one item; the button stays a control of its own. */}
             <View
@@ -219,8 +228,8 @@ export const BillCard = memo(
               accessibilityLabel={billSummaryLabel(bill, amountText)}
               testID="bill-card-summary"
             >
-              <View style={[styles.row, styles.menuRoom, { height: rows.title }]}>
-                <View style={[styles.statusTile, { backgroundColor: withOpacity(status, 0.1) }]}>
+              <View style={[styles.row, styles.menuRoom, heightStyle(rows.title)]}>
+                <View style={[styles.statusTile, backgroundStyle(withOpacity(status, 0.1))]}>
                   <MaterialIcon name={bill.isPaid ? 'check_circle' : 'receipt_long'} size={24} color={status} />
                 </View>
                 <View style={styles.grow}>
@@ -236,11 +245,11 @@ export const BillCard = memo(
                 </View>
               </View>
               {/* Large text or a narrow screen: the amount goes on a line of its own under the name. */}
-              {rows.amountWraps && <View style={{ height: rows.amount }}>{amount}</View>}
-              <View style={[styles.row, styles.gap, { height: rows.typeChip }]}>
-                <View style={[styles.grow, styles.chip, { backgroundColor: typeColor.tint }]}>
+              {rows.amountWraps && <View style={heightStyle(rows.amount)}>{amount}</View>}
+              <View style={[styles.row, styles.gap, heightStyle(rows.typeChip)]}>
+                <View style={[styles.grow, styles.chip, backgroundStyle(typeColor.tint)]}>
                   <MaterialIcon name={type.icon} size={CHIP_ICON} color={typeColor.text} />
-                  <Text numberOfLines={1} style={[styles.chipText, { color: typeColor.text }]}>
+                  <Text numberOfLines={1} style={[styles.chipText, textColorStyle(typeColor.text)]}>
                     {typeLabel(bill.type)}
                   </Text>
                 </View>
@@ -248,14 +257,14 @@ export const BillCard = memo(
               </View>
               {/* Large text or a narrow screen: the badge goes on a line of its own under the type. */}
               {rows.badgeWraps && (
-                <View style={[styles.row, styles.badgeLine, { height: rows.typeChip }]}>
+                <View style={[styles.row, styles.badgeLine, heightStyle(rows.typeChip)]}>
                   <PaidBadge wrapped />
                 </View>
               )}
-              <View style={[styles.gap, { height: rows.date }]}>
-                <View style={[styles.row, { height: rows.dueWraps ? rows.dateText : rows.date }]}>
+              <View style={[styles.gap, heightStyle(rows.date)]}>
+                <View style={[styles.row, heightStyle(rows.dueWraps ? rows.dateText : rows.date)]}>
                   <MaterialIcon name="calendar_today" size={DETAIL_ICON} color={palette.textSecondary} />
-                  <Text numberOfLines={rows.dateLines} style={[styles.detail, { color: palette.textSecondary }]}>
+                  <Text numberOfLines={rows.dateLines} style={[styles.detail, styles.dateText]}>
                     {dueDateText(bill)}
                   </Text>
                   {!rows.dueWraps && <DueChip status={due} />}
@@ -264,15 +273,15 @@ export const BillCard = memo(
                 {rows.dueWraps && <DueChip status={due} wrapped />}
               </View>
               {bill.reminderDate !== null && (
-                <View style={[styles.row, styles.gap, { height: rows.reminder }]}>
+                <View style={[styles.row, styles.gap, heightStyle(rows.reminder)]}>
                   <MaterialIcon name="notifications" size={DETAIL_ICON} color={palette.reminderText} />
-                  <Text numberOfLines={rows.reminderLines} style={[styles.detail, { color: palette.reminderText }]}>
+                  <Text numberOfLines={rows.reminderLines} style={[styles.detail, styles.reminderText]}>
                     {reminderText(bill.reminderDate)}
                   </Text>
                 </View>
               )}
             </View>
-            <View style={[styles.menu, { height: rows.title }]}>
+            <View style={[styles.menu, heightStyle(rows.title)]}>
               <BillMenu bill={bill} onSelect={(action) => onMenuSelect(bill, action)} />
             </View>
           </CardGradient>
@@ -326,4 +335,6 @@ const useStyles = themedStyles((palette) => ({
     marginLeft: BADGE_TEXT_GAP,
   },
   detail: { flexShrink: 1, fontSize: DETAIL_FONT, lineHeight: DETAIL_LINE, marginLeft: DETAIL_TEXT_GAP },
+  dateText: { color: palette.textSecondary },
+  reminderText: { color: palette.reminderText },
 }));

@@ -1,5 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
+import { madeStyles } from '../../theme/theme';
 import type { CardGradientProps } from './card_gradient_props';
 
 /**
@@ -7,7 +8,8 @@ import type { CardGradientProps } from './card_gradient_props';
  * card after it is drawn and draws it a second time, which a list of cards cannot afford.
  */
 export function CardGradient({ from, to, style, children }: CardGradientProps) {
-  // react-native-web hands the style on to the page, which React Native's types do not know.
-  const gradient = { backgroundImage: `linear-gradient(to bottom right, ${from}, ${to})` } as ViewStyle;
-  return <View style={[style, gradient]}>{children}</View>;
+  return <View style={[style, gradientStyle(`linear-gradient(to bottom right, ${from}, ${to})`)]}>{children}</View>;
 }
+
+// react-native-web hands the style on to the page, which React Native's types do not know.
+const gradientStyle = madeStyles((image: string) => ({ backgroundImage: image }) as ViewStyle);

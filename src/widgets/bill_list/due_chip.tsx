@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { DueStatus } from '../../models/due_status';
-import { type AppPalette, usePalette, withOpacity } from '../../theme/theme';
+import { type AppPalette, backgroundStyle, textColorStyle, usePalette, withOpacity } from '../../theme/theme';
 
 /** The chip's words for a due status; the bill card counts on them to know whether the chip fits. */
 export function dueChipText(status: DueStatus): string {
@@ -55,11 +55,8 @@ export function DueChip({ status, wrapped = false }: { status: DueStatus | null;
   if (status === null) return null;
   const { text, color } = dueChipLook(status, palette);
   return (
-    <View
-      style={[styles.chip, wrapped && styles.wrapped, { backgroundColor: withOpacity(color, 0.1) }]}
-      testID="due-chip"
-    >
-      <Text numberOfLines={1} style={[styles.text, { color }]}>
+    <View style={[styles.chip, wrapped && styles.wrapped, backgroundStyle(withOpacity(color, 0.1))]} testID="due-chip">
+      <Text numberOfLines={1} style={[styles.text, textColorStyle(color)]}>
         {text}
       </Text>
     </View>
