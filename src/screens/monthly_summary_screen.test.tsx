@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { encodeJson } from '../format/json_writer';
 import { type Bill, BillCategory, BillType } from '../models/bill';
@@ -74,9 +74,11 @@ function rewardedAds(adLoaded: boolean) {
   return { shows, load, show };
 }
 
+/** Opens the summary and waits until the whole page is drawn (it takes a few frames). */
 async function openSummary(): Promise<void> {
   await renderApp({ route: 'MonthlySummaryScreen' });
   await screen.findByText('Ödenen Faturalar');
+  await waitFor(() => expect(screen.getByTestId('summary-list')).not.toBeBusy());
 }
 
 function watchAdButton() {
@@ -424,22 +426,51 @@ describe('with the real rewarded-ad service', () => {
 });
 
 describe('opening', () => {
+  /** Lets one frame (16 ms under fake timers) and what it starts run. */
+  const nextFrame = () => act(async () => void (await jest.advanceTimersByTimeAsync(16)));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('answers with the spinner first and reads the stored list in a task of its own', async () => {
     rewardedAds(false);
     await seed([monthly('Kira', 8000)]);
     const read = jest.spyOn(DataService, 'getSummary');
-    jest.useFakeTimers();
-    try {
-      await renderApp({ route: 'MonthlySummaryScreen' });
-      expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
-      expect(read).not.toHaveBeenCalled();
+    await renderApp({ route: 'MonthlySummaryScreen' });
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    expect(read).not.toHaveBeenCalled();
 
-      await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
-      expect(read).toHaveBeenCalledTimes(1);
-      expect(within(screen.getByTestId('summary-monthly-bill')).getByText('Kira')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    expect(read).toHaveBeenCalledTimes(1);
+    await nextFrame();
+    expect(within(screen.getByTestId('summary-monthly-bill')).getByText('Kira')).toBeOnTheScreen();
+  });
+
+  it('draws the list first, its cards and first bills a frame later, and the "Son 12 Ay" bars last', async () => {
+    rewardedAds(false);
+    await seed([monthly('Kira', 8000), oneTime('Tatil', 900)]);
+    await renderApp({ route: 'MonthlySummaryScreen' });
+
+    await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    const list = screen.getByTestId('summary-list');
+    expect(list).toBeBusy();
+    expect(within(list).getByTestId('banner-frame-box')).toBeOnTheScreen();
+    expect(within(list).queryByTestId('summary-expense-card')).not.toBeOnTheScreen();
+    expect(within(list).queryByTestId('summary-monthly-bill')).not.toBeOnTheScreen();
+
+    await nextFrame();
+    for (const title of ['Toplam Aylık Gider', 'Son 12 Ay', 'Ödenen Faturalar', 'Fatura Dağılımı'])
+      expect(within(list).getByText(title)).toBeOnTheScreen();
+    expect(within(list).getByText('Kategori Dağılımı')).toBeOnTheScreen();
+    expectFigure('₺8.000,00');
+    expect(within(screen.getByTestId('summary-monthly-bill')).getByText('Kira')).toBeOnTheScreen();
+    // The chart keeps its place, and names the current month, before its bars are drawn.
+    expect(within(list).queryAllByTestId('month-bar')).toEqual([]);
+    expect(list).toBeBusy();
+
+    await nextFrame();
+    expect(within(list).getAllByTestId('month-bar')).toHaveLength(12);
+    expect(list).not.toBeBusy();
   });
 });
 

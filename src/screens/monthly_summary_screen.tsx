@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useFrameSteps } from '../hooks/use_frame_steps';
 import { useScreenTask } from '../hooks/use_screen_task';
 import type { Bill } from '../models/bill';
 import { nowMillis } from '../platform/clock';
@@ -146,6 +147,13 @@ function useMonthlySummaryState() {
 }
 
 const monthlyBillKey = (bill: Bill, index: number) => index + ':' + bill.id;
+const NO_BILLS: Bill[] = [];
+
+// Building the whole page took longer than a frame's task should on a mid-range phone, so it is
+// drawn over three frames: the page's frame (the list and its banner) when the figures arrive,
+// the cards and the first monthly bills a frame later, the "Son 12 Ay" bars after them.
+const CARDS_STEP = 1;
+const CHART_STEP = 2;
 const renderMonthlyBill = ({ item }: { item: Bill }) => <MonthlyBillRow bill={item} />;
 
 /** What the stored bills add up to; the monthly total waits behind a rewarded ad when one is ready. */
@@ -154,15 +162,27 @@ export function MonthlySummaryScreen() {
   const styles = useStyles();
   const palette = usePalette();
   const showFigure = state.isUnlocked || !state.isAdReady;
-
-  return (
-    <View style={styles.page}>
+  const step = useFrameSteps(CHART_STEP, !isLoading && loadError === null);
+  const cardsDrawn = step >= CARDS_STEP;
+  const monthlyBills = cardsDrawn ? state.monthlyBills : NO_BILLS;
+  const onWatchAd = useCallback(() => void showRewardedAd(), [showRewardedAd]);
+  // Made once: every step of the drawing and every change of the ad's state redraws the page,
+  // and the bar's buttons would be built again each time.
+  const appBar = useMemo(
+    () => (
       <AppBar
         title="Aylık Özet"
         leading={<InterstitialBackArrow />}
         // Pull-to-refresh never fires in the browser, so the web build offers a button instead.
         actions={isWeb ? <AppBarButton icon="refresh" label="Yenile" onPress={() => void loadSummaryData()} /> : null}
       />
+    ),
+    [loadSummaryData],
+  );
+
+  return (
+    <View style={styles.page}>
+      {appBar}
       {isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={palette.brand} size="large" accessibilityLabel="Yükleniyor" />
@@ -176,27 +196,33 @@ export function MonthlySummaryScreen() {
           // Its rows hold nothing to press: focusable itself, the list scrolls by keyboard too.
           focusable
           accessibilityLabel="Aylık Özet"
-          data={state.monthlyBills}
+          // Busy until its last step is drawn.
+          aria-busy={step < CHART_STEP}
+          data={monthlyBills}
           // Stored lists may repeat an id, so the position keys the row.
           keyExtractor={monthlyBillKey}
           renderItem={renderMonthlyBill}
           ListHeaderComponent={
             <>
               <BannerFrame adUnitId={adUnits.banner} style={styles.bannerSpace} />
-              <SummaryExpenseCard
-                totalMonthlyExpense={state.totalMonthlyExpense}
-                showFigure={showFigure}
-                isShowingAd={state.isShowingAd}
-                onWatchAd={() => void showRewardedAd()}
-              />
-              <SummaryHistoryCard months={state.months} unlocked={showFigure} />
-              <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
-              <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
-              <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />
-              {state.monthlyBills.length > 0 ? <MonthlyBillsCardTop /> : null}
+              {cardsDrawn ? (
+                <>
+                  <SummaryExpenseCard
+                    totalMonthlyExpense={state.totalMonthlyExpense}
+                    showFigure={showFigure}
+                    isShowingAd={state.isShowingAd}
+                    onWatchAd={onWatchAd}
+                  />
+                  <SummaryHistoryCard months={state.months} unlocked={showFigure} chartDrawn={step >= CHART_STEP} />
+                  <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
+                  <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
+                  <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />
+                  {monthlyBills.length > 0 ? <MonthlyBillsCardTop /> : null}
+                </>
+              ) : null}
             </>
           }
-          ListFooterComponent={state.monthlyBills.length > 0 ? <MonthlyBillsCardEnd /> : undefined}
+          ListFooterComponent={monthlyBills.length > 0 ? <MonthlyBillsCardEnd /> : undefined}
           // The header cards fill a phone's screen, so the first frame needs few rows; the rest
           // follow in later batches.
           initialNumToRender={2}

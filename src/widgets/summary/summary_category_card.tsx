@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -54,7 +55,13 @@ function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: 
  * How the monthly bills split over their categories, largest amount first. The amounts are shown
  * only where the monthly total itself may be seen; the bars and percentages always are.
  */
-export function SummaryCategoryCard({ bills, showAmounts }: { bills: readonly Bill[]; showAmounts: boolean }) {
+export const SummaryCategoryCard = memo(function SummaryCategoryCard({
+  bills,
+  showAmounts,
+}: {
+  bills: readonly Bill[];
+  showAmounts: boolean;
+}) {
   const shares = categoryShares(bills);
   const palette = usePalette();
   if (shares.length === 0) return null;
@@ -66,7 +73,7 @@ export function SummaryCategoryCard({ bills, showAmounts }: { bills: readonly Bi
       ))}
     </SummaryCard>
   );
-}
+});
 
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },

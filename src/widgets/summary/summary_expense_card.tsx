@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -32,7 +33,7 @@ export interface SummaryExpenseCardProps {
 }
 
 /** The total of the monthly bills on the brand colour, or the panel that asks for an ad first. */
-export function SummaryExpenseCard({
+export const SummaryExpenseCard = memo(function SummaryExpenseCard({
   totalMonthlyExpense,
   showFigure,
   isShowingAd,
@@ -82,7 +83,7 @@ export function SummaryExpenseCard({
       )}
     </SummaryCard>
   );
-}
+});
 
 // White text needs the deeper brand tone behind it to read (the plain teal gives 2.5:1).
 const useStyles = themedStyles((palette) => ({

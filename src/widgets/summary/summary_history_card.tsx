@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,11 +11,62 @@ import { SummaryCard, SummaryCardHeader } from './summary_card';
 // The month labels stay within their column of the twelve, however large the text.
 const LABEL_MAX_SCALE = 1.2;
 
+/** One month of the chart: its bar, as high as its share of the largest month, over its name. */
+function MonthColumn({
+  month,
+  index,
+  isSelected,
+  onSelect,
+}: {
+  month: MonthTotal;
+  index: number;
+  isSelected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const styles = useStyles();
+  const palette = usePalette();
+  return (
+    <Pressable
+      style={styles.column}
+      accessibilityRole="button"
+      accessibilityLabel={formatMonthYear(month.year, month.month) + ': ' + formatMoney(month.amount)}
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => onSelect(index)}
+    >
+      <View style={styles.barArea}>
+        <View
+          testID="month-bar"
+          style={[
+            styles.bar,
+            {
+              height: `${month.fraction * 100}%`,
+              backgroundColor: isSelected ? palette.brandStrong : withOpacity(palette.brand, 0.55),
+            },
+            month.fraction > 0 && styles.visibleBar,
+          ]}
+        />
+      </View>
+      <Text style={[styles.label, isSelected && styles.selectedLabel]} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+        {shortMonthName(month.month)}
+      </Text>
+    </Pressable>
+  );
+}
+
 /**
  * What was paid in each of the last twelve months, as bars; a tap on a bar names its month and
  * amount below the chart (the current month at first). Behind the same gate as the monthly total.
+ * The bars are the card's costly part: until `chartDrawn` their place is kept, empty, at its size.
  */
-export function SummaryHistoryCard({ months, unlocked }: { months: readonly MonthTotal[]; unlocked: boolean }) {
+export const SummaryHistoryCard = memo(function SummaryHistoryCard({
+  months,
+  unlocked,
+  chartDrawn,
+}: {
+  months: readonly MonthTotal[];
+  unlocked: boolean;
+  chartDrawn: boolean;
+}) {
   const styles = useStyles();
   const palette = usePalette();
   const [selected, setSelected] = useState(months.length - 1);
@@ -26,39 +77,16 @@ export function SummaryHistoryCard({ months, unlocked }: { months: readonly Mont
       {unlocked ? (
         <>
           <View style={styles.chart}>
-            {months.map((month, index) => {
-              const isSelected = index === selected;
-              return (
-                <Pressable
+            {chartDrawn &&
+              months.map((month, index) => (
+                <MonthColumn
                   key={month.year * 12 + month.month}
-                  style={styles.column}
-                  accessibilityRole="button"
-                  accessibilityLabel={formatMonthYear(month.year, month.month) + ': ' + formatMoney(month.amount)}
-                  accessibilityState={{ selected: isSelected }}
-                  onPress={() => setSelected(index)}
-                >
-                  <View style={styles.barArea}>
-                    <View
-                      testID="month-bar"
-                      style={[
-                        styles.bar,
-                        {
-                          height: `${month.fraction * 100}%`,
-                          backgroundColor: isSelected ? palette.brandStrong : withOpacity(palette.brand, 0.55),
-                        },
-                        month.fraction > 0 && styles.visibleBar,
-                      ]}
-                    />
-                  </View>
-                  <Text
-                    style={[styles.label, isSelected && styles.selectedLabel]}
-                    maxFontSizeMultiplier={LABEL_MAX_SCALE}
-                  >
-                    {shortMonthName(month.month)}
-                  </Text>
-                </Pressable>
-              );
-            })}
+                  month={month}
+                  index={index}
+                  isSelected={index === selected}
+                  onSelect={setSelected}
+                />
+              ))}
           </View>
           {chosen !== undefined && (
             <Text style={styles.chosen} accessibilityLiveRegion="polite">
@@ -71,7 +99,7 @@ export function SummaryHistoryCard({ months, unlocked }: { months: readonly Mont
       )}
     </SummaryCard>
   );
-}
+});
 
 const useStyles = themedStyles((palette) => ({
   chart: { flexDirection: 'row', alignItems: 'flex-end', height: 140 },

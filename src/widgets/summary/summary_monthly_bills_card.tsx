@@ -19,7 +19,7 @@ import { SUMMARY_CARD_PADDING, SummaryCardHeader, summaryCardPiece } from './sum
  */
 
 /** The top of the card: the heading above the first bill. */
-export function MonthlyBillsCardTop() {
+export const MonthlyBillsCardTop = memo(function MonthlyBillsCardTop() {
   const styles = useStyles();
   const palette = usePalette();
   return (
@@ -27,7 +27,7 @@ export function MonthlyBillsCardTop() {
       <SummaryCardHeader icon="receipt_long" iconColor={palette.brand} title="Aylık Faturalar" />
     </View>
   );
-}
+});
 
 /** The card's bottom edge below the last bill. */
 export function MonthlyBillsCardEnd() {

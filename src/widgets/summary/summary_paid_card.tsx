@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
@@ -12,7 +13,13 @@ export function paidProgressCaption(paidCount: number, billCount: number): strin
 }
 
 /** How many of all bills are paid: the count, a bar and a caption. */
-export function SummaryPaidCard({ paidCount, billCount }: { paidCount: number; billCount: number }) {
+export const SummaryPaidCard = memo(function SummaryPaidCard({
+  paidCount,
+  billCount,
+}: {
+  paidCount: number;
+  billCount: number;
+}) {
   const styles = useStyles();
   const palette = usePalette();
   return (
@@ -34,7 +41,7 @@ export function SummaryPaidCard({ paidCount, billCount }: { paidCount: number; b
       <Text style={styles.caption}>{paidProgressCaption(paidCount, billCount)}</Text>
     </SummaryCard>
   );
-}
+});
 
 const useStyles = themedStyles((palette) => ({
   counts: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginBottom: 12 },

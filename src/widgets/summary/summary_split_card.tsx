@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -28,7 +29,13 @@ function SplitTile({ type, count, testID }: { type: BillType; count: number; tes
 }
 
 /** How the bills split between monthly and one-time, in the colours of the two types. */
-export function SummarySplitCard({ monthlyCount, oneTimeCount }: { monthlyCount: number; oneTimeCount: number }) {
+export const SummarySplitCard = memo(function SummarySplitCard({
+  monthlyCount,
+  oneTimeCount,
+}: {
+  monthlyCount: number;
+  oneTimeCount: number;
+}) {
   const styles = useStyles();
   const palette = usePalette();
   return (
@@ -41,7 +48,7 @@ export function SummarySplitCard({ monthlyCount, oneTimeCount }: { monthlyCount:
       </View>
     </SummaryCard>
   );
-}
+});
 
 const useStyles = themedStyles(() => ({
   tiles: { flexDirection: 'row' },
