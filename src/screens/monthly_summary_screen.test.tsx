@@ -443,26 +443,37 @@ describe('opening', () => {
     await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
     expect(read).toHaveBeenCalledTimes(1);
     await nextFrame();
+    await nextFrame();
     expect(within(screen.getByTestId('summary-monthly-bill')).getByText('Kira')).toBeOnTheScreen();
   });
 
-  it('draws the list first, its cards and first bills a frame later, and the "Son 12 Ay" bars last', async () => {
+  it('draws the list first, then the cards a phone shows first, then the others with the bills, the "Son 12 Ay" bars last', async () => {
     rewardedAds(false);
     await seed([monthly('Kira', 8000), oneTime('Tatil', 900)]);
     await renderApp({ route: 'MonthlySummaryScreen' });
+    const titles = () => screen.queryAllByRole('header').map((title) => title.props.children);
 
     await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
     const list = screen.getByTestId('summary-list');
     expect(list).toBeBusy();
     expect(within(list).getByTestId('banner-frame-box')).toBeOnTheScreen();
-    expect(within(list).queryByTestId('summary-expense-card')).not.toBeOnTheScreen();
+    expect(titles()).toEqual(['Aylık Özet']);
+
+    await nextFrame();
+    expect(titles()).toEqual(['Aylık Özet', 'Toplam Aylık Gider', 'Son 12 Ay', 'Ödenen Faturalar']);
+    expectFigure('₺8.000,00');
     expect(within(list).queryByTestId('summary-monthly-bill')).not.toBeOnTheScreen();
 
     await nextFrame();
-    for (const title of ['Toplam Aylık Gider', 'Son 12 Ay', 'Ödenen Faturalar', 'Fatura Dağılımı'])
-      expect(within(list).getByText(title)).toBeOnTheScreen();
-    expect(within(list).getByText('Kategori Dağılımı')).toBeOnTheScreen();
-    expectFigure('₺8.000,00');
+    expect(titles()).toEqual([
+      'Aylık Özet',
+      'Toplam Aylık Gider',
+      'Son 12 Ay',
+      'Ödenen Faturalar',
+      'Fatura Dağılımı',
+      'Kategori Dağılımı',
+      'Aylık Faturalar',
+    ]);
     expect(within(screen.getByTestId('summary-monthly-bill')).getByText('Kira')).toBeOnTheScreen();
     // The chart keeps its place, and names the current month, before its bars are drawn.
     expect(within(list).queryAllByTestId('month-bar')).toEqual([]);

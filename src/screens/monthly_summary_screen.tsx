@@ -9,6 +9,7 @@ import { nowMillis } from '../platform/clock';
 import { isWeb } from '../platform/is_web';
 import { AdService } from '../services/ads/ad_service';
 import { adUnits } from '../services/ads/ad_units';
+import { type CategoryShare, categoryShares } from '../services/bills/category_shares';
 import { DataService } from '../services/bills/data_service';
 import { lastTwelveMonths, type MonthTotal } from '../services/bills/monthly_payments';
 import { PaymentHistoryService } from '../services/bills/payment_history';
@@ -40,6 +41,8 @@ interface MonthlySummaryState {
   oneTimeBillsCount: number;
   /** What was paid in each of the last twelve months, oldest first. */
   months: MonthTotal[];
+  /** How the monthly bills split over their categories. */
+  shares: CategoryShare[];
   /** Once true it stays true while the screen is open. */
   isUnlocked: boolean;
   isShowingAd: boolean;
@@ -55,6 +58,7 @@ const initialState: MonthlySummaryState = {
   monthlyBillsCount: 0,
   oneTimeBillsCount: 0,
   months: [],
+  shares: [],
   isUnlocked: false,
   isShowingAd: false,
   isAdReady: false,
@@ -92,7 +96,9 @@ function useMonthlySummaryState() {
         async () => {
           const summary = await DataService.getSummary();
           const months = lastTwelveMonths(await PaymentHistoryService.getPayments(), nowMillis());
-          return { ...summary, monthlyBillsCount: summary.monthlyBills.length, months };
+          // Worked out with the read, in its task, rather than while the card is drawn.
+          const shares = categoryShares(summary.monthlyBills);
+          return { ...summary, monthlyBillsCount: summary.monthlyBills.length, months, shares };
         },
         { onDone: update },
       );
@@ -150,10 +156,12 @@ const monthlyBillKey = (bill: Bill, index: number) => index + ':' + bill.id;
 const NO_BILLS: Bill[] = [];
 
 // Building the whole page took longer than a frame's task should on a mid-range phone, so it is
-// drawn over three frames: the page's frame (the list and its banner) when the figures arrive,
-// the cards and the first monthly bills a frame later, the "Son 12 Ay" bars after them.
-const CARDS_STEP = 1;
-const CHART_STEP = 2;
+// drawn over four frames: the page's frame (the list and its banner) when the figures arrive, the
+// cards a phone shows first a frame later, then the others with the first monthly bills, and the
+// "Son 12 Ay" bars last.
+const FIRST_CARDS_STEP = 1;
+const OTHER_CARDS_STEP = 2;
+const CHART_STEP = 3;
 const renderMonthlyBill = ({ item }: { item: Bill }) => <MonthlyBillRow bill={item} />;
 
 /** What the stored bills add up to; the monthly total waits behind a rewarded ad when one is ready. */
@@ -163,8 +171,7 @@ export function MonthlySummaryScreen() {
   const palette = usePalette();
   const showFigure = state.isUnlocked || !state.isAdReady;
   const step = useFrameSteps(CHART_STEP, !isLoading && loadError === null);
-  const cardsDrawn = step >= CARDS_STEP;
-  const monthlyBills = cardsDrawn ? state.monthlyBills : NO_BILLS;
+  const monthlyBills = step >= OTHER_CARDS_STEP ? state.monthlyBills : NO_BILLS;
   const onWatchAd = useCallback(() => void showRewardedAd(), [showRewardedAd]);
   // Made once: every step of the drawing and every change of the ad's state redraws the page,
   // and the bar's buttons would be built again each time.
@@ -205,7 +212,7 @@ export function MonthlySummaryScreen() {
           ListHeaderComponent={
             <>
               <BannerFrame adUnitId={adUnits.banner} style={styles.bannerSpace} />
-              {cardsDrawn ? (
+              {step >= FIRST_CARDS_STEP ? (
                 <>
                   <SummaryExpenseCard
                     totalMonthlyExpense={state.totalMonthlyExpense}
@@ -215,8 +222,12 @@ export function MonthlySummaryScreen() {
                   />
                   <SummaryHistoryCard months={state.months} unlocked={showFigure} chartDrawn={step >= CHART_STEP} />
                   <SummaryPaidCard paidCount={state.paidBillsCount} billCount={state.bills.length} />
+                </>
+              ) : null}
+              {step >= OTHER_CARDS_STEP ? (
+                <>
                   <SummarySplitCard monthlyCount={state.monthlyBillsCount} oneTimeCount={state.oneTimeBillsCount} />
-                  <SummaryCategoryCard bills={state.monthlyBills} showAmounts={showFigure} />
+                  <SummaryCategoryCard shares={state.shares} showAmounts={showFigure} />
                   {monthlyBills.length > 0 ? <MonthlyBillsCardTop /> : null}
                 </>
               ) : null}

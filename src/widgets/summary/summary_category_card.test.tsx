@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { sampleBill } from '../../../test/fixtures/bills';
 import { BillCategory } from '../../models/bill';
+import { categoryShares } from '../../services/bills/category_shares';
 import { categoryColor } from '../../theme/theme';
 import { SummaryCategoryCard } from './summary_category_card';
 
@@ -56,7 +57,7 @@ describe('SummaryCategoryCard', () => {
       ],
     ],
   ])('%s, lists eight categories by amount with their counts and percentages', async (_, showAmounts, expected) => {
-    await render(<SummaryCategoryCard bills={EIGHT} showAmounts={showAmounts} />);
+    await render(<SummaryCategoryCard shares={categoryShares(EIGHT)} showAmounts={showAmounts} />);
     expect(screen.getByText('Kategori Dağılımı')).toBeOnTheScreen();
     expect(rows()).toEqual(expected);
     expect(screen.queryAllByText(/₺/)).toHaveLength(showAmounts ? 8 : 0);
@@ -66,7 +67,9 @@ describe('SummaryCategoryCard', () => {
     ['unlocked', true, '1 fatura · ₺1.234,50'],
     ['locked', false, '1 fatura'],
   ])('%s, draws one category as a full bar in its colour with its name and icon', async (_, showAmounts, details) => {
-    await render(<SummaryCategoryCard bills={[bill(BillCategory.internet, 1234.5)]} showAmounts={showAmounts} />);
+    await render(
+      <SummaryCategoryCard shares={categoryShares([bill(BillCategory.internet, 1234.5)])} showAmounts={showAmounts} />,
+    );
     const row = within(screen.getByTestId('category-share'));
     expect(row.getByText('İnternet')).toBeOnTheScreen();
     // The category's purple at the tone that reads as text on the light card.
@@ -80,7 +83,10 @@ describe('SummaryCategoryCard', () => {
 
   it('makes each bar as long as its share of the amount', async () => {
     await render(
-      <SummaryCategoryCard bills={[bill(BillCategory.rent, 75), bill(BillCategory.loan, 25)]} showAmounts={false} />,
+      <SummaryCategoryCard
+        shares={categoryShares([bill(BillCategory.rent, 75), bill(BillCategory.loan, 25)])}
+        showAmounts={false}
+      />,
     );
     const [rent, loan] = screen.getAllByTestId('category-share-bar');
     expect(rent).toHaveStyle({ width: '75%' });
@@ -88,7 +94,7 @@ describe('SummaryCategoryCard', () => {
   });
 
   it('is left out when there are no monthly bills', async () => {
-    await render(<SummaryCategoryCard bills={[]} showAmounts />);
+    await render(<SummaryCategoryCard shares={categoryShares([])} showAmounts />);
     expect(screen.queryByText('Kategori Dağılımı')).toBeNull();
   });
 });

@@ -5,9 +5,8 @@ import { Text } from 'react-native-paper';
 import { MaterialIcon } from '../material_icon';
 import { formatMoney } from '../../format/money';
 import { formatPercent } from '../../format/percent';
-import type { Bill } from '../../models/bill';
 import { categoryLabel } from '../../models/bill_labels';
-import { type CategoryShare, categoryShares } from '../../services/bills/category_shares';
+import type { CategoryShare } from '../../services/bills/category_shares';
 import { categoryLook } from '../../theme/bill_presentation';
 import { categoryColor, themedStyles, usePalette, useSchemeName, withOpacity } from '../../theme/theme';
 import { SummaryCard, SummaryCardHeader } from './summary_card';
@@ -52,17 +51,17 @@ function CategoryRow({ share, showAmount }: { share: CategoryShare; showAmount: 
 }
 
 /**
- * How the monthly bills split over their categories, largest amount first. The amounts are shown
- * only where the monthly total itself may be seen; the bars and percentages always are.
+ * How the monthly bills split over their categories (`categoryShares` of them), largest amount
+ * first. The amounts are shown only where the monthly total itself may be seen; the bars and
+ * percentages always are.
  */
 export const SummaryCategoryCard = memo(function SummaryCategoryCard({
-  bills,
+  shares,
   showAmounts,
 }: {
-  bills: readonly Bill[];
+  shares: readonly CategoryShare[];
   showAmounts: boolean;
 }) {
-  const shares = categoryShares(bills);
   const palette = usePalette();
   if (shares.length === 0) return null;
   return (
