@@ -74,11 +74,15 @@ function rewardedAds(adLoaded: boolean) {
   return { shows, load, show };
 }
 
-/** Opens the summary and waits until the whole page is drawn (it takes a few frames). */
+/** Waits until the whole page is drawn: it takes a few frames after each read. */
+async function pageDrawn(): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('summary-list')).not.toBeBusy());
+}
+
 async function openSummary(): Promise<void> {
   await renderApp({ route: 'MonthlySummaryScreen' });
   await screen.findByText('Ödenen Faturalar');
-  await waitFor(() => expect(screen.getByTestId('summary-list')).not.toBeBusy());
+  await pageDrawn();
 }
 
 function watchAdButton() {
@@ -371,6 +375,7 @@ describe('the expense gate', () => {
 
     await seed([monthly('Kira', 100), monthly('Aidat', 50.5), monthly('Spor', 25)]);
     await userEvent.setup().pullToRefresh(screen.getByTestId('summary-list'));
+    await pageDrawn();
 
     expectFigure('₺175,50');
     expect(within(screen.getByTestId('summary-monthly-tile')).getByText('3')).toBeOnTheScreen();
