@@ -6,7 +6,9 @@ import {
   type BillSort,
   type BillView,
   DEFAULT_VIEW,
-  filterBills,
+  filterAfter,
+  type FilteredBills,
+  type ListedBill,
   listBills,
   sortBills,
 } from '../models/bill_view';
@@ -60,10 +62,20 @@ export function useHomeView() {
   };
 }
 
+/** Keeps the last filtered list, which a search typed on from it starts from. */
+class TypedSearches {
+  private last: FilteredBills | null = null;
+
+  visible(ordered: readonly ListedBill[], filter: BillFilter, search: string): readonly ListedBill[] {
+    this.last = filterAfter(this.last, ordered, filter, search);
+    return this.last.visible;
+  }
+}
+
 /**
  * The bills the list shows for a view and a search. Each step is worked out only when its inputs
- * change, so a keystroke costs one pass over the prepared list and hands the cards that stay the
- * very same entries as before.
+ * change, so a keystroke costs at most one pass over the prepared list (typing on, one over what
+ * the last text left) and hands the cards that stay the very same entries as before.
  *
  * The list is worked out in the same render as the typed text or the chosen menu entry: following
  * them as a deferred value (a second render of its own) measured twice as long from the key or the
@@ -73,7 +85,11 @@ export function useVisibleBills(bills: readonly Bill[], view: BillView, search: 
   const today = useLocalToday();
   const listed = useMemo(() => listBills(bills, today), [bills, today]);
   const ordered = useMemo(() => sortBills(listed, view.sort), [listed, view.sort]);
-  const visible = useMemo(() => filterBills(ordered, view.filter, search), [ordered, view.filter, search]);
+  const [searches] = useState(() => new TypedSearches());
+  const visible = useMemo(
+    () => searches.visible(ordered, view.filter, search),
+    [searches, ordered, view.filter, search],
+  );
   return {
     visible,
     /** Whether the search leaves bills out: blanks alone do not. */

@@ -4,7 +4,10 @@ import {
   type BillFilter,
   type BillSort,
   DEFAULT_VIEW,
+  filterAfter,
   filterBills,
+  type FilteredBills,
+  type ListedBill,
   listBills,
   sortBills,
   viewFromJson,
@@ -49,6 +52,89 @@ describe('search', () => {
   it('gives back the very same list when neither filter nor search leaves anything out', () => {
     const ordered = sortBills(listBills([bill('1'), bill('2')], TODAY), 'added');
     expect(filterBills(ordered, 'all', '  ')).toBe(ordered);
+  });
+});
+
+describe('a search typed on from the last one', () => {
+  const names = ['Su', 'Sular', 'Şu Borcu', 'Elektrik', 'Işık', 'İstanbul Su', 'Aidat', 'Doğalgaz'];
+  const bills = names.map((name, index) => bill(String(index), { name, isPaid: index % 2 === 0 }));
+  const ordered = sortBills(listBills(bills, TODAY), 'name');
+
+  it.each<[string, [BillFilter, string][]]>([
+    [
+      'typed on, then taken back',
+      [
+        ['all', 's'],
+        ['all', 'su'],
+        ['all', 'sul'],
+        ['all', 'su'],
+        ['all', ''],
+      ],
+    ],
+    [
+      'with the Turkish letters read as their base',
+      [
+        ['all', 'ı'],
+        ['all', 'Iş'],
+        ['all', 'işı'],
+        ['all', 'is'],
+      ],
+    ],
+    [
+      'replaced by another text',
+      [
+        ['all', 'su'],
+        ['all', 'el'],
+        ['all', 'ele'],
+      ],
+    ],
+    [
+      'with blanks around it',
+      [
+        ['all', ' su'],
+        ['all', 'su '],
+        ['all', ' su b'],
+      ],
+    ],
+    [
+      'across a change of filter',
+      [
+        ['unpaid', 's'],
+        ['unpaid', 'su'],
+        ['paid', 'su'],
+        ['paid', 'sul'],
+        ['all', 'sul'],
+      ],
+    ],
+  ])('finds what a search from scratch finds: %s', (...[, steps]) => {
+    let last: FilteredBills | null = null;
+    for (const [filter, search] of steps) {
+      last = filterAfter(last, ordered, filter, search);
+      expect(last.visible).toEqual(filterBills(ordered, filter, search));
+    }
+  });
+
+  it('reads only the names the last text left, and for the same text none', () => {
+    let reads = 0;
+    const counted = ordered.map((entry) => {
+      const copy = { ...entry };
+      Object.defineProperty(copy, 'foldedName', {
+        get: () => {
+          reads++;
+          return entry.foldedName;
+        },
+      });
+      return copy as ListedBill;
+    });
+    const first = filterAfter(null, counted, 'all', 'su');
+    expect(reads).toBe(counted.length);
+    reads = 0;
+    const typedOn = filterAfter(first, counted, 'all', 'sul');
+    expect(reads).toBe(first.visible.length);
+    expect(typedOn.visible.map((entry) => entry.bill.name)).toEqual(['Sular']);
+    reads = 0;
+    expect(filterAfter(typedOn, counted, 'all', ' SUL ')).toBe(typedOn);
+    expect(reads).toBe(0);
   });
 });
 

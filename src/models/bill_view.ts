@@ -87,11 +87,42 @@ const KEEPS: Record<Exclude<BillFilter, 'all'>, (entry: ListedBill) => boolean> 
  * keystroke, so each case gets its own plain pass.
  */
 export function filterBills(ordered: readonly ListedBill[], filter: BillFilter, search: string): readonly ListedBill[] {
-  const query = foldForSearch(search.trim());
+  return keptBills(ordered, filter, foldForSearch(search.trim()));
+}
+
+function keptBills(ordered: readonly ListedBill[], filter: BillFilter, query: string): readonly ListedBill[] {
   if (filter === 'all') return query === '' ? ordered : ordered.filter((entry) => entry.foldedName.includes(query));
   const keep = KEEPS[filter];
   if (query === '') return ordered.filter(keep);
   return ordered.filter((entry) => keep(entry) && entry.foldedName.includes(query));
+}
+
+/** A filtered list with what it was worked out from, so that the next search can start from it. */
+export interface FilteredBills {
+  readonly ordered: readonly ListedBill[];
+  readonly filter: BillFilter;
+  /** The search text as names are compared with it. */
+  readonly query: string;
+  readonly visible: readonly ListedBill[];
+}
+
+/**
+ * `filterBills` again after `last`, for the same bills in the same order and filter as they are
+ * typed into. Every name that holds the new text holds the text it was typed on from, so only the
+ * bills the last search left are looked at again; a text that compares the same (blanks around it
+ * aside) hands back the last result itself.
+ */
+export function filterAfter(
+  last: FilteredBills | null,
+  ordered: readonly ListedBill[],
+  filter: BillFilter,
+  search: string,
+): FilteredBills {
+  const query = foldForSearch(search.trim());
+  const typedOn = last !== null && last.ordered === ordered && last.filter === filter;
+  if (typedOn && query === last.query) return last;
+  const from = typedOn && query.includes(last.query) ? last.visible : ordered;
+  return { ordered, filter, query, visible: keptBills(from, filter, query) };
 }
 
 /** A view read back from its stored form; anything unknown falls back to the default. */
