@@ -198,3 +198,36 @@ test('an active filter shows its name in a chip that clears it; the filter and o
   await expect(page.getByRole('button', { name: 'Filtre: Tümü' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('home_view'))).toBe('{"filter":"all","sort":"added"}');
 });
+
+test('a search made far down the list shows its matches from the top; a bill paid there leaves the list where it was', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-31T09:00:00Z') });
+  const bills = Array.from({ length: 60 }, (_, index) =>
+    stored(index + 1, `Fatura ${index + 1}`, '10.0', '2026-04-20T00:00:00.000'),
+  );
+  await seedBills(page, list(...bills));
+  await openHome(page);
+  await card(page, 'Fatura 1').hover();
+  await page.mouse.wheel(0, 6000);
+  await expect(card(page, 'Fatura 1')).not.toBeInViewport();
+
+  // Far down, a paid bill is marked where it is seen, and the list stays there.
+  const far = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="bill-name"]')]
+      .filter((name) => {
+        const { top, bottom } = name.getBoundingClientRect();
+        return top > 0 && bottom < innerHeight;
+      })
+      .map((name) => name.textContent!)
+      .find((name) => /^Fatura [2-5]\d$/.test(name)),
+  );
+  expect(far).toBeDefined();
+  await chooseFromMenu(page, far!, 'Ödendi olarak işaretle');
+  await expect(card(page, far!).getByText('ÖDENDİ')).toBeVisible();
+  await expect(card(page, far!)).toBeInViewport();
+
+  await page.getByPlaceholder('Fatura ara').fill('Fatura 5');
+  await expect(card(page, 'Fatura 5')).toBeInViewport();
+  await expect(names(page).first()).toHaveText('Fatura 5');
+});
