@@ -437,18 +437,30 @@ describe('opening', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('answers with the spinner first and reads the stored list in a task of its own', async () => {
+  it('answers with the page frame alone, reads the list in a task of its own, and spins while the read lasts', async () => {
     rewardedAds(false);
     await seed([monthly('Kira', 8000)]);
-    const read = jest.spyOn(DataService, 'getSummary');
+    const getSummary = DataService.getSummary.bind(DataService);
+    let finishRead!: () => void;
+    const readLasts = new Promise<void>((resolve) => (finishRead = resolve));
+    const read = jest.spyOn(DataService, 'getSummary').mockImplementation(async () => {
+      await readLasts;
+      return getSummary();
+    });
     await renderApp({ route: 'MonthlySummaryScreen' });
-    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Aylık Özet' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Yükleniyor')).not.toBeOnTheScreen();
     expect(read).not.toHaveBeenCalled();
 
     await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
     expect(read).toHaveBeenCalledTimes(1);
     await nextFrame();
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+
+    await act(async () => finishRead());
     await nextFrame();
+    await nextFrame();
+    expect(screen.queryByLabelText('Yükleniyor')).not.toBeOnTheScreen();
     expect(within(screen.getByTestId('summary-monthly-bill')).getByText('Kira')).toBeOnTheScreen();
   });
 

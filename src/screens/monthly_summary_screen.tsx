@@ -171,6 +171,9 @@ export function MonthlySummaryScreen() {
   const palette = usePalette();
   const showFigure = state.isUnlocked || !state.isAdReady;
   const step = useFrameSteps(CHART_STEP, !isLoading && loadError === null);
+  // Starting the spinner's animation takes a good part of a frame's task, so the tap that opened
+  // the page is answered by the page's frame alone; the spinner follows if the read still runs.
+  const spinnerShown = useFrameSteps(1, isLoading) === 1;
   const monthlyBills = step >= OTHER_CARDS_STEP ? state.monthlyBills : NO_BILLS;
   const onWatchAd = useCallback(() => void showRewardedAd(), [showRewardedAd]);
   // Made once: every step of the drawing and every change of the ad's state redraws the page,
@@ -192,7 +195,9 @@ export function MonthlySummaryScreen() {
       {appBar}
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={palette.brand} size="large" accessibilityLabel="Yükleniyor" />
+          {spinnerShown ? (
+            <ActivityIndicator color={palette.brand} size="large" accessibilityLabel="Yükleniyor" />
+          ) : null}
         </View>
       ) : loadError !== null ? (
         <LoadErrorState errorText={loadError} onRetry={() => void loadSummaryData()} />
