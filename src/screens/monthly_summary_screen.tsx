@@ -240,9 +240,9 @@ export function MonthlySummaryScreen() {
           }
           ListFooterComponent={monthlyBills.length > 0 ? <MonthlyBillsCardEnd /> : undefined}
           // The header cards fill a phone's screen, so the first frame needs few rows; the rest
-          // follow in later batches.
+          // follow in later batches, two at a time, so that no batch builds a screenful of rows.
           initialNumToRender={2}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={2}
           windowSize={5}
           contentContainerStyle={styles.content}
           refreshControl={pullToRefresh(() => void loadSummaryData(), palette)}
