@@ -29,7 +29,18 @@ function list(entries: readonly ListedBill[], onMenuSelect = jest.fn(), viewKey 
 /** The list's own height: the bars above it take the rest of the window. */
 const listHeight = () => Dimensions.get('window').height / 2;
 
-/** Scrolls the list far down and waits for the cards it builds around that place. */
+/**
+ * Runs the list's batches, and whatever else is due on the test's clock, until nothing is left to
+ * run: the list has built every cell around the place it shows.
+ */
+async function settle() {
+  for (let round = 0; jest.getTimerCount() > 0; round++) {
+    if (round === 100) throw new Error('The list still schedules batches after 100 rounds.');
+    await act(() => jest.runOnlyPendingTimers());
+  }
+}
+
+/** Scrolls the list far down and lets it build the cards around that place. */
 async function scrollFarDown() {
   const { width } = Dimensions.get('window');
   const height = listHeight();
@@ -44,8 +55,7 @@ async function scrollFarDown() {
   await fireEvent(screen.getByTestId('bills-list'), 'contentSizeChange', width, 40 * height);
   for (let i = 0; i < 2; i++) {
     await fireEvent.scroll(screen.getByTestId('bills-list'), { nativeEvent: scrolled });
-    // The list builds cards in batches a few tens of milliseconds apart.
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await settle();
   }
 }
 
@@ -102,6 +112,15 @@ describe('BillList, when what it shows changes', () => {
   const fewerLeft = shown.filter((_, index) => index !== 1 && index !== 3);
   const idOf = new Map(shown.map((entry) => [entry.bill.name, entry.bill.id]));
 
+  // The list builds its cells in batches on timers of its own, 50 ms apart
+  // (`_scheduleCellsToRenderUpdate` in @react-native/virtualized-lists). On the real clock a busy
+  // machine let the batch that follows a change run inside the change's own act, so its cards were
+  // counted as drawn by the change, and left batches of the scroll still to come when `built` was
+  // read. On the test's clock a batch runs only when `settle` lets it. Microtasks are no timers:
+  // React's act flushes its queue on them.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, string, readonly ListedBill[], boolean]>([
     ['a search that puts other bills first starts afresh', 'Fatura 6', others, true],
     ['a search that keeps most of the first screen stays', 'Fatura', fewerLeft, false],
@@ -121,7 +140,8 @@ describe('BillList, when what it shows changes', () => {
       // From the top, the first screenful alone in the first batch.
       expect(cardDraws).toEqual(firstScreenful(next));
     } else if (next === fewerLeft) {
-      // The cards that stay are left alone; only the places the two left are filled, by cards not built before.
+      // The change's own draw, before the next batch: the cards that stay are left alone; only the
+      // places the two left are filled, by cards not built before.
       expect(cardDraws.length).toBeGreaterThan(0);
       expect(cardDraws.filter((id) => built.includes(id))).toEqual([]);
     }
