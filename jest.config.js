@@ -8,8 +8,14 @@ const common = {
   ],
 };
 
-/** The bindings over the libraries' native modules, which have Android-only and iOS-only paths. */
-const NATIVE_BINDING_TESTS = ['<rootDir>/src/platform/**/*.native.test.ts?(x)'];
+/**
+ * The bindings over the libraries' native modules, and the first pages' toolkit pieces, which have
+ * Android-only and iOS-only paths.
+ */
+const NATIVE_BINDING_TESTS = [
+  '<rootDir>/src/platform/**/*.native.test.ts?(x)',
+  '<rootDir>/src/widgets/first_page_kit/*.native.test.tsx',
+];
 
 /** What a phone must do just as Node does: start, write a PDF, back up, restore (or refuse to). */
 const ENGINE_SENSITIVE_TESTS = [

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FirstPagesTheme, KitCard, KitText, RippleButton, Spinner } from '.';
+
+// Runs under both phone presets: the toolkit's ripple is a native feedback touchable on Android and
+// a plain pressable on the iPhone (react-native-paper/src/components/TouchableRipple/TouchableRipple.native.tsx).
+describe("the first pages' toolkit pieces on a phone", () => {
+  function retry(onPress: () => void, disabled: boolean) {
+    return (
+      <FirstPagesTheme scheme="light">
+        <KitCard>
+          <KitText>İnternet bağlantısı yok</KitText>
+          <RippleButton
+            accessibilityRole="button"
+            accessibilityLabel="Tekrar Dene"
+            accessibilityState={{ disabled, busy: disabled }}
+            disabled={disabled}
+            onPress={onPress}
+            rippleColor="rgba(0, 0, 0, 0.3)"
+            borderless
+          >
+            <KitText>Tekrar Dene</KitText>
+          </RippleButton>
+          {disabled && <Spinner size={24} color="#00B7B2" accessibilityLabel="Kontrol ediliyor" />}
+        </KitCard>
+      </FirstPagesTheme>
+    );
+  }
+
+  it.each([
+    ['an enabled button answers a press once', false, 1],
+    ['a disabled button ignores a press and shows the spinner', true, 0],
+  ])('%s', async (_, disabled, presses) => {
+    const onPress = jest.fn();
+    await render(retry(onPress, disabled));
+    const button = screen.getByRole('button', { name: 'Tekrar Dene' });
+    if (disabled) {
+      expect(button).toBeDisabled();
+      expect(button).toBeBusy();
+    } else {
+      expect(button).toBeEnabled();
+      expect(button).not.toBeBusy();
+    }
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(screen.getByText('İnternet bağlantısı yok')).toBeOnTheScreen();
+    expect(screen.queryAllByLabelText('Kontrol ediliyor')).toHaveLength(disabled ? 1 : 0);
+  });
+});
