@@ -18,7 +18,7 @@ import {
   benchBuild,
   benchPort,
   CPU_SLOWDOWN,
-  loadAverage,
+  machineLoad,
   longestTask,
   median,
   openHome,
@@ -144,9 +144,7 @@ try {
     if (round >= WARMUP) runs.push(result);
   }
   const medianOf = (run, key) => median(runs.map((result) => result[run][key]));
-  console.log(
-    `Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, load average ${loadAverage()}`,
-  );
+  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, ${machineLoad()}`);
   if (ONLY !== 'summary') {
     reportRatio(
       'home, home page shown to first card',

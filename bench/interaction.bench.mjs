@@ -3,9 +3,9 @@
  * with the CPU slowed down 4×, over RUNS rounds (each on a fresh page):
  *   - restoring a backup of 10,000 bills over 10 stored ones: the longest main-thread task from
  *     the chosen file to the success message, and whether the dialog showed its progress;
- *   - one keystroke in the home search with 20,000 bills until the list shows its new first card
- *     (median and worst of every keystroke of every round);
- *   - a filter change and an order change with 20,000 bills until the list shows its new first card.
+ *   - one keystroke in the home search with 20,000 bills until a painted frame shows the list's new
+ *     first card (median and worst of every keystroke of every round);
+ *   - a filter change and an order change with 20,000 bills, likewise from the tap.
  *
  * Runs standalone (`node bench/interaction.bench.mjs`): BENCH_DIST (default dist-bench-interaction;
  * BENCH_SKIP_EXPORT=1 reuses it), BENCH_PORT (default: a free port), BENCH_RUNS (default 5),
@@ -21,7 +21,7 @@ import {
   benchBuild,
   benchPort,
   CPU_SLOWDOWN,
-  loadAverage,
+  machineLoad,
   longestTask,
   median,
   openHome,
@@ -50,30 +50,40 @@ const TYPED = ['1', '12', '123', '1234', '12345', '1234', '123', '12', '1', ''];
 const firstNameFor = (text) => (text === '' ? 'Fatura 0' : `Fatura ${text}`);
 
 /**
- * Waits, frame by frame, until the first bill name on screen is `name` (or, given `not`, is any
- * name but that one), and gives the time of that frame since `since` (page milliseconds).
+ * Arms, in the page, the watch of the next key or tap: from that input event's own time stamp (so
+ * a page too busy to take the input at once counts too) until the first frame whose drawing shows
+ * `name` (or, given `not`, any name but that one) as the first bill name, painted. A frame counts as
+ * painted when a message posted from its animation callback arrives: the browser draws the frame in
+ * the same task, before it takes the message. Armed before the input, so the bench's own round trips
+ * to the page are not counted. `window.firstCardShown` resolves with the milliseconds.
  */
-function untilFirstCard({ name, not, since, limitMs }) {
-  return new Promise((resolve, reject) => {
+function armFirstCard({ name, not, limitMs }) {
+  const INPUTS = ['keydown', 'click'];
+  let since;
+  const onInput = (event) => {
+    since = event.timeStamp;
+    for (const type of INPUTS) removeEventListener(type, onInput, true);
+  };
+  for (const type of INPUTS) addEventListener(type, onInput, true);
+  window.firstCardShown = new Promise((resolve, reject) => {
     const check = () => {
-      const now = performance.now();
       const first = document.querySelector('[data-testid="bill-name"]')?.textContent;
-      if (name !== undefined ? first === name : first !== undefined && first !== not) resolve(now - since);
-      else if (now - since > limitMs) reject(new Error(`the list did not change after ${limitMs} ms`));
-      else requestAnimationFrame(check);
+      const shown = name !== undefined ? first === name : first !== undefined && first !== not;
+      if (since !== undefined && shown) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - since);
+        channel.port2.postMessage(null);
+      } else if (since !== undefined && performance.now() - since > limitMs) {
+        reject(new Error(`the list did not change after ${limitMs} ms`));
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
 }
 
-/** Records, in the page, when each key went down. */
-function recordKeys() {
-  window.keyDownAt = 0;
-  addEventListener('keydown', () => (window.keyDownAt = performance.now()), true);
-}
+const firstCardShown = (page) => page.evaluate(() => window.firstCardShown);
 
 async function keystrokes(page) {
-  await page.evaluate(recordKeys);
   const search = page.getByPlaceholder('Fatura ara');
   await search.click();
   const times = [];
@@ -81,9 +91,9 @@ async function keystrokes(page) {
   for (const text of TYPED) {
     const key = text.length > typed.length ? text.at(-1) : 'Backspace';
     typed = text;
+    await page.evaluate(armFirstCard, { name: firstNameFor(text), limitMs: 30_000 });
     await page.keyboard.press(key);
-    const since = await page.evaluate(() => window.keyDownAt);
-    times.push(await page.evaluate(untilFirstCard, { name: firstNameFor(text), since, limitMs: 30_000 }));
+    times.push(await firstCardShown(page));
   }
   return times;
 }
@@ -94,12 +104,9 @@ async function viewChange(page, menu, entry) {
   await page.getByRole('button', { name: new RegExp('^' + menu + ': ') }).click();
   const item = page.getByRole('menuitem', { name: entry });
   await item.waitFor();
-  const since = await item.evaluate((element) => {
-    const tapped = performance.now();
-    element.click();
-    return tapped;
-  });
-  return page.evaluate(untilFirstCard, { not: before, since, limitMs: 30_000 });
+  await page.evaluate(armFirstCard, { not: before, limitMs: 30_000 });
+  await item.evaluate((element) => element.click());
+  return firstCardShown(page);
 }
 
 async function listRun(browser) {
@@ -211,7 +218,7 @@ try {
     if (restored) restores.push(restored);
     if (listed) lists.push(listed);
   }
-  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, ${RUNS} rounds, load average ${loadAverage()}`);
+  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, ${RUNS} rounds, ${machineLoad()}`);
   if (restores.length > 0) reportRestores(restores);
   if (lists.length > 0) reportLists(lists);
 } finally {

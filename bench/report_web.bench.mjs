@@ -13,7 +13,7 @@
  */
 import { chromium } from 'playwright-core';
 
-import { benchBuild, benchPort, loadAverage, median, storedBills, verdict } from './support/web.mjs';
+import { benchBuild, benchPort, machineLoad, median, storedBills, verdict } from './support/web.mjs';
 
 process.removeAllListeners('warning');
 const { chromiumPath } = await import('../e2e/support/chromium.ts');
@@ -124,9 +124,7 @@ try {
   const csvInPage = median(laterInPage.filter((_, index) => index % 2 === 1));
   const laterPdf = median(pdf);
   const laterBuild = median(laterBuilds);
-  console.log(
-    `Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, load average ${loadAverage()}`,
-  );
+  console.log(`Chromium at 412×915, CPU slowed down ${CPU_SLOWDOWN}×, medians of ${RUNS} rounds, ${machineLoad()}`);
   console.log(
     `PDF report of 10 bills, first of the session: ${firstPdf.toFixed(0)} ms from the click (in the page: ${firstInPage.toFixed(0)} ms, worker: ${firstBuild.toFixed(0)} ms)`,
   );
@@ -147,7 +145,7 @@ try {
   console.log(
     `PDF report of 1,000 bills, tap to download in the page, ${WARM_UP_WAIT_MS} ms after Settings opened: first ` +
       `${thousand.first.toFixed(0)} ms, second ${thousand.second.toFixed(0)} ms, ratio ${ratio.toFixed(2)}× ` +
-      `(${verdict(ratio, FIRST_TO_SECOND, '×')}; load average ${loadAverage()})`,
+      `(${verdict(ratio, FIRST_TO_SECOND, '×')}; ${machineLoad()})`,
   );
 } finally {
   await browser.close();

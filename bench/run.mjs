@@ -1,6 +1,6 @@
 /**
  * Runs every benchmark under bench/ and prints its results, then every line that holds a goal
- * ("within" or "OVER") once more, together, with the machine's load average.
+ * ("within" or "OVER") once more, together, with the machine's load average and pace.
  *
  * Convention: a benchmark is any file under bench/ (sub-folders included) named
  *   - `*.bench.ts`  run through Jest with bench/jest.config.js (the app's own transform and fakes);
@@ -17,7 +17,6 @@
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -104,11 +103,8 @@ for (const path of selected.filter((file) => file.endsWith('.mjs'))) {
   if (!(await run(path, [path], { ...shared, ...GOAL_BENCHMARKS[path] }))) failed.push(path);
 }
 
-console.log(
-  `\n=== Goals (load average at the end ${loadavg()
-    .map((value) => value.toFixed(2))
-    .join(', ')})`,
-);
+const { machineLoad } = await import('./support/web.mjs');
+console.log(`\n=== Goals (at the end: ${machineLoad()})`);
 for (const line of goalLines) console.log(line);
 
 if (failed.length > 0) {

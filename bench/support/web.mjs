@@ -109,9 +109,30 @@ export async function openHome(browser, url, text) {
   return { context, page, firstCardMs: marks.card - marks.home };
 }
 
-/** The load average of the machine, printed beside every set of figures (the machine may be shared). */
-export function loadAverage() {
-  return loadavg()
+/**
+ * A fixed piece of script work (sorting the same 200,000 numbers), timed in this process: the
+ * machine's pace at the moment. Its load average alone does not show it: the same build measures
+ * up to twice as slow in some phases at the same load, and this figure moves with it.
+ */
+function workloadMs() {
+  let seed = 1;
+  const numbers = Float64Array.from({ length: 200_000 }, () => (seed = (seed * 16807) % 2147483647));
+  const times = [];
+  for (let round = 0; round < 5; round++) {
+    const started = performance.now();
+    Array.from(numbers).sort((a, b) => a - b);
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+/**
+ * The machine's state, printed beside every set of figures (the machine may be shared): its load
+ * average and its pace.
+ */
+export function machineLoad() {
+  const average = loadavg()
     .map((value) => value.toFixed(2))
     .join(', ');
+  return `load average ${average}, fixed workload ${workloadMs().toFixed(0)} ms`;
 }
