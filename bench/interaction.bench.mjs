@@ -5,7 +5,9 @@
  *     the chosen file to the success message, and whether the dialog showed its progress;
  *   - one keystroke in the home search with 20,000 bills until a painted frame shows the list's new
  *     first card (median and worst of every keystroke of every round);
- *   - a filter change and an order change with 20,000 bills, likewise from the tap.
+ *   - a filter change and an order change with 20,000 bills, likewise from the tap;
+ *   - beside them their floors: a blank typed into the search and the current order picked again,
+ *     which leave the list as it is.
  *
  * Runs standalone (`node bench/interaction.bench.mjs`): BENCH_DIST (default dist-bench-interaction;
  * BENCH_SKIP_EXPORT=1 reuses it), BENCH_PORT (default: a free port), BENCH_RUNS (default 5),
@@ -51,62 +53,88 @@ const firstNameFor = (text) => (text === '' ? 'Fatura 0' : `Fatura ${text}`);
 
 /**
  * Arms, in the page, the watch of the next key or tap: from that input event's own time stamp (so
- * a page too busy to take the input at once counts too) until the first frame whose drawing shows
- * `name` (or, given `not`, any name but that one) as the first bill name, painted. A frame counts as
- * painted when a message posted from its animation callback arrives: the browser draws the frame in
- * the same task, before it takes the message. Armed before the input, so the bench's own round trips
- * to the page are not counted. `window.firstCardShown` resolves with the milliseconds.
+ * a page too busy to take the input at once counts too) until the first painted frame that shows
+ * what `until` asks for: the first bill name being `name`, or any name but `not`, or the search
+ * field holding `field`, or no menu open. A frame counts as painted when a message posted from
+ * its animation callback arrives: the browser draws the frame in the same task, before it takes
+ * the message. Armed before the input, so the bench's own round trips to the page are not counted.
+ * `window.inputShown` resolves with the milliseconds.
  */
-function armFirstCard({ name, not, limitMs }) {
+function armInput({ until, limitMs }) {
   const INPUTS = ['keydown', 'click'];
+  const shown = () => {
+    if (until.field !== undefined)
+      return document.querySelector('input[placeholder="Fatura ara"]')?.value === until.field;
+    if (until.menuClosed) return document.querySelector('[role="menu"]') === null;
+    const first = document.querySelector('[data-testid="bill-name"]')?.textContent;
+    return until.name !== undefined ? first === until.name : first !== undefined && first !== until.not;
+  };
   let since;
   const onInput = (event) => {
     since = event.timeStamp;
     for (const type of INPUTS) removeEventListener(type, onInput, true);
   };
   for (const type of INPUTS) addEventListener(type, onInput, true);
-  window.firstCardShown = new Promise((resolve, reject) => {
+  window.inputShown = new Promise((resolve, reject) => {
     const check = () => {
-      const first = document.querySelector('[data-testid="bill-name"]')?.textContent;
-      const shown = name !== undefined ? first === name : first !== undefined && first !== not;
-      if (since !== undefined && shown) {
+      if (since !== undefined && shown()) {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve(performance.now() - since);
         channel.port2.postMessage(null);
       } else if (since !== undefined && performance.now() - since > limitMs) {
-        reject(new Error(`the list did not change after ${limitMs} ms`));
+        reject(new Error(`the page did not change after ${limitMs} ms`));
       } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
 }
 
-const firstCardShown = (page) => page.evaluate(() => window.firstCardShown);
+/** Presses `key` and gives the time until a painted frame shows `until`. */
+async function timedKey(page, key, until) {
+  await page.evaluate(armInput, { until, limitMs: 30_000 });
+  await page.keyboard.press(key);
+  return page.evaluate(() => window.inputShown);
+}
 
 async function keystrokes(page) {
-  const search = page.getByPlaceholder('Fatura ara');
-  await search.click();
+  await page.getByPlaceholder('Fatura ara').click();
   const times = [];
   let typed = '';
   for (const text of TYPED) {
     const key = text.length > typed.length ? text.at(-1) : 'Backspace';
     typed = text;
-    await page.evaluate(armFirstCard, { name: firstNameFor(text), limitMs: 30_000 });
-    await page.keyboard.press(key);
-    times.push(await firstCardShown(page));
+    times.push(await timedKey(page, key, { name: firstNameFor(text) }));
   }
   return times;
 }
 
-/** Opens a choice menu by its button and picks `entry`, timed from the tap until another card leads the list. */
-async function viewChange(page, menu, entry) {
-  const before = await page.evaluate(() => document.querySelector('[data-testid="bill-name"]')?.textContent);
+/**
+ * The floor under a keystroke: a blank typed and taken back, which leaves the list as it is (blanks
+ * around the text are ignored), timed until the field shows it.
+ */
+async function blankKeystrokes(page) {
+  const times = [];
+  for (let round = 0; round < 3; round++) {
+    times.push(await timedKey(page, ' ', { field: ' ' }));
+    times.push(await timedKey(page, 'Backspace', { field: '' }));
+  }
+  return times;
+}
+
+/** Opens a choice menu by its button and picks `entry`, timed from the tap until a painted frame shows `until`. */
+async function menuChoice(page, menu, entry, until) {
   await page.getByRole('button', { name: new RegExp('^' + menu + ': ') }).click();
   const item = page.getByRole('menuitem', { name: entry });
   await item.waitFor();
-  await page.evaluate(armFirstCard, { not: before, limitMs: 30_000 });
+  await page.evaluate(armInput, { until, limitMs: 30_000 });
   await item.evaluate((element) => element.click());
-  return firstCardShown(page);
+  return page.evaluate(() => window.inputShown);
+}
+
+/** Picks `entry` from a choice menu, timed until another card leads the list. */
+async function viewChange(page, menu, entry) {
+  const before = await page.evaluate(() => document.querySelector('[data-testid="bill-name"]')?.textContent);
+  return menuChoice(page, menu, entry, { not: before });
 }
 
 async function listRun(browser) {
@@ -114,11 +142,14 @@ async function listRun(browser) {
   try {
     await page.waitForTimeout(1000);
     const typed = await keystrokes(page);
+    const blanks = await blankKeystrokes(page);
     // "Fatura 0" is paid and leads the list until the filter hides it; the highest amounts are
     // further down, so the order change puts another bill first.
     const filtered = await viewChange(page, 'Filtre', 'Ödenmemiş');
     const sorted = await viewChange(page, 'Sıralama', 'Tutar (yüksekten düşüğe)');
-    return { typed, sorted, filtered };
+    // The floor under a menu choice: the order already chosen, picked again, changes nothing but the menu.
+    const samePick = await menuChoice(page, 'Sıralama', 'Tutar (yüksekten düşüğe)', { menuClosed: true });
+    return { typed, blanks, sorted, filtered, samePick };
   } finally {
     await context.close();
   }
@@ -191,6 +222,10 @@ function reportLists(lists) {
       `(${verdict(typedMedian, TARGETS.keystrokeMedianMs, ' ms')}), ${ms(typedWorst)} worst ` +
       `(${verdict(typedWorst, TARGETS.keystrokeWorstMs, ' ms')}), over ${typed.length} keystrokes`,
   );
+  const blanks = lists.flatMap((run) => run.blanks);
+  console.log(
+    `  the floor, a blank typed or taken back (the list stays): ${ms(median(blanks))} median, ${ms(Math.max(...blanks))} worst`,
+  );
   for (const [label, key] of [
     ['order change', 'sorted'],
     ['filter change', 'filtered'],
@@ -202,6 +237,11 @@ function reportLists(lists) {
         `${ms(Math.max(...values))} worst (${verdict(value, TARGETS.viewChangeMs, ' ms')})`,
     );
   }
+  const samePicks = lists.map((run) => run.samePick);
+  console.log(
+    `  the floor, the current order picked again (only the menu closes): ${ms(median(samePicks))} median, ` +
+      `${ms(Math.max(...samePicks))} worst`,
+  );
 }
 
 const { server, url } = await serveStatic(dist, benchPort);
