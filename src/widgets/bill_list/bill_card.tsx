@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { KitText } from '../first_page_kit';
 import { MaterialIcon } from '../material_icon';
 import { REGULAR_CHARACTER_WIDTH, textWidth } from '../text_width';
 import { formatDate } from '../../format/dates';
@@ -166,9 +166,9 @@ function PaidBadge({ wrapped = false }: { wrapped?: boolean }) {
   return (
     <View style={[styles.chip, styles.paidBadge, wrapped && styles.wrappedBadge]}>
       <MaterialIcon name="check_circle" size={BADGE_ICON} color={palette.onColor} />
-      <Text numberOfLines={1} style={styles.paidBadgeText}>
+      <KitText numberOfLines={1} style={styles.paidBadgeText}>
         {BADGE_TEXT}
-      </Text>
+      </KitText>
     </View>
   );
 }
@@ -209,13 +209,13 @@ export const BillCard = memo(
     // One text for the card and its spoken summary.
     const amountText = formatMoney(bill.amount);
     const amount = (
-      <Text
+      <KitText
         numberOfLines={1}
         maxFontSizeMultiplier={AMOUNT_MAX_SCALE}
         style={[styles.amount, bill.isPaid ? styles.paidAmount : styles.unpaidAmount]}
       >
         {amountText}
-      </Text>
+      </KitText>
     );
     return (
       <CardEntrance>
@@ -234,13 +234,13 @@ export const BillCard = memo(
                 </View>
                 <View style={styles.grow}>
                   {/* One line: a longer name ends in an ellipsis, so every card has a height known beforehand. */}
-                  <Text
+                  <KitText
                     numberOfLines={1}
                     style={[styles.name, bill.isPaid ? styles.paidName : styles.unpaidName]}
                     testID="bill-name"
                   >
                     {bill.name}
-                  </Text>
+                  </KitText>
                   {!rows.amountWraps && amount}
                 </View>
               </View>
@@ -249,9 +249,9 @@ export const BillCard = memo(
               <View style={[styles.row, styles.gap, heightStyle(rows.typeChip)]}>
                 <View style={[styles.grow, styles.chip, backgroundStyle(typeColor.tint)]}>
                   <MaterialIcon name={type.icon} size={CHIP_ICON} color={typeColor.text} />
-                  <Text numberOfLines={1} style={[styles.chipText, textColorStyle(typeColor.text)]}>
+                  <KitText numberOfLines={1} style={[styles.chipText, textColorStyle(typeColor.text)]}>
                     {typeLabel(bill.type)}
-                  </Text>
+                  </KitText>
                 </View>
                 {bill.isPaid && !rows.badgeWraps && <PaidBadge />}
               </View>
@@ -264,9 +264,9 @@ export const BillCard = memo(
               <View style={[styles.gap, heightStyle(rows.date)]}>
                 <View style={[styles.row, heightStyle(rows.dueWraps ? rows.dateText : rows.date)]}>
                   <MaterialIcon name="calendar_today" size={DETAIL_ICON} color={palette.textSecondary} />
-                  <Text numberOfLines={rows.dateLines} style={[styles.detail, styles.dateText]}>
+                  <KitText numberOfLines={rows.dateLines} style={[styles.detail, styles.dateText]}>
                     {dueDateText(bill)}
-                  </Text>
+                  </KitText>
                   {!rows.dueWraps && <DueChip status={due} />}
                 </View>
                 {/* Large text or a narrow screen: the chip goes on a line of its own under the date. */}
@@ -275,9 +275,9 @@ export const BillCard = memo(
               {bill.reminderDate !== null && (
                 <View style={[styles.row, styles.gap, heightStyle(rows.reminder)]}>
                   <MaterialIcon name="notifications" size={DETAIL_ICON} color={palette.reminderText} />
-                  <Text numberOfLines={rows.reminderLines} style={[styles.detail, styles.reminderText]}>
+                  <KitText numberOfLines={rows.reminderLines} style={[styles.detail, styles.reminderText]}>
                     {reminderText(bill.reminderDate)}
-                  </Text>
+                  </KitText>
                 </View>
               )}
             </View>

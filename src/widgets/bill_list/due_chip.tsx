@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { KitText } from '../first_page_kit';
 import type { DueStatus } from '../../models/due_status';
 import { type AppPalette, backgroundStyle, textColorStyle, usePalette, withOpacity } from '../../theme/theme';
 
@@ -56,9 +56,9 @@ export function DueChip({ status, wrapped = false }: { status: DueStatus | null;
   const { text, color } = dueChipLook(status, palette);
   return (
     <View style={[styles.chip, wrapped && styles.wrapped, backgroundStyle(withOpacity(color, 0.1))]} testID="due-chip">
-      <Text numberOfLines={1} style={[styles.text, textColorStyle(color)]}>
+      <KitText numberOfLines={1} style={[styles.text, textColorStyle(color)]}>
         {text}
-      </Text>
+      </KitText>
     </View>
   );
 }

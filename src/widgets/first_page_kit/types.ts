@@ -1,18 +1,25 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { AccessibilityRole, AccessibilityState, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
 
 import type { ColorSchemeName } from '../../theme/theme';
 
 /**
  * The few toolkit pieces the splash and the no-internet page draw. On the phones they are the
  * toolkit's own; the web build draws the same pictures without it, so that its start-up bundle
- * carries none of the toolkit (see kit.web.tsx).
+ * carries none of the toolkit (see kit.web.tsx). The bill cards take their texts from here too:
+ * a search or a filter change builds a screenful of cards at once, and in the browser the plain
+ * text costs less to build than the toolkit's, which looks up its theme for every text.
  */
 export interface FirstPageKit {
   /** The toolkit's theme around the first pages, where the toolkit draws them. */
   FirstPagesTheme: ComponentType<{ scheme: ColorSchemeName; children: ReactNode }>;
-  /** A text in the toolkit's body font. */
-  KitText: ComponentType<{ style?: StyleProp<TextStyle>; accessibilityRole?: AccessibilityRole; children: ReactNode }>;
+  /** A text in the toolkit's body font; every text that uses it gives its own colour. */
+  KitText: ComponentType<
+    Pick<TextProps, 'accessibilityRole' | 'numberOfLines' | 'maxFontSizeMultiplier' | 'testID'> & {
+      style?: StyleProp<TextStyle>;
+      children: ReactNode;
+    }
+  >;
   /** The toolkit's indeterminate circular progress indicator. */
   Spinner: ComponentType<{ size: number; color: string; style?: StyleProp<ViewStyle>; accessibilityLabel: string }>;
   /** A card with the toolkit's padding around its content. */
