@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { benchPort, exportWeb, median, root, verdict } from './support/web.mjs';
+import { benchPort, exportWeb, machineLoad, median, root, verdict } from './support/web.mjs';
 
 process.removeAllListeners('warning');
 const { chromiumPath } = await import('../e2e/support/chromium.ts');
@@ -122,7 +122,8 @@ try {
   );
   console.log(
     `  first paint: app ${at('app', 'first').toFixed(0)} ms, empty Expo app ${at('empty', 'first').toFixed(0)} ms, ` +
-      `ratio ${(at('app', 'first') / at('empty', 'first')).toFixed(2)}×; the app's splash drawn at ${at('app', 'splash').toFixed(0)} ms`,
+      `ratio ${(at('app', 'first') / at('empty', 'first')).toFixed(2)}×; the app's splash drawn at ${at('app', 'splash').toFixed(0)} ms; ` +
+      machineLoad(),
   );
 } finally {
   await browser.close();
