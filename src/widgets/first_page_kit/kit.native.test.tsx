@@ -46,4 +46,18 @@ describe("the first pages' toolkit pieces on a phone", () => {
     expect(screen.getByText('İnternet bağlantısı yok')).toBeOnTheScreen();
     expect(screen.queryAllByLabelText('Kontrol ediliyor')).toHaveLength(disabled ? 1 : 0);
   });
+
+  // The bill cards count on it: every text of theirs has a fixed number of lines, and the amount
+  // stops growing at half as large again.
+  it("hands a text's line count, its largest scale and its test id on to the phone's own text", async () => {
+    await render(
+      <FirstPagesTheme scheme="light">
+        <KitText numberOfLines={1} maxFontSizeMultiplier={1.5} testID="tutar">
+          ₺1.234,50
+        </KitText>
+      </FirstPagesTheme>,
+    );
+    expect(screen.getByTestId('tutar').props).toMatchObject({ numberOfLines: 1, maxFontSizeMultiplier: 1.5 });
+    expect(screen.getByTestId('tutar')).toHaveTextContent('₺1.234,50');
+  });
 });
