@@ -46,6 +46,15 @@ function pullToRefreshTargets(): HostNode[] {
 }
 
 describe('home screen', () => {
+  // The toolkit turns an action's icon over to a new one, leaving the old one's layer behind.
+  it('keeps the icons of its bar and its add button still while the page is drawn again', async () => {
+    await renderApp({ bills: [bill()] });
+    await userEvent.setup().type(screen.getByPlaceholderText('Fatura ara'), 'Z');
+    expect(await screen.findByText('Aramanızla eşleşen fatura yok')).toBeTruthy();
+    expect(screen.getAllByTestId('cross-fade-icon-current', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('cross-fade-icon-previous', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
   it('shows the app bar with its three named buttons and the spinner while the store is read', async () => {
     let release!: (loaded: { bills: Bill[]; hasUnreadable: boolean }) => void;
     jest.spyOn(DataService, 'getBillsAndUnreadable').mockReturnValue(new Promise((resolve) => (release = resolve)));

@@ -1,5 +1,4 @@
-import type { ComponentProps } from 'react';
-import type { IconButton } from 'react-native-paper';
+import type { ReactElement } from 'react';
 
 import { FILLED_SYMBOLS_FONT, OUTLINED_SYMBOLS_FONT } from '../theme/symbol_fonts';
 import {
@@ -10,8 +9,8 @@ import {
 } from '../theme/symbols.generated';
 import { symbolIconSet } from './symbol_icon';
 
-/** What Paper components accept as `icon`. */
-export type IconSource = ComponentProps<typeof IconButton>['icon'];
+/** An icon drawn by a function, as Paper components accept it as `icon`: Paper gives its size and colour. */
+export type IconRenderer = (props: { size: number; color?: string }) => ReactElement;
 
 const OUTLINED_CODE_POINTS = Object.fromEntries(
   OUTLINED_SYMBOLS.map((name) => [name, SYMBOL_CODE_POINTS[name]]),
@@ -31,11 +30,22 @@ export function MaterialIcon({ outlined, ...props }: MaterialIconProps) {
   return <FilledSymbols {...(props as { name: MaterialIconName })} />;
 }
 
+// Paper's animated icons (the app-bar actions, the add button) cross-fade to a new icon with a
+// half turn, and a source function counts as a new icon unless it is the very same function: so
+// there is one per name and colour, and a page drawn again leaves its icons still.
+const paperIcons = new Map<string, IconRenderer>();
+
 /** A Material icon as a Paper icon source; `color` overrides the colour Paper would give it. */
-export function materialIcon(name: MaterialIconName, color?: string): IconSource {
-  return function PaperMaterialIcon({ size, color: paperColor }: { size: number; color?: string }) {
-    return <MaterialIcon name={name} size={size} color={color ?? paperColor} />;
-  };
+export function materialIcon(name: MaterialIconName, color?: string): IconRenderer {
+  const key = color === undefined ? name : `${name} ${color}`;
+  let icon = paperIcons.get(key);
+  if (icon === undefined) {
+    icon = function PaperMaterialIcon({ size, color: paperColor }: { size: number; color?: string }) {
+      return <MaterialIcon name={name} size={size} color={color ?? paperColor} />;
+    };
+    paperIcons.set(key, icon);
+  }
+  return icon;
 }
 
 /** The toolkit's own icon names (date picker, menus) drawn as the app's symbols. */
