@@ -62,11 +62,8 @@ export function themedStyles<T extends NamedStyles<T>>(build: (palette: AppPalet
   };
 }
 
-/** Shared look of the top app bar: brand background, white content, no elevation, centred title. */
-export const appBarStyle = {
-  backgroundColor: palettes.light.brand,
-  elevation: 0,
-} as const;
+/** The top app bar's background in both themes: the light brand colour, under white content. */
+export const appBarColor = palettes.light.brand;
 
 /** Shared look of cards: the theme's card colour, rounded, with a faint shadow (brand-coloured in light). */
 export function cardStyle(palette: AppPalette) {

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { appBarStyle, usePalette } from '../theme/theme';
+import { appBarColor, usePalette } from '../theme/theme';
+import { BarFrame, BarTitle } from './first_page_kit';
 
 /**
  * How far the bar's texts grow with the user's text size. A bar keeps its height and its buttons
@@ -25,7 +25,7 @@ export function AppBar({ title, leading, actions }: { title: string; leading?: R
     setWidths((before) => (before[side] === width ? before : { ...before, [side]: width }));
   };
   return (
-    <Appbar.Header mode="center-aligned" style={appBarStyle}>
+    <BarFrame color={appBarColor}>
       <View style={styles.row}>
         <View style={styles.side} onLayout={measure('leading')}>
           {leading}
@@ -34,7 +34,7 @@ export function AppBar({ title, leading, actions }: { title: string; leading?: R
         <View style={[styles.balance, { width: Math.max(0, widths.actions - widths.leading) }]} />
         <View style={styles.gap} />
         <View style={styles.title}>
-          <Appbar.Content title={title} color={palette.onBrand} titleMaxFontSizeMultiplier={BAR_TEXT_MAX_SCALE} />
+          <BarTitle title={title} color={palette.onBrand} maxFontSizeMultiplier={BAR_TEXT_MAX_SCALE} />
         </View>
         <View style={styles.gap} />
         <View style={[styles.balance, { width: Math.max(0, widths.leading - widths.actions) }]} />
@@ -42,7 +42,7 @@ export function AppBar({ title, leading, actions }: { title: string; leading?: R
           {actions}
         </View>
       </View>
-    </Appbar.Header>
+    </BarFrame>
   );
 }
 

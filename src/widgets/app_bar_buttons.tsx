@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 
 import { goBack } from '../navigation/navigation';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import type { MaterialIconName } from '../theme/symbols.generated';
 import { usePalette } from '../theme/theme';
+import { BarAction } from './first_page_kit';
 import { materialIcon } from './material_icon';
 
 /** An icon-only app-bar button whose tooltip text is also its accessible name. */
@@ -24,11 +25,10 @@ export function AppBarButton({
   const palette = usePalette();
   return (
     <Tooltip title={label}>
-      <Appbar.Action
+      <BarAction
         icon={materialIcon(icon)}
         color={palette.onBrand}
         accessibilityLabel={label}
-        accessibilityRole="button"
         style={compact ? styles.compact : undefined}
         onPress={onPress}
       />

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { FirstPagesTheme, KitCard, KitText, RippleButton, Spinner } from '.';
+import { BarAction, BarFrame, BarTitle, FirstPagesTheme, KitCard, KitText, RippleButton, Spinner } from '.';
 
 // Runs under both phone presets: the toolkit's ripple is a native feedback touchable on Android and
 // a plain pressable on the iPhone (react-native-paper/src/components/TouchableRipple/TouchableRipple.native.tsx).
@@ -59,5 +60,26 @@ describe("the first pages' toolkit pieces on a phone", () => {
     );
     expect(screen.getByTestId('tutar').props).toMatchObject({ numberOfLines: 1, maxFontSizeMultiplier: 1.5 });
     expect(screen.getByTestId('tutar')).toHaveTextContent('₺1.234,50');
+  });
+
+  it('draws an app bar whose title is a heading and whose action answers a press by its name', async () => {
+    const onPress = jest.fn();
+    await render(
+      <FirstPagesTheme scheme="light">
+        <BarFrame color="#00B7B2">
+          <BarTitle title="Aylık Özet" color="#FFFFFF" maxFontSizeMultiplier={1.5} />
+          <BarAction
+            icon={({ size, color }) => <Text style={{ fontSize: size, color }}>↻</Text>}
+            color="#FFFFFF"
+            accessibilityLabel="Yenile"
+            onPress={onPress}
+          />
+        </BarFrame>
+      </FirstPagesTheme>,
+    );
+    expect(screen.getByRole('header', { name: 'Aylık Özet' }).props.maxFontSizeMultiplier).toBe(1.5);
+    await fireEvent.press(screen.getByRole('button', { name: 'Yenile' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('↻')).toHaveStyle({ fontSize: 24, color: '#FFFFFF' });
   });
 });

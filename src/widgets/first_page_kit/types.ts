@@ -8,7 +8,8 @@ import type { ColorSchemeName } from '../../theme/theme';
  * toolkit's own; the web build draws the same pictures without it, so that its start-up bundle
  * carries none of the toolkit (see kit.web.tsx). The bill cards take their texts from here too:
  * a search or a filter change builds a screenful of cards at once, and in the browser the plain
- * text costs less to build than the toolkit's, which looks up its theme for every text.
+ * text costs less to build than the toolkit's, which looks up its theme for every text. So does every
+ * page's app bar, which a tap that opens a page builds in the same task as the page.
  */
 export interface FirstPageKit {
   /** The toolkit's theme around the first pages, where the toolkit draws them. */
@@ -20,6 +21,23 @@ export interface FirstPageKit {
       children: ReactNode;
     }
   >;
+  /** The toolkit's centre-aligned app bar: a band of the given colour under the status bar, its content in one row. */
+  BarFrame: ComponentType<{ color: string; children: ReactNode }>;
+  /** The toolkit's app-bar title: one line in the title type face, ending in an ellipsis when it is too long. */
+  BarTitle: ComponentType<{ title: string; color: string; maxFontSizeMultiplier: number }>;
+  /**
+   * The toolkit's app-bar action: a round icon button of the bar's content colour. A tooltip
+   * around it hands it the hover callbacks.
+   */
+  BarAction: ComponentType<{
+    icon: (props: { size: number; color: string }) => ReactNode;
+    color: string;
+    accessibilityLabel: string;
+    style?: StyleProp<ViewStyle>;
+    onPress: () => void;
+    onHoverIn?: () => void;
+    onHoverOut?: () => void;
+  }>;
   /** The toolkit's indeterminate circular progress indicator. */
   Spinner: ComponentType<{ size: number; color: string; style?: StyleProp<ViewStyle>; accessibilityLabel: string }>;
   /** A card with the toolkit's padding around its content. */
