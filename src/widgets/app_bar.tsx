@@ -2,7 +2,9 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { appBarColor, usePalette } from '../theme/theme';
-import { BarFrame, BarTitle } from './first_page_kit';
+import { barKit } from './first_page_kit/bar';
+
+const { BarFrame, BarTitle } = barKit;
 
 /**
  * How far the bar's texts grow with the user's text size. A bar keeps its height and its buttons

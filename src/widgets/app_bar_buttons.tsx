@@ -6,8 +6,10 @@ import { goBack } from '../navigation/navigation';
 import { InterstitialAdService } from '../services/ads/interstitial_ad_service';
 import type { MaterialIconName } from '../theme/symbols.generated';
 import { usePalette } from '../theme/theme';
-import { BarAction } from './first_page_kit';
+import { barKit } from './first_page_kit/bar';
 import { materialIcon } from './material_icon';
+
+const { BarAction } = barKit;
 
 /** An icon-only app-bar button whose tooltip text is also its accessible name. */
 export function AppBarButton({

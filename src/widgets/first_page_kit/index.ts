@@ -2,4 +2,4 @@ import { firstPageKit } from './kit';
 
 export type { FirstPageKit } from './types';
 
-export const { FirstPagesTheme, KitText, BarFrame, BarTitle, BarAction, Spinner, KitCard, RippleButton } = firstPageKit;
+export const { FirstPagesTheme, KitText, Spinner, KitCard, RippleButton } = firstPageKit;

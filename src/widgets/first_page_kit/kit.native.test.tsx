@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BarAction, BarFrame, BarTitle, FirstPagesTheme, KitCard, KitText, RippleButton, Spinner } from '.';
+import { FirstPagesTheme, KitCard, KitText, RippleButton, Spinner } from '.';
+import { barKit } from './bar';
+
+const { BarAction, BarFrame, BarTitle } = barKit;
 
 // Runs under both phone presets: the toolkit's ripple is a native feedback touchable on Android and
 // a plain pressable on the iPhone (react-native-paper/src/components/TouchableRipple/TouchableRipple.native.tsx).

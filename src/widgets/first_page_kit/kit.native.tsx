@@ -1,4 +1,4 @@
-import { ActivityIndicator, Appbar, Card, Text, ThemeProvider, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Card, Text, ThemeProvider, TouchableRipple } from 'react-native-paper';
 
 import { themeFor } from '../../theme/paper_theme';
 import type { FirstPageKit } from './types';
@@ -7,17 +7,6 @@ import type { FirstPageKit } from './types';
 export const firstPageKit: FirstPageKit = {
   FirstPagesTheme: ({ scheme, children }) => <ThemeProvider theme={themeFor(scheme)}>{children}</ThemeProvider>,
   KitText: Text,
-  BarFrame: ({ color, children }) => (
-    <Appbar.Header mode="center-aligned" style={{ backgroundColor: color, elevation: 0 }}>
-      {children}
-    </Appbar.Header>
-  ),
-  BarTitle: ({ title, color, maxFontSizeMultiplier }) => (
-    <Appbar.Content title={title} color={color} titleMaxFontSizeMultiplier={maxFontSizeMultiplier} />
-  ),
-  BarAction: ({ icon, color, ...props }) => (
-    <Appbar.Action {...props} icon={icon} color={color} accessibilityRole="button" />
-  ),
   Spinner: ({ size, color, style, accessibilityLabel }) => (
     <ActivityIndicator size={size} color={color} style={style} accessibilityLabel={accessibilityLabel} />
   ),

@@ -8,8 +8,7 @@ import type { ColorSchemeName } from '../../theme/theme';
  * toolkit's own; the web build draws the same pictures without it, so that its start-up bundle
  * carries none of the toolkit (see kit.web.tsx). The bill cards take their texts from here too:
  * a search or a filter change builds a screenful of cards at once, and in the browser the plain
- * text costs less to build than the toolkit's, which looks up its theme for every text. So does every
- * page's app bar, which a tap that opens a page builds in the same task as the page.
+ * text costs less to build than the toolkit's, which looks up its theme for every text.
  */
 export interface FirstPageKit {
   /** The toolkit's theme around the first pages, where the toolkit draws them. */
@@ -21,6 +20,31 @@ export interface FirstPageKit {
       children: ReactNode;
     }
   >;
+  /** The toolkit's indeterminate circular progress indicator. */
+  Spinner: ComponentType<{ size: number; color: string; style?: StyleProp<ViewStyle>; accessibilityLabel: string }>;
+  /** A card with the toolkit's padding around its content. */
+  KitCard: ComponentType<{ style?: StyleProp<ViewStyle>; children: ReactNode }>;
+  /** A pressable surface with the toolkit's ripple. */
+  RippleButton: ComponentType<{
+    onPress: () => void;
+    disabled?: boolean;
+    accessibilityRole?: AccessibilityRole;
+    accessibilityLabel?: string;
+    accessibilityState?: AccessibilityState;
+    rippleColor: string;
+    borderless?: boolean;
+    style?: StyleProp<ViewStyle>;
+    children: ReactNode;
+  }>;
+}
+
+/**
+ * The toolkit's app bar, drawn the same way: a tap that opens a page builds the page's bar in the
+ * same task as the page, and in the browser the toolkit's bar with its actions took a third of
+ * that task. Apart from the first pages' pieces (bar.web.tsx), so that the start-up bundle does
+ * not carry it.
+ */
+export interface BarKit {
   /** The toolkit's centre-aligned app bar: a band of the given colour under the status bar, its content in one row. */
   BarFrame: ComponentType<{ color: string; children: ReactNode }>;
   /** The toolkit's app-bar title: one line in the title type face, ending in an ellipsis when it is too long. */
@@ -37,21 +61,5 @@ export interface FirstPageKit {
     onPress: () => void;
     onHoverIn?: () => void;
     onHoverOut?: () => void;
-  }>;
-  /** The toolkit's indeterminate circular progress indicator. */
-  Spinner: ComponentType<{ size: number; color: string; style?: StyleProp<ViewStyle>; accessibilityLabel: string }>;
-  /** A card with the toolkit's padding around its content. */
-  KitCard: ComponentType<{ style?: StyleProp<ViewStyle>; children: ReactNode }>;
-  /** A pressable surface with the toolkit's ripple. */
-  RippleButton: ComponentType<{
-    onPress: () => void;
-    disabled?: boolean;
-    accessibilityRole?: AccessibilityRole;
-    accessibilityLabel?: string;
-    accessibilityState?: AccessibilityState;
-    rippleColor: string;
-    borderless?: boolean;
-    style?: StyleProp<ViewStyle>;
-    children: ReactNode;
   }>;
 }
