@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+import { PaperProvider, Tooltip } from 'react-native-paper';
 
 import { FirstPagesTheme, KitCard, KitText, RippleButton, Spinner } from '.';
+import { themeFor } from '../../theme/paper_theme';
 import { barKit } from './bar';
 
 const { BarAction, BarFrame, BarTitle } = barKit;
@@ -65,24 +67,31 @@ describe("the first pages' toolkit pieces on a phone", () => {
     expect(screen.getByTestId('tutar')).toHaveTextContent('₺1.234,50');
   });
 
-  it('draws an app bar whose title is a heading and whose action answers a press by its name', async () => {
+  // The app's actions stand in the toolkit's tooltip, which hands them its own press handlers.
+  it('draws an app bar whose title is a heading and whose action, in its tooltip, answers a press by its name', async () => {
     const onPress = jest.fn();
     await render(
-      <FirstPagesTheme scheme="light">
+      <PaperProvider theme={themeFor('light')}>
         <BarFrame color="#00B7B2">
-          <BarTitle title="Aylık Özet" color="#FFFFFF" maxFontSizeMultiplier={1.5} />
-          <BarAction
-            icon={({ size, color }) => <Text style={{ fontSize: size, color }}>↻</Text>}
-            color="#FFFFFF"
-            accessibilityLabel="Yenile"
-            onPress={onPress}
-          />
+          {/* The app's bars lay their content out in a row of their own, as here. */}
+          <View>
+            <BarTitle title="Aylık Özet" color="#FFFFFF" maxFontSizeMultiplier={1.5} />
+            <Tooltip title="Yenile">
+              <BarAction
+                icon={({ size, color }) => <Text style={{ fontSize: size, color }}>↻</Text>}
+                color="#FFFFFF"
+                accessibilityLabel="Yenile"
+                onPress={onPress}
+              />
+            </Tooltip>
+          </View>
         </BarFrame>
-      </FirstPagesTheme>,
+      </PaperProvider>,
     );
     expect(screen.getByRole('header', { name: 'Aylık Özet' }).props.maxFontSizeMultiplier).toBe(1.5);
-    await fireEvent.press(screen.getByRole('button', { name: 'Yenile' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('↻')).toHaveStyle({ fontSize: 24, color: '#FFFFFF' });
+    const action = screen.getByRole('button', { name: 'Yenile' });
+    await fireEvent.press(action);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
