@@ -3,7 +3,8 @@
  *   - the main JavaScript bundle, gzip-compressed (the chunks loaded later are listed apart);
  *   - the first contentful paint in Chromium at phone size with the CPU slowed down 4×, median
  *     of RUNS alternating loads; beside it the first paint of any kind (the app's page paints the
- *     splash's gradient before its script runs) and the time until the app has drawn its splash.
+ *     splash's gradient before its script runs) and the moment the app's splash enters the page
+ *     (it fades in from nothing, so its first visible pixels come a few frames later).
  *
  * Runs standalone (`node bench/bundle.bench.mjs`); BENCH_DIST measures a build exported before
  * instead of exporting this tree; BENCH_PORT sets the first of the two ports the
@@ -50,13 +51,24 @@ function bundleSizes(dist) {
   return { main: main.reduce((sum, file) => sum + file.gzip, 0), later: files.filter((file) => !main.includes(file)) };
 }
 
-/** First paint, first contentful paint and, where there is one, the moment the app's splash is drawn. */
+/** Notes, in the page, when the app's splash enters it: a poll from outside would see it late. */
+function watchForSplash() {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash-content"]') === null) return;
+    window.splashEntered = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+/** First paint, first contentful paint and, where there is one, the moment the app's splash enters the page. */
 async function paints(browser, url, hasSplash) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchForSplash);
     await page.goto(url);
     const options = { timeout: 60_000, polling: 50 };
     const contentful = await page.waitForFunction(
@@ -64,13 +76,7 @@ async function paints(browser, url, hasSplash) {
       null,
       options,
     );
-    const splash = hasSplash
-      ? await page.waitForFunction(
-          () => document.querySelector('[data-testid="splash-content"]') !== null && performance.now(),
-          null,
-          options,
-        )
-      : undefined;
+    const splash = hasSplash ? await page.waitForFunction(() => window.splashEntered, null, options) : undefined;
     return {
       first: await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime),
       contentful: await contentful.jsonValue(),
@@ -122,7 +128,8 @@ try {
   );
   console.log(
     `  first paint: app ${at('app', 'first').toFixed(0)} ms, empty Expo app ${at('empty', 'first').toFixed(0)} ms, ` +
-      `ratio ${(at('app', 'first') / at('empty', 'first')).toFixed(2)}×; the app's splash drawn at ${at('app', 'splash').toFixed(0)} ms; ` +
+      `ratio ${(at('app', 'first') / at('empty', 'first')).toFixed(2)}×; the app's splash in the page at ${at('app', 'splash').toFixed(0)} ms, ` +
+      `its first visible pixels ${median(runs.app.map((run) => run.contentful - run.splash)).toFixed(0)} ms later (it fades in from nothing); ` +
       machineLoad(),
   );
 } finally {
