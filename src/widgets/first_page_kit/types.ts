@@ -50,8 +50,9 @@ export interface BarKit {
   /** The toolkit's app-bar title: one line in the title type face, ending in an ellipsis when it is too long. */
   BarTitle: ComponentType<{ title: string; color: string; maxFontSizeMultiplier: number }>;
   /**
-   * The toolkit's app-bar action: a round icon button of the bar's content colour. A tooltip
-   * around it hands it the hover callbacks.
+   * The toolkit's app-bar action: a round icon button of the bar's content colour. The toolkit's
+   * tooltip around it hands it callbacks of its own (the hover in the browser, the long press on
+   * the phones), which the action passes on.
    */
   BarAction: ComponentType<{
     icon: (props: { size: number; color: string }) => ReactNode;
