@@ -9,8 +9,8 @@ const common = {
 };
 
 /**
- * The bindings over the libraries' native modules, and the first pages' toolkit pieces, which have
- * Android-only and iOS-only paths.
+ * The bindings over the libraries' native modules, and the toolkit's pieces in the first pages' kit
+ * (the first pages' and the app bar's), which have Android-only and iOS-only paths.
  */
 const NATIVE_BINDING_TESTS = [
   '<rootDir>/src/platform/**/*.native.test.ts?(x)',

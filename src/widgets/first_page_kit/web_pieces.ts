@@ -1,6 +1,6 @@
 import { type GestureResponderEvent, StyleSheet } from 'react-native';
 
-/** What the toolkit's web pictures share (kit.web.tsx, bar.web.tsx): its type face and its ripple. */
+/* What the toolkit's web pictures share (kit.web.tsx, bar.web.tsx): its type face and its ripple. */
 
 /** Paper's body text on the web: its Material 3 regular type face, left-aligned. */
 export const textStyles = StyleSheet.create({
